@@ -1,0 +1,29 @@
+// The one place that reads the build's service origin.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+export function parseApiBaseUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim();
+  if (!value) {
+    throw new Error(
+      'EXPO_PUBLIC_API_BASE_URL is not set: build the app with the HTTPS origin of the service.',
+    );
+  }
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a valid address: ${value}`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL must be an https:// origin (plain http:// only for 127.0.0.1, localhost or [::1]); got ${value}`,
+    );
+  }
+  // Paths are appended to the origin, so no trailing slash.
+  return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+}
+
+export const API_BASE_URL = parseApiBaseUrl(
+  process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
+);
