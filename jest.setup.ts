@@ -1,7 +1,12 @@
 // Device modules are replaced by in-memory fakes in the tests that need them;
-// here only the animation and gesture libraries get their own test setups.
+// here the animation and gesture libraries get their test setups, and Node's fetch comes back.
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 setUpTests();
+
+const nodeFetchApi = (globalThis as { __nodeFetchApi?: Record<string, unknown> }).__nodeFetchApi ?? {};
+for (const [name, value] of Object.entries(nodeFetchApi)) {
+  Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
+}
