@@ -1,0 +1,69 @@
+import { api } from '../api';
+import type {
+  ApiEnvelope,
+  AuthPayload,
+  ForgotPasswordRequest,
+  LoginRequest,
+  LogoutAllRequest,
+  LogoutRequest,
+  RegisterRequest,
+  ResetPasswordRequest,
+  User,
+} from '../types';
+import { payloadRecord } from './shared';
+
+/** The signed-in user of `getMe`: the whole payload, or null when the answer has none. */
+export function toMe(body: unknown): User | null {
+  return payloadRecord<User>(body);
+}
+
+export const accountApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    login: build.mutation<ApiEnvelope<AuthPayload> | null, LoginRequest>({
+      query: ({ email, password }) => ({
+        url: '/api/auth/login',
+        method: 'POST',
+        body: { email, password, device_type: 'mobile' },
+      }),
+      invalidatesTags: ['User'],
+    }),
+    register: build.mutation<ApiEnvelope<AuthPayload> | null, RegisterRequest>({
+      query: ({ email, password, phone }) => ({
+        url: '/api/auth/register',
+        method: 'POST',
+        body: { email, password, phone, device_type: 'mobile' },
+      }),
+      invalidatesTags: ['User'],
+    }),
+    getMe: build.query<User | null, void>({
+      query: () => '/api/auth/me',
+      transformResponse: toMe,
+      providesTags: ['User'],
+    }),
+    forgotPassword: build.mutation<ApiEnvelope | null, ForgotPasswordRequest>({
+      query: ({ email }) => ({ url: '/api/auth/forgot-password', method: 'POST', body: { email } }),
+    }),
+    resetPassword: build.mutation<ApiEnvelope | null, ResetPasswordRequest>({
+      query: (body) => ({ url: '/api/auth/reset-password', method: 'POST', body }),
+    }),
+    logout: build.mutation<ApiEnvelope | null, LogoutRequest>({
+      query: ({ refresh_token }) => ({ url: '/api/auth/logout', method: 'POST', body: { refresh_token } }),
+      invalidatesTags: ['User'],
+    }),
+    logoutAll: build.mutation<ApiEnvelope | null, LogoutAllRequest | void>({
+      query: (body) => ({ url: '/api/auth/logout-all', method: 'POST', body: body ?? undefined }),
+      invalidatesTags: ['User'],
+    }),
+  }),
+});
+
+export const {
+  useLoginMutation,
+  useRegisterMutation,
+  useGetMeQuery,
+  useLazyGetMeQuery,
+  useForgotPasswordMutation,
+  useResetPasswordMutation,
+  useLogoutMutation,
+  useLogoutAllMutation,
+} = accountApi;

@@ -1,0 +1,65 @@
+import { api } from '../api';
+import type { ApiEnvelope, ChangePasswordRequest, ProfileUpdate, User, Wallet } from '../types';
+import { payloadRecord } from './shared';
+
+/** The profile of `getProfile`: `data.user`, or null when the answer has none. */
+export function toProfile(body: unknown): User | null {
+  return payloadRecord<User>(body, 'user');
+}
+
+/** The wallet of `getWallet`: the whole payload, or null when the answer has none. */
+export function toWallet(body: unknown): Wallet | null {
+  return payloadRecord<Wallet>(body);
+}
+
+/**
+ * The body of a profile update: `name`, `lastname`, `phone` and `pvz_id` in this order,
+ * each only when given, so the pickup point selection sends `pvz_id` alone.
+ */
+export function toProfileUpdateBody(update: ProfileUpdate): Record<string, string | number> {
+  const source = update as Record<string, unknown>;
+  const body: Record<string, string | number> = {};
+  for (const member of ['name', 'lastname', 'phone', 'pvz_id'] as const) {
+    const value = source[member];
+    if (typeof value === 'string' || typeof value === 'number') body[member] = value;
+  }
+  return body;
+}
+
+export const profileApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    getProfile: build.query<User | null, void>({
+      query: () => '/api/profile',
+      transformResponse: toProfile,
+      providesTags: ['Profile'],
+    }),
+    updateProfile: build.mutation<ApiEnvelope | null, ProfileUpdate>({
+      query: (update) => ({ url: '/api/profile', method: 'PUT', body: toProfileUpdateBody(update) }),
+      invalidatesTags: ['Profile', 'User'],
+    }),
+    changePassword: build.mutation<ApiEnvelope | null, ChangePasswordRequest>({
+      // Built member by member: the repeated password never leaves the form.
+      query: ({ current_password, new_password }) => ({
+        url: '/api/profile/password',
+        method: 'PUT',
+        body: { current_password, new_password },
+      }),
+    }),
+    deleteAccount: build.mutation<ApiEnvelope | null, void>({
+      query: () => ({ url: '/api/profile', method: 'DELETE' }),
+    }),
+    getWallet: build.query<Wallet | null, void>({
+      query: () => '/api/wallet/transactions',
+      transformResponse: toWallet,
+      providesTags: ['Wallet'],
+    }),
+  }),
+});
+
+export const {
+  useGetProfileQuery,
+  useUpdateProfileMutation,
+  useChangePasswordMutation,
+  useDeleteAccountMutation,
+  useGetWalletQuery,
+} = profileApi;
