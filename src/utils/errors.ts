@@ -1,0 +1,89 @@
+import { translate } from '@/i18n';
+
+export const ERROR_KINDS = ['network', 'server', 'timeout', 'unauthorized', 'general'] as const;
+
+export type ErrorKind = (typeof ERROR_KINDS)[number];
+
+export type ErrorTitleKey = `errors.types.${ErrorKind}.title`;
+export type ErrorDescriptionKey = `errors.types.${ErrorKind}.message`;
+
+export const DEFAULT_ERROR_FALLBACK = 'errors.fallback';
+
+const NETWORK_WORDS = ['network', 'internet', 'connection', 'fetch'];
+const TIMEOUT_WORDS = ['timeout', 'timed out'];
+
+// Failures arrive in many shapes (request failures, renewal failures with name/message, plain
+// texts, exceptions); reading a member must never throw, whatever the value is.
+function member(value: unknown, name: string): unknown {
+  if (typeof value !== 'object' || value === null) return undefined;
+  try {
+    return (value as Record<string, unknown>)[name];
+  } catch {
+    return undefined;
+  }
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function lowerMessage(error: unknown): string {
+  const message = member(error, 'message');
+  return typeof message === 'string' ? message.toLowerCase() : '';
+}
+
+/**
+ * The text for an error toast: the service's own message when it sent one, else the fallback
+ * (a string key or a text) looked up in the catalog now.
+ */
+export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
+  const fallbackText = () => translate(fallback);
+  if (!error) return fallbackText();
+  const data = member(error, 'data');
+  return (
+    nonEmptyText(member(member(data, 'error'), 'message')) ??
+    nonEmptyText(member(data, 'message')) ??
+    nonEmptyText(member(error, 'message')) ??
+    nonEmptyText(error) ??
+    fallbackText()
+  );
+}
+
+export function isNetworkError(error: unknown): boolean {
+  if (!error) return false;
+  if (member(error, 'status') === 'FETCH_ERROR') return true;
+  const message = lowerMessage(error);
+  return NETWORK_WORDS.some((word) => message.includes(word));
+}
+
+/** Requests carry no time limit of their own, so a time-out is told by its message alone. */
+export function isTimeoutError(error: unknown): boolean {
+  if (!error) return false;
+  const message = lowerMessage(error);
+  return TIMEOUT_WORDS.some((word) => message.includes(word));
+}
+
+export function getErrorType(error: unknown): ErrorKind {
+  if (!error) return 'general';
+  // The network test comes first: "network request timed out" is a network failure.
+  if (isNetworkError(error)) return 'network';
+  if (isTimeoutError(error)) return 'timeout';
+  const status = member(error, 'status') || member(member(error, 'data'), 'status');
+  if (status === 401 || status === 403) return 'unauthorized';
+  if (typeof status === 'number' && status >= 500) return 'server';
+  return 'general';
+}
+
+export function isErrorKind(value: unknown): value is ErrorKind {
+  return (ERROR_KINDS as readonly unknown[]).includes(value);
+}
+
+/** String key of the kind's title; any other text gets the general title. */
+export function getErrorTitle(kind: unknown): ErrorTitleKey {
+  return `errors.types.${isErrorKind(kind) ? kind : 'general'}.title`;
+}
+
+/** String key of the kind's description; any other text gets the general description. */
+export function getErrorDescription(kind: unknown): ErrorDescriptionKey {
+  return `errors.types.${isErrorKind(kind) ? kind : 'general'}.message`;
+}

@@ -1,0 +1,91 @@
+import { z } from 'zod';
+
+import { isValidKgPhone } from './phone';
+
+/** Messages are string keys, looked up in the catalog when a field shows them. */
+export const formMessageKeys = {
+  requiredField: 'errors.requiredField',
+  passwordTooShort: 'errors.passwordTooShort',
+  invalidEmail: 'errors.invalidEmail',
+  invalidPhone: 'errors.invalidPhone',
+  passwordMismatch: 'errors.passwordMismatch',
+} as const;
+
+export type FormMessageKey = (typeof formMessageKeys)[keyof typeof formMessageKeys];
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+// Values are checked as typed: nothing is trimmed, and a missing value fails like an empty one.
+const required = () =>
+  z
+    .string({ error: formMessageKeys.requiredField })
+    .min(1, { error: formMessageKeys.requiredField });
+
+// Lengths are UTF-16 units (what the service counts); zod's own min counts code points.
+const password = (tooShortKey: string = formMessageKeys.passwordTooShort) =>
+  z.string({ error: tooShortKey }).refine((value) => value.length >= MIN_PASSWORD_LENGTH, { error: tooShortKey });
+
+// zod's own address pattern: local part, "@", two or more domain labels, a last label of two or
+// more letters; no white space and no two dots in a row.
+const email = () => z.email({ error: formMessageKeys.invalidEmail });
+
+// An empty phone shows only the required message.
+const kgPhone = () =>
+  required().refine((value) => value === '' || isValidKgPhone(value), { error: formMessageKeys.invalidPhone });
+
+export const loginSchema = z.object({
+  email_or_phone: required(),
+  password: password(),
+});
+
+export const registerSchema = z.object({
+  email: email(),
+  password: password(),
+  phone: kgPhone(),
+});
+
+export const forgotPasswordSchema = z.object({
+  email: email(),
+});
+
+export const resetPasswordSchema = z.object({
+  token: required(),
+  new_password: password(),
+});
+
+const changePasswordFields = (tooShortKey: string) =>
+  z.object({
+    current_password: required(),
+    new_password: password(tooShortKey),
+    confirm_password: password(tooShortKey),
+  });
+
+type ChangePasswordFields = z.infer<ReturnType<typeof changePasswordFields>>;
+
+/**
+ * The password change rules; the profile's form shows its own key for a short password.
+ * The mismatch is reported on `confirm_password` whenever both passwords are texts that differ,
+ * also while other fields still fail; a too-short confirmation shows its length message first.
+ */
+export function createChangePasswordSchema(
+  messages: { passwordTooShort?: string; passwordMismatch?: string } = {},
+) {
+  return changePasswordFields(messages.passwordTooShort ?? formMessageKeys.passwordTooShort).refine(
+    (values) => values.confirm_password === values.new_password,
+    {
+      path: ['confirm_password'],
+      error: messages.passwordMismatch ?? formMessageKeys.passwordMismatch,
+      when: ({ value }) =>
+        typeof (value as Partial<ChangePasswordFields>)?.new_password === 'string' &&
+        typeof (value as Partial<ChangePasswordFields>)?.confirm_password === 'string',
+    },
+  );
+}
+
+export const changePasswordSchema = createChangePasswordSchema();
+
+export type LoginValues = z.infer<typeof loginSchema>;
+export type RegisterValues = z.infer<typeof registerSchema>;
+export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
+export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
+export type ChangePasswordValues = z.infer<typeof changePasswordSchema>;

@@ -1,0 +1,28 @@
+import { stripHtmlTags } from './html';
+
+type Case = { name: string; input: string | null | undefined; expected: string };
+
+const cases: Case[] = [
+  { name: 'bold markup around a word', input: 'Посылка <b>прибыла</b> на склад', expected: 'Посылка прибыла на склад' },
+  { name: 'a line-break tag joins words without a space', input: 'Первая<br/>вторая', expected: 'Перваявторая' },
+  { name: 'nested tags', input: '<p>Трек <strong><em>YT123</em></strong> готов</p>', expected: 'Трек YT123 готов' },
+  { name: 'attributes, quoted ">" ends the tag early', input: '<a href="x" title="a>b">ссылка</a>', expected: 'b">ссылка' },
+  { name: 'a tag across line ends', input: 'до<span\nclass="x"\n>после', expected: 'допосле' },
+  { name: 'an unclosed "<" removes the rest', input: 'Цена 5 < 10 долларов', expected: 'Цена 5 ' },
+  { name: 'a broken tag at the end', input: '<p>Текст</p><img src="a.png"', expected: 'Текст' },
+  { name: 'a lone ">" stays', input: 'a > b', expected: 'a > b' },
+  { name: 'a "<" inside a tag runs to the next ">"', input: 'x<a<b>y', expected: 'xy' },
+  { name: 'entities are not decoded', input: 'Tom &amp; Jerry&nbsp;&lt;3', expected: 'Tom &amp; Jerry&nbsp;&lt;3' },
+  { name: 'white space and line ends stay', input: '  <p>a</p>\n\n<p> b </p>  ', expected: '  a\n\n b   ' },
+  { name: 'comments are tags too', input: 'a<!-- note -->b', expected: 'ab' },
+  { name: 'plain text is unchanged', input: 'Без разметки', expected: 'Без разметки' },
+  { name: 'empty text', input: '', expected: '' },
+  { name: 'missing text', input: undefined, expected: '' },
+  { name: 'null text', input: null, expected: '' },
+];
+
+describe('stripHtmlTags', () => {
+  it.each(cases)('$name', ({ input, expected }) => {
+    expect(stripHtmlTags(input)).toBe(expected);
+  });
+});
