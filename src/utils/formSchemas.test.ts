@@ -2,6 +2,7 @@ import type { z } from 'zod';
 
 import {
   changePasswordSchema,
+  createChangePasswordSchema,
   forgotPasswordSchema,
   loginSchema,
   registerSchema,
@@ -139,6 +140,18 @@ const cases: Case[] = [
 describe('form rule sets', () => {
   it.each(cases)('$name', ({ schema, values, messages }) => {
     expect(firstMessages(schema, values)).toEqual(messages);
+  });
+
+  it('lets the profile form name its own short-password key', () => {
+    const profileSchema = createChangePasswordSchema({ passwordTooShort: 'profile.passwordMinLength' });
+    expect(firstMessages(profileSchema, { current_password: '', new_password: '12345', confirm_password: '123456' })).toEqual({
+      current_password: 'errors.requiredField',
+      new_password: 'profile.passwordMinLength',
+      confirm_password: 'errors.passwordMismatch',
+    });
+    expect(firstMessages(profileSchema, { ...goodChange, confirm_password: 'abcd' })).toEqual({
+      confirm_password: 'profile.passwordMinLength',
+    });
   });
 
   it('passes the values on unchanged', () => {
