@@ -21,7 +21,7 @@ const required = () =>
     .string({ error: formMessageKeys.requiredField })
     .min(1, { error: formMessageKeys.requiredField });
 
-// Lengths are UTF-16 units (what the service counts); zod's own min counts code points.
+// Lengths count UTF-16 units, as JavaScript's length does; zod's own min counts code points.
 const password = (tooShortKey: string = formMessageKeys.passwordTooShort) =>
   z.string({ error: tooShortKey }).refine((value) => value.length >= MIN_PASSWORD_LENGTH, { error: tooShortKey });
 
