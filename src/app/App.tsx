@@ -1,9 +1,47 @@
-import { Text, View } from 'react-native';
+import '@/i18n';
+
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { KitProvider } from '@/components/ui/KitProvider';
+import { API_BASE_URL_ERROR } from '@/services/config';
+
+import { RootNavigator } from './RootNavigator';
+import { store } from './store';
 
 export default function App() {
+  if (API_BASE_URL_ERROR) return <ConfigurationError message={API_BASE_URL_ERROR} />;
   return (
-    <View>
-      <Text>Corvane</Text>
+    <GestureHandlerRootView style={styles.fill}>
+      <KitProvider>
+        <Provider store={store}>
+          <SafeAreaProvider>
+            <StatusBar style="dark" />
+            <RootNavigator />
+          </SafeAreaProvider>
+        </Provider>
+      </KitProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+// A build pointed at a service origin it must not use stops here, saying why.
+function ConfigurationError({ message }: { message: string }) {
+  console.error(message);
+  return (
+    <View style={styles.error}>
+      <Text accessibilityRole="alert" style={styles.errorText}>
+        {message}
+      </Text>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  errorText: { color: '#B91C1C', fontSize: 16, textAlign: 'center' },
+});

@@ -24,6 +24,18 @@ export function parseApiBaseUrl(raw: string | undefined): string {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
 }
 
-export const API_BASE_URL = parseApiBaseUrl(
-  process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787',
-);
+function resolve(raw: string | undefined): { url: string; error: string | null } {
+  try {
+    return { url: parseApiBaseUrl(raw), error: null };
+  } catch (error) {
+    return { url: '', error: (error as Error).message };
+  }
+}
+
+// Set at build time; the demo service's address when the build names none.
+const resolved = resolve(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:8787');
+
+export const API_BASE_URL: string = resolved.url;
+
+/** Why the build's service origin is refused, or null. The app shows it instead of starting. */
+export const API_BASE_URL_ERROR: string | null = resolved.error;

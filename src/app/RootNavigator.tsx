@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { BiometricLockScreen } from '@/session/BiometricLockScreen';
+import { checkAuth, handleLockLogout } from '@/session/startup';
+
+import { AuthNavigator } from './AuthNavigator';
+import { linking } from './linking';
+import { MainTabNavigator } from './MainTabNavigator';
+import type { RootStackParamList } from './navigationTypes';
+import type { AppDispatch, RootState } from './store';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export function RootNavigator() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
+  const isLoading = useSelector((state: RootState) => state.auth.isLoading);
+  const [authChecked, setAuthChecked] = useState(false);
+  const [isLocked, setIsLocked] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per process, whatever re-renders happen.
+    if (started.current) return;
+    started.current = true;
+    void checkAuth(dispatch).then(({ isLocked: locked }) => {
+      setIsLocked(locked);
+      setAuthChecked(true);
+    });
+  }, [dispatch]);
+
+  const onUnlock = useCallback(() => setIsLocked(false), []);
+  const onLogout = useCallback(async () => {
+    try {
+      await handleLockLogout(dispatch);
+    } finally {
+      setIsLocked(false);
+    }
+  }, [dispatch]);
+
+  if (!authChecked || isLoading) {
+    return (
+      <View style={styles.loading} accessibilityLabel="loading" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color="#111827" />
+      </View>
+    );
+  }
+
+  if (isAuthenticated && isLocked) {
+    return <BiometricLockScreen onUnlock={onUnlock} onLogout={onLogout} />;
+  }
+
+  return (
+    <NavigationContainer linking={linking}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {isAuthenticated ? (
+          <RootStack.Screen name="Main" component={MainTabNavigator} />
+        ) : (
+          <RootStack.Screen name="Auth" component={AuthNavigator} />
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,150 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import type { SessionTokens, User } from '@/services/types';
+
+import { logout, setCredentials, setLoading } from './authSlice';
+import {
+  clearBiometricSession,
+  getBiometricAvailability,
+  isBiometricEnabled,
+  saveBiometricRefreshToken,
+} from './biometricSession';
+import { sendMeRequest, sendRefreshRequest } from './sessionRequests';
+import { deleteItems, deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from './storedSession';
+
+/** The start-up renewal. Gives the answer's data, or null on any failure; never rejects. */
+export async function tryRefreshToken(refreshToken: string): Promise<SessionTokens | null> {
+  console.log('🔄 Startup: attempting token refresh...');
+  try {
+    const response = await sendRefreshRequest(refreshToken);
+    if (!response.ok) {
+      console.log('❌ Startup: token refresh failed with status', response.status);
+      return null;
+    }
+    const body = (await response.json()) as { data?: SessionTokens } | null;
+    console.log('✅ Startup: token refresh successful');
+    return body?.data ?? null;
+  } catch (error) {
+    console.error('❌ Startup: token refresh error:', describe(error));
+    return null;
+  }
+}
+
+/** True when a restored session must pass the app lock first; never rejects. */
+export async function shouldLockSession(): Promise<boolean> {
+  try {
+    if (await isBiometricEnabled()) {
+      return (await getBiometricAvailability()).isAvailable;
+    }
+    return false;
+  } catch {
+    console.warn('Failed to evaluate biometric lock requirement');
+    return false;
+  }
+}
+
+/** The stored user record; anything but a JSON object counts as malformed. */
+export function parseStoredUser(text: string): User {
+  const value: unknown = JSON.parse(text);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError('The stored user is not a user record');
+  }
+  return value as User;
+}
+
+async function fetchUserDirect(accessToken: string): Promise<User | null> {
+  const response = await sendMeRequest(accessToken);
+  if (!response.ok) return null;
+  const body = (await response.json()) as { data?: User } | null;
+  return body?.data ?? null;
+}
+
+/**
+ * Restores the session that an earlier run left in storage. Applies the session operations
+ * itself and tells whether the app lock is due. Never rejects.
+ */
+export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
+  let isLocked = false;
+  try {
+    const accessToken = await readItem(STORAGE_KEYS.accessToken);
+    const refreshToken = await readItem(STORAGE_KEYS.refreshToken);
+    const storedUser = await readItem(STORAGE_KEYS.user);
+
+    if (accessToken && refreshToken && storedUser) {
+      const user = parseStoredUser(storedUser);
+      // The stored access token is used as it is; a 401 later renews it.
+      dispatch(setCredentials({ user, accessToken, refreshToken }));
+      isLocked = await shouldLockSession();
+    } else if (refreshToken) {
+      console.log('🔄 Access token missing, attempting refresh on startup...');
+      const renewed = await tryRefreshToken(refreshToken);
+      if (renewed) {
+        const tokens = { accessToken: renewed.access_token, refreshToken: renewed.refresh_token };
+        await writeItem(STORAGE_KEYS.accessToken, tokens.accessToken);
+        await writeItem(STORAGE_KEYS.refreshToken, tokens.refreshToken);
+        try {
+          if (await isBiometricEnabled()) await saveBiometricRefreshToken(tokens.refreshToken);
+        } catch {
+          console.warn('Failed to sync biometric refresh token on startup refresh');
+        }
+        const chosen: User | null = renewed.user ?? (storedUser ? parseStoredUser(storedUser) : null);
+        if (chosen) {
+          await writeItem(STORAGE_KEYS.user, JSON.stringify(chosen));
+          dispatch(setCredentials({ user: chosen, ...tokens }));
+          isLocked = await shouldLockSession();
+        } else {
+          try {
+            const user = await fetchUserDirect(tokens.accessToken);
+            if (user) {
+              await writeItem(STORAGE_KEYS.user, JSON.stringify(user));
+              dispatch(setCredentials({ user, ...tokens }));
+              isLocked = await shouldLockSession();
+            } else {
+              dispatch(setLoading(false));
+            }
+          } catch {
+            // The new tokens stay stored; the next start renews again with them.
+            dispatch(setLoading(false));
+          }
+        }
+      } else {
+        await deleteItems(SESSION_ITEMS);
+        dispatch(setLoading(false));
+      }
+    } else {
+      dispatch(setLoading(false));
+    }
+  } catch (error) {
+    console.error('Error checking auth:', describe(error));
+    dispatch(setLoading(false));
+  }
+  return { isLocked };
+}
+
+/**
+ * The sign-out the app lock offers. Every deletion is attempted even when an earlier one fails,
+ * so no refresh token survives a sign-out the user chose; the session state is signed out last.
+ */
+export async function handleLockLogout(dispatch: Dispatch): Promise<void> {
+  let failed = false;
+  try {
+    await deleteItemsThoroughly(SESSION_ITEMS);
+  } catch {
+    failed = true;
+  }
+  try {
+    await clearBiometricSession();
+  } catch {
+    failed = true;
+    // clearBiometricSession stops at its first failure; try the second item on its own.
+    await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable]).catch(() => undefined);
+  }
+  if (failed) console.warn('Failed to clear session on lock logout');
+  dispatch(logout());
+}
+
+// Failures are logged by kind and message only: a response body could carry tokens.
+function describe(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
