@@ -171,6 +171,9 @@ export type RecipientBody = {
   passports: [];
 };
 
+/** `data` of `getRecipients`: the list itself, or an object holding it as `items`. */
+export type RecipientListPayload = Recipient[] | { items?: Recipient[]; [member: string]: unknown };
+
 export type UpdateRecipientRequest = { id: number; data: RecipientInput };
 
 // ---------------------------------------------------------------------------------------------
@@ -204,6 +207,9 @@ export type Warehouse = {
   phone?: string;
   [field: string]: unknown;
 };
+
+/** `data` of `getWarehouses`: the list itself, or an object holding it as `items`. */
+export type WarehouseListPayload = Warehouse[] | { items?: Warehouse[]; [member: string]: unknown };
 
 export type Region = { id: number; name?: string; [field: string]: unknown };
 
@@ -266,6 +272,9 @@ export type Parcel = {
   products?: ProductLine[];
   [field: string]: unknown;
 };
+
+/** `data` of `getParcel`: the record under `parcel`, or the record itself. */
+export type ParcelPayload = { parcel?: Parcel; [member: string]: unknown } | Parcel;
 
 /** One line of the parcels menu. `count` is missing when the service sends names only. */
 export type ParcelStatusRow = {

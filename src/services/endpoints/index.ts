@@ -5,4 +5,3 @@ export * from './parcels';
 export * from './profile';
 export * from './recipients';
 export * from './reference';
-export { segment } from './shared';
