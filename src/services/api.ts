@@ -24,5 +24,7 @@ export const api = createApi({
   reducerPath: 'api',
   baseQuery: baseQueryWithReauth,
   tagTypes: TAG_TYPES,
+  // A mutation's refetches start as soon as it ends, not after every other running request.
+  invalidationBehavior: 'immediately',
   endpoints: () => ({}),
 });

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/components/common/BottomSheet';
+import { Icon } from '@/components/ui/Icon';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/theme';
+
+import { changeLanguage, currentLanguageEntry, LANGUAGES, useT, type LanguageCode } from './index';
+
+type Props = {
+  /** The chip of the signed-out screens, or the row of the settings. */
+  opener: 'chip' | 'row';
+};
+
+/** The language choice: an opener and a sheet with one row per language. Memory only. */
+export function LanguagePicker({ opener }: Props) {
+  const { t, language } = useT();
+  const [open, setOpen] = useState(false);
+  const current = currentLanguageEntry(language);
+
+  const choose = (code: LanguageCode) => {
+    void changeLanguage(code);
+    setOpen(false);
+  };
+
+  return (
+    <>
+      {opener === 'chip' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('profile.selectLanguage', 'Выберите язык')}: ${current.code.toUpperCase()}`}
+          onPress={() => setOpen(true)}
+          hitSlop={8}
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+        >
+          <Icon name="globe" size={16} color={colors.text} />
+          <Text style={styles.chipText}>{current.code.toUpperCase()}</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t('profile.language', 'Язык')}: ${current.name}`}
+          onPress={() => setOpen(true)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Icon name="globe" size={20} color={colors.textMuted} />
+          <Text style={styles.rowLabel}>{t('profile.language', 'Язык')}</Text>
+          <Text style={styles.rowValue}>{current.name}</Text>
+          <Icon name="chevron-right" size={18} color={colors.textMuted} />
+        </Pressable>
+      )}
+      <BottomSheet visible={open} onClose={() => setOpen(false)} title={t('profile.selectLanguage', 'Выберите язык')} height={360}>
+        <View accessibilityRole="radiogroup" style={styles.options}>
+          {LANGUAGES.map((entry) => {
+            const selected = entry.code === current.code;
+            return (
+              <Pressable
+                key={entry.code}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                accessibilityLabel={entry.name}
+                onPress={() => choose(entry.code)}
+                style={({ pressed }) => [styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
+              >
+                <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{entry.name}</Text>
+                {selected ? <Icon name="check" size={20} color={colors.text} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      </BottomSheet>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.full,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    ...shadows.card,
+  },
+  chipText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.text, letterSpacing: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  rowLabel: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  rowValue: { fontSize: fontSizes.md, color: colors.textMuted },
+  options: { gap: spacing.sm },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md + 2,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  optionSelected: { backgroundColor: colors.surfaceMuted, borderColor: colors.text },
+  optionText: { fontSize: fontSizes.md, color: colors.text },
+  optionTextSelected: { fontWeight: fontWeights.semibold },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { LanguagePicker } from '@/i18n/LanguagePicker';
+import { colors, spacing } from '@/theme';
+
+type Props = { children: ReactNode; withLanguageChip?: boolean };
+
+/** The frame of the signed-out screens: the language chip above a centred, scrolling column. */
+export function AuthScreenLayout({ children, withLanguageChip = true }: Props) {
+  return (
+    <ScreenWrapper keyboardAvoiding backgroundColor={colors.backgroundMuted}>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <View style={styles.column}>{children}</View>
+      </ScrollView>
+      {withLanguageChip ? (
+        <View style={styles.chip} pointerEvents="box-none">
+          <LanguagePicker opener="chip" />
+        </View>
+      ) : null}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.huge + spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: spacing.xl },
+  chip: { position: 'absolute', top: spacing.md, right: spacing.lg },
+});
