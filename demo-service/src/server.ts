@@ -125,7 +125,11 @@ export function createServer(options: ServiceOptions = {}): DemoService {
 
   const readBody = bodyLimit({
     maxSize: settings.maxBodyBytes,
-    onError: (c) => c.json(errorBody(new HttpError(413, msg(c.get('lang'), 'bodyTooLarge'))), 413),
+    onError: (c) => {
+      // The rest of the body is never read, so the connection cannot carry another request.
+      c.header('Connection', 'close');
+      return c.json(errorBody(new HttpError(413, msg(c.get('lang'), 'bodyTooLarge'))), 413);
+    },
   });
   const readRaw: MiddlewareHandler<AppEnv> = async (c, next) => {
     c.set('rawBody', c.req.raw.body ? await c.req.text() : '');
