@@ -1,10 +1,114 @@
-import { Text, View } from 'react-native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Stands in until the tab bar arrives.
-export function MainTabNavigator() {
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { useGetNotificationsQuery } from '@/services/endpoints';
+import { colors, palette, shadows } from '@/theme';
+
+import type { MainTabParamList } from './navigationTypes';
+import { HomeStackNavigator } from './stacks/HomeStackNavigator';
+import { NotificationsStackNavigator } from './stacks/NotificationsStackNavigator';
+import { ParcelsStackNavigator } from './stacks/ParcelsStackNavigator';
+import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
+import { QrStackNavigator } from './stacks/QrStackNavigator';
+import { countUnread } from './unreadCount';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const BAR_HEIGHT = 66;
+const QR_DISC = 52;
+const QR_RAISE = 18;
+
+/** Geometry of the bar: the gap under the icons is the bottom inset, or 5 without one. */
+export function tabBarGeometry(bottomInset: number) {
+  return { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset > 0 ? bottomInset : 5 };
+}
+
+const tabIcon =
+  (name: IconName) =>
+  ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+
+function QrTabIcon({ focused }: { focused: boolean }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text accessibilityRole="header">Главная</Text>
+    <View style={[styles.qrDisc, { backgroundColor: focused ? palette.black : palette.gray900 }]}>
+      <Icon name="scan-qr" size={24} color={palette.white} />
     </View>
   );
 }
+
+export function MainTabNavigator() {
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  // One shared subscription: the inbox screen reads the same cached result.
+  const { data: notifications } = useGetNotificationsQuery();
+  const unread = countUnread(notifications);
+  const geometry = tabBarGeometry(insets.bottom);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: palette.black,
+    tabBarInactiveTintColor: palette.gray500,
+    tabBarStyle: {
+      height: geometry.height,
+      paddingBottom: geometry.paddingBottom,
+      paddingTop: 6,
+      backgroundColor: colors.background,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: palette.gray200,
+    },
+    tabBarLabelStyle: { fontSize: 12 },
+    tabBarItemStyle: { paddingHorizontal: 0 },
+  };
+
+  return (
+    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions} backBehavior="history">
+      <Tab.Screen name="HomeTab" component={HomeStackNavigator} options={{ title: t('tabs.home'), tabBarIcon: tabIcon('home') }} />
+      <Tab.Screen
+        name="ParcelsTab"
+        component={ParcelsStackNavigator}
+        options={{ title: t('tabs.parcels'), tabBarIcon: tabIcon('package') }}
+      />
+      <Tab.Screen
+        name="QrTab"
+        component={QrStackNavigator}
+        options={{
+          title: '',
+          tabBarLabel: () => null,
+          tabBarAccessibilityLabel: t('tabs.qr'),
+          tabBarIcon: ({ focused }) => <QrTabIcon focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="NotificationsTab"
+        component={NotificationsStackNavigator}
+        options={{
+          title: t('tabs.notifications'),
+          tabBarIcon: tabIcon('bell'),
+          tabBarBadge: unread > 0 ? unread : undefined,
+          tabBarBadgeStyle: styles.badge,
+        }}
+      />
+      <Tab.Screen
+        name="ProfileTab"
+        component={ProfileStackNavigator}
+        options={{ title: t('tabs.profile'), tabBarIcon: tabIcon('user') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  qrDisc: {
+    width: QR_DISC,
+    height: QR_DISC,
+    borderRadius: QR_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -QR_RAISE * 2,
+    ...shadows.raised,
+  },
+  badge: { backgroundColor: palette.red500, color: palette.white, fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PendingScreen } from '@/components/common/PendingScreen';
+import { useT } from '@/i18n';
+
+import type { NotificationsStackParamList } from '../navigationTypes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<NotificationsStackParamList>();
+
+export function NotificationsStackNavigator() {
+  const { t } = useT();
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="NotificationsList" component={PendingScreen} options={{ title: t('tabs.notifications') }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+import { ScreenWrapper } from './ScreenWrapper';
+
+/** The empty frame a tab shows under its header until its screen arrives. */
+export function PendingScreen() {
+  return <ScreenWrapper withHeader withBottomNav />;
+}
