@@ -220,7 +220,7 @@ export function createServer(options: ServiceOptions = {}): DemoService {
 }
 
 /** Settings from the command line and the environment; the command line wins. */
-export function settingsFrom(argv: string[], env: NodeJS.ProcessEnv): ServiceOptions {
+export function settingsFrom(argv: string[], env: Record<string, string | undefined>): ServiceOptions {
   const flags = new Map<string, string | true>();
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index] as string;
