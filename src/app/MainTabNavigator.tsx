@@ -26,9 +26,12 @@ export function tabBarGeometry(bottomInset: number) {
   return { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset > 0 ? bottomInset : 5 };
 }
 
-const tabIcon =
-  (name: IconName) =>
-  ({ color, size }: { color: string; size: number }) => <Icon name={name} color={color} size={size} />;
+function tabIcon(name: IconName) {
+  function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={name} color={color} size={size} />;
+  }
+  return TabIcon;
+}
 
 function QrTabIcon({ focused }: { focused: boolean }) {
   return (
