@@ -1,0 +1,90 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { notificationsApi } from '@/services/endpoints';
+import { setUpTestService } from '@/services/endpoints/testKit';
+
+import { MainTabNavigator, tabBarGeometry } from './MainTabNavigator';
+
+let mockOrigin = '';
+jest.mock('@/services/config', () => ({
+  get API_BASE_URL() {
+    return mockOrigin;
+  },
+}));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+
+const service = setUpTestService((origin) => (mockOrigin = origin));
+
+const inbox = (unread: number, read = 2) => ({
+  json: {
+    data: {
+      items: [
+        ...Array.from({ length: unread }, (_, i) => ({ id: i + 1, title: `n${i}`, is_read: false })),
+        ...Array.from({ length: read }, (_, i) => ({ id: 1000 + i, title: `r${i}`, is_read: true })),
+      ],
+    },
+  },
+});
+
+function renderTabs() {
+  render(
+    <Provider store={service.store}>
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <NavigationContainer>
+          <MainTabNavigator />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+}
+
+const badgeRequests = () => service.server.requestsTo('GET /api/notifications').length;
+
+it('hides the badge when nothing is unread', async () => {
+  service.server.on('GET /api/notifications', inbox(0));
+  renderTabs();
+  await waitFor(() => expect(badgeRequests()).toBe(1));
+  await act(async () => undefined);
+  expect(screen.queryByText('0')).toBeNull();
+});
+
+it('shows the plain count, uncapped', async () => {
+  service.server.on('GET /api/notifications', inbox(120));
+  renderTabs();
+  expect(await screen.findByText('120')).toBeTruthy();
+});
+
+it('refreshes the badge after a notification is marked read', async () => {
+  let unread = 3;
+  service.server.on('GET /api/notifications', () => inbox(unread));
+  service.server.on('POST /api/notifications/1/read', () => {
+    unread = 2;
+    return { json: { success: true } };
+  });
+  renderTabs();
+  expect(await screen.findByText('3')).toBeTruthy();
+
+  await act(async () => {
+    await service.store.dispatch(notificationsApi.endpoints.markNotificationRead.initiate(1));
+  });
+
+  expect(await screen.findByText('2')).toBeTruthy();
+  expect(badgeRequests()).toBe(2);
+});
+
+it('hides the badge while the inbox fails', async () => {
+  service.server.on('GET /api/notifications', { status: 500, json: {} });
+  renderTabs();
+  await waitFor(() => expect(badgeRequests()).toBe(1));
+  expect(screen.getByText('Главная')).toBeTruthy();
+});
+
+it.each([
+  { inset: 0, height: 66, paddingBottom: 5 },
+  { inset: 34, height: 100, paddingBottom: 34 },
+])('bar geometry with a bottom inset of $inset', ({ inset, height, paddingBottom }) => {
+  expect(tabBarGeometry(inset)).toEqual({ height, paddingBottom });
+});
