@@ -1,0 +1,81 @@
+import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+
+export interface FormCardProps {
+  title?: string;
+  /** One line under the title; shown only with a title or an icon. */
+  subtitle?: string;
+  /** An icon name of the kit, or an element of its own. */
+  icon?: IconName | ReactNode;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The white card holding a group of form fields under a small header. */
+export function FormCard({ title, subtitle, icon, children, style, testID }: FormCardProps) {
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  const hasHeader = Boolean(title) || hasIcon;
+
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {hasHeader ? (
+        <View style={styles.header} testID="form-card-header">
+          {hasIcon ? (
+            <View style={styles.iconTile}>
+              {isValidElement(icon) ? icon : <Icon name={icon as IconName} size={18} color={colors.iconMuted} />}
+            </View>
+          ) : null}
+          <View style={styles.headerTexts}>
+            {title ? (
+              <Text role="heading" style={styles.title}>
+                {title}
+              </Text>
+            ) : null}
+            {subtitle ? (
+              <Text style={styles.subtitle} numberOfLines={1}>
+                {subtitle}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    borderRadius: radii.xxl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    ...shadows.card,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.iconTile,
+  },
+  headerTexts: { flex: 1, gap: spacing.xxs },
+  title: { fontSize: fontSizes.md, lineHeight: lineHeights.sm + 2, fontWeight: fontWeights.semibold, color: colors.text },
+  subtitle: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs + 2, color: colors.textMuted },
+  body: { padding: spacing.xl, gap: spacing.lg },
+});

@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme';
+
+export interface ScreenWrapperProps {
+  children?: ReactNode;
+  /** Extra style for the frame, applied after the background colour. */
+  style?: StyleProp<ViewStyle>;
+  /** The screen sits under a navigation header, which already clears the top inset. */
+  withHeader?: boolean;
+  /** The screen sits above the tab bar, which already clears the bottom inset. */
+  withBottomNav?: boolean;
+  /** The content area gives way to the on-screen keyboard. */
+  keyboardAvoiding?: boolean;
+  /** Background of the frame; the status bar is transparent over it (edge to edge) with dark content. */
+  backgroundColor?: string;
+  testID?: string;
+}
+
+/** The outermost element of a screen: safe-area insets, status bar, optional keyboard room. */
+export function ScreenWrapper({
+  children,
+  style,
+  withHeader = false,
+  withBottomNav = false,
+  keyboardAvoiding = false,
+  backgroundColor = colors.background,
+  testID,
+}: ScreenWrapperProps) {
+  const insets = useSafeAreaInsets();
+  const frame = [
+    styles.frame,
+    {
+      backgroundColor,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+      paddingTop: withHeader ? 0 : insets.top,
+      paddingBottom: withBottomNav ? 0 : insets.bottom,
+    },
+    style,
+  ];
+
+  return (
+    <View style={frame} testID={testID}>
+      <StatusBar style="dark" />
+      {keyboardAvoiding && Platform.OS !== 'web' ? (
+        // Browsers shrink the page for the keyboard themselves; phones need the room made here.
+        <KeyboardAvoidingView
+          style={styles.content}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          testID="screen-keyboard-avoiding"
+        >
+          {children}
+        </KeyboardAvoidingView>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,115 @@
+import { DomUtils, parseDocument } from 'htmlparser2';
+
+import { API_BASE_URL } from '@/services/config';
+
+/**
+ * HTML from the service is laid out, never run: these elements are dropped with everything inside
+ * them, `<base>` included so that nobody can move where relative addresses point.
+ */
+export const DROPPED_HTML_TAGS = new Set([
+  'script',
+  'noscript',
+  'style',
+  'template',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'base',
+  'link',
+  'meta',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'source',
+  'track',
+]);
+
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const IMAGE_PROTOCOLS = new Set(['http:', 'https:']);
+
+function serviceBase(): string {
+  return API_BASE_URL.endsWith('/') ? API_BASE_URL : `${API_BASE_URL}/`;
+}
+
+/** The absolute address of a link or picture as written in the HTML, relative ones against the service. */
+export function resolveServiceUrl(address: string | null | undefined, base: string = serviceBase()): URL | null {
+  if (typeof address !== 'string') return null;
+  const trimmed = address.trim();
+  if (trimmed === '') return null;
+  try {
+    return new URL(trimmed, base);
+  } catch {
+    return null;
+  }
+}
+
+/** The address a link may open (http, https, mailto, tel), or null when it must not be followed. */
+export function safeLinkUrl(address: string | null | undefined, base?: string): string | null {
+  const url = resolveServiceUrl(address, base);
+  return url && LINK_PROTOCOLS.has(url.protocol) ? url.href : null;
+}
+
+/** The address a picture may load from (http or https only), or null. */
+export function safeImageUrl(address: string | null | undefined, base?: string): string | null {
+  const url = resolveServiceUrl(address, base);
+  return url && IMAGE_PROTOCOLS.has(url.protocol) ? url.href : null;
+}
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type DomElement = Parameters<typeof DomUtils.getAttributeValue>[0];
+
+function cleanElement(element: DomElement, base: string): 'keep' | 'drop' {
+  const name = element.name.toLowerCase();
+  if (DROPPED_HTML_TAGS.has(name)) return 'drop';
+
+  for (const attribute of Object.keys(element.attribs)) {
+    // Event handlers never run in the renderer, but nothing that looks like code is passed on.
+    if (/^on/i.test(attribute) || attribute.toLowerCase() === 'srcset') delete element.attribs[attribute];
+  }
+  if (name === 'a') {
+    const href = safeLinkUrl(element.attribs.href, base);
+    if (href) {
+      element.attribs.href = href;
+    } else {
+      // A link that may not be followed is shown as its plain text.
+      element.name = 'span';
+      delete element.attribs.href;
+    }
+  }
+  if (name === 'img') {
+    const src = safeImageUrl(element.attribs.src, base);
+    if (!src) return 'drop';
+    element.attribs.src = src;
+  }
+  return 'keep';
+}
+
+function cleanChildren(parent: { children: DomNode[] }, base: string): void {
+  for (const child of [...parent.children]) {
+    if (!DomUtils.isTag(child)) {
+      // Comments, processing instructions and CDATA carry nothing to show.
+      if (!DomUtils.isText(child)) DomUtils.removeElement(child);
+      continue;
+    }
+    if (cleanElement(child, base) === 'drop') DomUtils.removeElement(child);
+    else cleanChildren(child, base);
+  }
+}
+
+/**
+ * The service's HTML with everything that could run or load from elsewhere taken out, and every
+ * link and picture address made absolute against the service. Parsed into a full tree first, so
+ * broken markup cannot smuggle a dropped element's text past the cleaning.
+ */
+export function sanitizeHtml(html: string | null | undefined, base: string = serviceBase()): string {
+  if (typeof html !== 'string' || html === '') return '';
+  const document = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+  cleanChildren(document, base);
+  return DomUtils.getOuterHTML(document.children, { decodeEntities: true });
+}

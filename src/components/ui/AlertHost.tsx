@@ -1,0 +1,93 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from '@/platform/alert.types';
+import { alertQueue as sharedQueue, type AlertQueue } from '@/platform/alertQueue';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing, zIndices } from '@/theme';
+
+import { Button, type ButtonAction, type ButtonVariant } from './Button';
+
+function buttonLook(style: AlertButton['style']): { variant: ButtonVariant; action: ButtonAction } {
+  if (style === 'cancel') return { variant: 'outline', action: 'secondary' };
+  if (style === 'destructive') return { variant: 'solid', action: 'negative' };
+  return { variant: 'solid', action: 'primary' };
+}
+
+export interface AlertHostProps {
+  /** The queue to draw; the app's shared one unless a test brings its own. */
+  queue?: AlertQueue;
+}
+
+/** Draws the in-app alert dialog of the web build, above every screen. */
+export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+
+  useEffect(() => {
+    if (!alert || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      // Escape means "no": the cancel button when there is one, otherwise nothing is chosen.
+      event.preventDefault();
+      queue.resolve(
+        alert.id,
+        alert.buttons.find((button) => button.style === 'cancel'),
+      );
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [alert, queue]);
+
+  if (!alert) return null;
+
+  const stacked = alert.buttons.length > 2;
+  return (
+    <View style={styles.backdrop} testID="alert-backdrop">
+      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+        <Text role="heading" style={styles.title}>
+          {alert.title}
+        </Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+          {alert.buttons.map((button, index) => (
+            <Button
+              // Buttons of one alert are a fixed list, so their position is their identity.
+              key={`${alert.id}-${index}`}
+              title={button.text}
+              size="md"
+              fullWidth={stacked}
+              style={stacked ? undefined : styles.rowButton}
+              {...buttonLook(button.style)}
+              onPress={() => queue.resolve(alert.id, button)}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    position: Platform.OS === 'web' ? ('fixed' as 'absolute') : 'absolute',
+    zIndex: zIndices.alert,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xxl,
+    padding: spacing.xxl,
+    gap: spacing.sm,
+    ...shadows.raised,
+  },
+  title: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
+  message: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
+  buttonsStacked: { flexDirection: 'column' },
+  rowButton: { flexGrow: 1, flexBasis: 0 },
+});

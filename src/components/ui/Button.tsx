@@ -1,0 +1,157 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+
+import { Icon, type IconName } from './Icon';
+
+export type ButtonVariant = 'solid' | 'outline' | 'link';
+export type ButtonAction = 'primary' | 'secondary' | 'negative';
+export type ButtonSize = 'sm' | 'md' | 'lg';
+
+export interface ButtonProps {
+  /** The visible label; it is also the button's accessible name. */
+  title: string;
+  onPress?: (event: GestureResponderEvent) => void;
+  variant?: ButtonVariant;
+  action?: ButtonAction;
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** Shows a spinner before the label and takes no presses. */
+  loading?: boolean;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  /** Stretch across the parent even where it centres or lines up its children. */
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityHint?: string;
+  testID?: string;
+}
+
+type Palette = { background: string; pressed: string; border: string; text: string };
+
+const PALETTES: Record<ButtonVariant, Record<ButtonAction, Palette>> = {
+  solid: {
+    primary: { background: colors.primary, pressed: colors.primaryPressed, border: colors.primary, text: colors.onPrimary },
+    secondary: {
+      background: colors.secondary,
+      pressed: colors.secondaryPressed,
+      border: colors.secondary,
+      text: colors.onSecondary,
+    },
+    negative: { background: colors.negative, pressed: colors.negativePressed, border: colors.negative, text: colors.onNegative },
+  },
+  outline: {
+    primary: { background: 'transparent', pressed: colors.surfacePressed, border: colors.primary, text: colors.primary },
+    secondary: { background: 'transparent', pressed: colors.surfacePressed, border: colors.secondaryBorder, text: colors.textBody },
+    negative: { background: 'transparent', pressed: colors.negativeSoft, border: colors.negative, text: colors.negative },
+  },
+  link: {
+    primary: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.primary },
+    secondary: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.textMuted },
+    negative: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.negative },
+  },
+};
+
+const SIZES: Record<ButtonSize, { height: number; paddingX: number; fontSize: number; icon: number; gap: number }> = {
+  sm: { height: 36, paddingX: spacing.md, fontSize: fontSizes.sm, icon: 16, gap: spacing.xs + 2 },
+  md: { height: 44, paddingX: spacing.lg, fontSize: fontSizes.md, icon: 18, gap: spacing.sm },
+  lg: { height: 52, paddingX: spacing.xl, fontSize: fontSizes.md, icon: 20, gap: spacing.sm },
+};
+
+export function Button({
+  title,
+  onPress,
+  variant = 'solid',
+  action = 'primary',
+  size = 'md',
+  disabled = false,
+  loading = false,
+  leftIcon,
+  rightIcon,
+  fullWidth = false,
+  style,
+  textStyle,
+  accessibilityHint,
+  testID,
+}: ButtonProps) {
+  const look = PALETTES[variant][action];
+  const metrics = SIZES[size];
+  const inactive = disabled || loading;
+  const isLink = variant === 'link';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy: loading }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={isLink ? 8 : undefined}
+      style={({ pressed }) => [
+        styles.base,
+        isLink
+          ? styles.link
+          : {
+              minHeight: metrics.height,
+              paddingHorizontal: metrics.paddingX,
+              borderWidth: variant === 'outline' ? 1.5 : 0,
+              borderColor: look.border,
+              backgroundColor: pressed && !inactive ? look.pressed : look.background,
+            },
+        fullWidth && styles.fullWidth,
+        disabled ? styles.disabled : loading ? styles.loading : null,
+        isLink && pressed && styles.linkPressed,
+        style,
+      ]}
+    >
+      <View style={[styles.content, { gap: metrics.gap }]}>
+        {loading ? (
+          <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
+        ) : leftIcon ? (
+          <Icon name={leftIcon} size={metrics.icon} color={look.text} />
+        ) : null}
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            { color: look.text, fontSize: metrics.fontSize },
+            isLink && styles.linkLabel,
+            textStyle,
+          ]}
+        >
+          {title}
+        </Text>
+        {rightIcon ? <Icon name={rightIcon} size={metrics.icon} color={look.text} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fullWidth: { alignSelf: 'stretch' },
+  link: { paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  linkPressed: { opacity: 0.6 },
+  disabled: { opacity: 0.45 },
+  loading: { opacity: 0.75 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: fontWeights.semibold, textAlign: 'center', flexShrink: 1 },
+  linkLabel: { fontWeight: fontWeights.semibold },
+});

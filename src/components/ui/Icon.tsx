@@ -1,0 +1,132 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { colors } from '@/theme';
+
+export type FeatherIconName = ComponentProps<typeof Feather>['name'];
+
+type Shape =
+  | { kind: 'path'; d: string }
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; rx?: number }
+  | { kind: 'circle'; cx: number; cy: number; r: number };
+
+// A few symbols the line set lacks, drawn on the same 24-unit grid with the same stroke.
+const EXTRA_GLYPHS = {
+  'server-off': [
+    { kind: 'path', d: 'M6 2h14a2 2 0 0 1 2 2v4a2 2 0 0 1-2 2h-6' },
+    { kind: 'path', d: 'M6 10H4a2 2 0 0 1-2-2V6' },
+    { kind: 'path', d: 'M10 14H4a2 2 0 0 0-2 2v4a2 2 0 0 0 2 2h14' },
+    { kind: 'path', d: 'M18 14h2a2 2 0 0 1 2 2v2' },
+    { kind: 'path', d: 'M6 18h.01' },
+    { kind: 'path', d: 'M2 2l20 20' },
+  ],
+  'check-check': [
+    { kind: 'path', d: 'M18 6L7 17l-5-5' },
+    { kind: 'path', d: 'M22 10l-7.5 7.5L13 16' },
+  ],
+  'shield-check': [
+    { kind: 'path', d: 'M12 22s8-4 8-10V5l-8-3-8 3v7c0 6 8 10 8 10z' },
+    { kind: 'path', d: 'M9 12l2 2 4-4' },
+  ],
+  'qr-code': [
+    { kind: 'rect', x: 3, y: 3, width: 7, height: 7, rx: 1 },
+    { kind: 'rect', x: 14, y: 3, width: 7, height: 7, rx: 1 },
+    { kind: 'rect', x: 3, y: 14, width: 7, height: 7, rx: 1 },
+    { kind: 'path', d: 'M14 14h3v3h-3z' },
+    { kind: 'path', d: 'M21 14v.01' },
+    { kind: 'path', d: 'M21 17v4h-4' },
+    { kind: 'path', d: 'M14 21h.01' },
+  ],
+  'scan-qr': [
+    { kind: 'path', d: 'M3 7V5a2 2 0 0 1 2-2h2' },
+    { kind: 'path', d: 'M17 3h2a2 2 0 0 1 2 2v2' },
+    { kind: 'path', d: 'M21 17v2a2 2 0 0 1-2 2h-2' },
+    { kind: 'path', d: 'M7 21H5a2 2 0 0 1-2-2v-2' },
+    { kind: 'rect', x: 7, y: 7, width: 4, height: 4, rx: 0.5 },
+    { kind: 'rect', x: 13, y: 7, width: 4, height: 4, rx: 0.5 },
+    { kind: 'rect', x: 7, y: 13, width: 4, height: 4, rx: 0.5 },
+    { kind: 'path', d: 'M13 13h4v4' },
+  ],
+  plane: [
+    {
+      kind: 'path',
+      d: 'M21 16v-2l-8-5V3.5a1.5 1.5 0 0 0-3 0V9l-8 5v2l8-2.5V19l-2 1.5V22l3.5-1 3.5 1v-1.5L13 19v-5.5z',
+    },
+  ],
+  factory: [
+    { kind: 'path', d: 'M2 21V10l5 3.5V10l5 3.5V10l5 3.5V3h4v18z' },
+    { kind: 'path', d: 'M6 17h1' },
+    { kind: 'path', d: 'M11 17h1' },
+    { kind: 'path', d: 'M16 17h1' },
+  ],
+  weight: [
+    { kind: 'circle', cx: 12, cy: 5, r: 3 },
+    { kind: 'path', d: 'M6.5 8h11l2.5 13H4z' },
+  ],
+} as const satisfies Record<string, readonly Shape[]>;
+
+export type ExtraIconName = keyof typeof EXTRA_GLYPHS;
+export type IconName = FeatherIconName | ExtraIconName;
+
+export interface IconProps {
+  name: IconName;
+  /** Edge length in layout units. */
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle & ViewStyle>;
+  testID?: string;
+}
+
+function isExtra(name: IconName): name is ExtraIconName {
+  return Object.prototype.hasOwnProperty.call(EXTRA_GLYPHS, name);
+}
+
+/** One line-icon set for the whole app; icons are decorative and hidden from screen readers. */
+export function Icon({ name, size = 20, color = colors.text, style, testID }: IconProps) {
+  if (isExtra(name)) {
+    const shapes: readonly Shape[] = EXTRA_GLYPHS[name];
+    return (
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        fill="none"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        style={style as StyleProp<ViewStyle>}
+        testID={testID ?? `icon-${name}`}
+        accessible={false}
+        aria-hidden
+      >
+        {shapes.map((shape, index) => {
+          // Shapes are a fixed list per glyph, so their position is their identity.
+          const key = `${name}-${index}`;
+          if (shape.kind === 'rect') {
+            return <Rect key={key} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} />;
+          }
+          if (shape.kind === 'circle') {
+            return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} />;
+          }
+          return <Path key={key} d={shape.d} />;
+        })}
+      </Svg>
+    );
+  }
+  return (
+    <Feather
+      name={name}
+      size={size}
+      color={color}
+      // A square box the size of the glyph, so font and drawn icons line up alike.
+      style={[{ width: size, height: size, lineHeight: size, textAlign: 'center' }, style as StyleProp<TextStyle>]}
+      testID={testID ?? `icon-${name}`}
+      accessible={false}
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
+}

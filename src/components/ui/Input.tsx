@@ -1,0 +1,160 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type BlurEvent,
+  type FocusEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes, radii, spacing } from '@/theme';
+
+import { useFormControl } from './FormControl';
+import { Icon, type IconName } from './Icon';
+
+export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
+  /** The field's name for screen readers when no form control label surrounds it. */
+  label?: string;
+  invalid?: boolean;
+  disabled?: boolean;
+  size?: 'md' | 'lg';
+  /** Free content at the start or end of the field (e.g. an eye button). */
+  left?: ReactNode;
+  right?: ReactNode;
+  leftIcon?: IconName;
+  rightIcon?: IconName;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+const HEIGHTS = { md: 44, lg: 50 } as const;
+
+export function Input({
+  label,
+  invalid,
+  disabled,
+  size = 'lg',
+  left,
+  right,
+  leftIcon,
+  rightIcon,
+  containerStyle,
+  inputStyle,
+  accessibilityLabel,
+  placeholder,
+  onFocus,
+  onBlur,
+  multiline,
+  ref,
+  ...rest
+}: InputProps) {
+  const control = useFormControl();
+  const [focused, setFocused] = useState(false);
+  const isInvalid = invalid ?? control?.invalid ?? false;
+  const isDisabled = disabled ?? control?.disabled ?? false;
+  const name = accessibilityLabel ?? label ?? control?.label ?? placeholder;
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View
+      style={[
+        styles.container,
+        { minHeight: HEIGHTS[size] },
+        multiline && styles.multiline,
+        focused && styles.focused,
+        isInvalid && styles.invalid,
+        isDisabled && styles.disabled,
+        containerStyle,
+      ]}
+    >
+      {leftIcon ? <Icon name={leftIcon} size={18} color={colors.textMuted} /> : null}
+      {left}
+      <TextInput
+        ref={ref}
+        {...rest}
+        multiline={multiline}
+        placeholder={placeholder}
+        placeholderTextColor={colors.placeholder}
+        accessibilityLabel={name}
+        accessibilityState={{ disabled: isDisabled }}
+        aria-invalid={isInvalid}
+        editable={!isDisabled}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        style={[styles.input, multiline && styles.inputMultiline, inputStyle]}
+      />
+      {rightIcon ? <Icon name={rightIcon} size={18} color={colors.textMuted} /> : null}
+      {right}
+    </View>
+  );
+}
+
+export interface InputSlotProps {
+  icon: IconName;
+  onPress: () => void;
+  /** Required: the slot shows only an icon. */
+  accessibilityLabel: string;
+  color?: string;
+  testID?: string;
+}
+
+/** A pressable icon inside a field, such as the eye that shows a password. */
+export function InputSlot({ icon, onPress, accessibilityLabel, color = colors.textMuted, testID }: InputSlotProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={10}
+      testID={testID}
+      style={({ pressed }) => [styles.slot, pressed && styles.slotPressed]}
+    >
+      <Icon name={icon} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md + 2,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+  },
+  multiline: { alignItems: 'flex-start', paddingVertical: spacing.sm },
+  focused: { borderColor: colors.inputBorderFocused },
+  invalid: { borderColor: colors.invalid },
+  disabled: { backgroundColor: colors.inputDisabled, opacity: 0.7 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontSize: fontSizes.md,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+  },
+  inputMultiline: { minHeight: 72, textAlignVertical: 'top' },
+  slot: { padding: spacing.xxs, borderRadius: radii.md },
+  slotPressed: { opacity: 0.5 },
+});

@@ -1,0 +1,15 @@
+export { AlertHost, type AlertHostProps } from './AlertHost';
+export { Avatar, getInitials, type AvatarProps, type AvatarSize } from './Avatar';
+export { Badge, type BadgeAction, type BadgeProps } from './Badge';
+export { Button, type ButtonAction, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
+export { Card, type CardProps, type CardVariant } from './Card';
+export { Dialog, type DialogProps } from './Dialog';
+export { Divider, type DividerProps } from './Divider';
+export { Fab, type FabProps } from './Fab';
+export { FormControl, useFormControl, type FormControlProps, type FormControlState } from './FormControl';
+export { Icon, type ExtraIconName, type FeatherIconName, type IconName, type IconProps } from './Icon';
+export { Input, InputSlot, type InputProps, type InputSlotProps } from './Input';
+export { KitProvider, useKitTheme, type KitProviderProps, type KitTheme } from './KitProvider';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Switch, type SwitchProps } from './Switch';

@@ -1,0 +1,55 @@
+import type { AlertButton, AlertOptions } from './alert.types';
+
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+type Listener = () => void;
+
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+
+/** Alerts waiting to be shown in the app, first one on screen; others wait their turn. */
+export function createAlertQueue() {
+  let pending: readonly PendingAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<Listener>();
+
+  const emit = () => listeners.forEach((listener) => listener());
+
+  return {
+    push(options: AlertOptions): number {
+      const id = nextId++;
+      const buttons = options.buttons && options.buttons.length > 0 ? options.buttons : DEFAULT_BUTTONS;
+      pending = [...pending, { id, title: options.title, message: options.message, buttons }];
+      emit();
+      return id;
+    },
+    /** Closes the alert, then runs the chosen button's action (none when dismissed without a choice). */
+    resolve(id: number, button?: AlertButton): void {
+      if (!pending.some((alert) => alert.id === id)) return;
+      pending = pending.filter((alert) => alert.id !== id);
+      emit();
+      button?.onPress?.();
+    },
+    current(): PendingAlert | undefined {
+      return pending[0];
+    },
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    clear(): void {
+      pending = [];
+      emit();
+    },
+  };
+}
+
+export type AlertQueue = ReturnType<typeof createAlertQueue>;
+
+export const alertQueue: AlertQueue = createAlertQueue();

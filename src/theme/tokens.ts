@@ -1,0 +1,271 @@
+import { Platform } from 'react-native';
+
+/**
+ * Raw palette: every colour the app uses, named once by hue and weight.
+ * Screens and components should reach for the semantic names in `colors` below;
+ * the palette is for looks that are themselves data (status accents, kinds).
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+
+  gray50: '#F9FAFB',
+  gray100: '#F3F4F6',
+  gray200: '#E5E7EB',
+  gray300: '#D1D5DB',
+  gray400: '#9CA3AF',
+  gray500: '#6B7280',
+  gray600: '#4B5563',
+  gray700: '#374151',
+  gray800: '#1F2937',
+  gray900: '#111827',
+
+  red50: '#FEF2F2',
+  red100: '#FEE2E2',
+  red200: '#FECACA',
+  red500: '#EF4444',
+  red600: '#DC2626',
+  red800: '#991B1B',
+
+  orange50: '#FFF7ED',
+  orange500: '#F97316',
+
+  amber50: '#FFFBEB',
+  amber200: '#FDE68A',
+  amber500: '#F59E0B',
+  amber800: '#92400E',
+
+  yellow100: '#FEF9C3',
+  yellow500: '#EAB308',
+
+  green50: '#F0FDF4',
+  green200: '#BBF7D0',
+  green500: '#22C55E',
+  green800: '#166534',
+
+  emerald500: '#10B981',
+  teal500: '#14B8A6',
+  sky500: '#0EA5E9',
+
+  blue50: '#EFF6FF',
+  blue200: '#BFDBFE',
+  blue500: '#3B82F6',
+  blue600: '#2563EB',
+  blue800: '#1E40AF',
+
+  indigo100: '#E0E7FF',
+  indigo500: '#6366F1',
+
+  violet500: '#8B5CF6',
+
+  /** Backdrop of sheets and dialogs. */
+  scrim: 'rgba(17, 24, 39, 0.45)',
+} as const;
+
+/** Semantic colours of the light theme (the only theme: the app forces light mode). */
+export const colors = {
+  // Surfaces
+  background: palette.white,
+  /** Light grey page behind cards: sign-in forms, instruction, lists. */
+  backgroundMuted: palette.gray100,
+  surface: palette.white,
+  surfaceMuted: palette.gray50,
+  surfacePressed: palette.gray100,
+  scrim: palette.scrim,
+
+  // Lines
+  border: palette.gray200,
+  borderStrong: palette.gray300,
+  divider: palette.gray200,
+
+  // Text
+  text: palette.gray900,
+  textStrong: palette.black,
+  textBody: palette.gray700,
+  textHeading: palette.gray800,
+  textMuted: palette.gray500,
+  textSubtle: palette.gray400,
+  textInverse: palette.white,
+
+  // Actions
+  primary: palette.black,
+  primaryPressed: palette.gray800,
+  onPrimary: palette.white,
+  secondary: palette.gray200,
+  secondaryPressed: palette.gray300,
+  onSecondary: palette.gray900,
+  secondaryBorder: palette.gray300,
+  negative: palette.red500,
+  negativePressed: palette.red600,
+  onNegative: palette.white,
+  negativeBorder: palette.red200,
+  negativeSoft: palette.red50,
+
+  /** Tab bar and floating buttons: active black, idle near-black. */
+  tabActive: palette.black,
+  tabInactive: palette.gray500,
+  fab: palette.black,
+  fabIdle: palette.gray900,
+
+  // Form states
+  inputBackground: palette.white,
+  inputBorder: palette.gray300,
+  inputBorderFocused: palette.gray900,
+  inputDisabled: palette.gray50,
+  placeholder: palette.gray400,
+  invalid: palette.red500,
+  required: palette.red500,
+
+  // Placeholders
+  skeleton: palette.gray200,
+
+  // Icon holders
+  iconMuted: palette.gray500,
+  iconTile: palette.gray100,
+
+  // Information accents
+  link: palette.blue600,
+  info: palette.blue500,
+  infoSoft: palette.blue50,
+  infoBorder: palette.blue200,
+  success: palette.green500,
+  successSoft: palette.green50,
+  warning: palette.amber500,
+  warningSoft: palette.amber50,
+  danger: palette.red500,
+  dangerSoft: palette.red50,
+} as const;
+
+/** The five looks of the error panel, by error kind. */
+export const errorLooks = {
+  network: { icon: palette.orange500, circle: palette.orange50 },
+  server: { icon: palette.red500, circle: palette.red100 },
+  timeout: { icon: palette.yellow500, circle: palette.yellow100 },
+  unauthorized: { icon: palette.indigo500, circle: palette.indigo100 },
+  general: { icon: palette.red500, circle: palette.red100 },
+} as const;
+
+/** The four toast looks, by toast kind. */
+export const toastLooks = {
+  success: { background: palette.green50, border: palette.green200, icon: palette.green500, text: palette.green800 },
+  error: { background: palette.red50, border: palette.red200, icon: palette.red500, text: palette.red800 },
+  warning: { background: palette.amber50, border: palette.amber200, icon: palette.amber500, text: palette.amber800 },
+  info: { background: palette.blue50, border: palette.blue200, icon: palette.blue500, text: palette.blue800 },
+} as const;
+
+/** T-shirt spacing in layout units. */
+export const spacing = {
+  none: 0,
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 48,
+} as const;
+
+export const radii = {
+  none: 0,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  full: 9999,
+} as const;
+
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  sm: 14,
+  md: 16,
+  lg: 18,
+  xl: 20,
+  xxl: 22,
+  xxxl: 28,
+} as const;
+
+export const lineHeights = {
+  xxs: 14,
+  xs: 16,
+  sm: 20,
+  md: 24,
+  lg: 26,
+  xl: 28,
+  xxl: 30,
+  xxxl: 36,
+} as const;
+
+export const fontWeights = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const;
+
+/** Named shadows; elevation covers Android, boxShadow covers web. */
+export const shadows = {
+  none: {},
+  soft: Platform.select({
+    web: { boxShadow: '0px 1px 3px rgba(17, 24, 39, 0.06), 0px 1px 2px rgba(17, 24, 39, 0.04)' },
+    default: {
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.06,
+      shadowRadius: 3,
+      elevation: 1,
+    },
+  }),
+  card: Platform.select({
+    web: { boxShadow: '0px 4px 12px rgba(17, 24, 39, 0.06), 0px 1px 3px rgba(17, 24, 39, 0.05)' },
+    default: {
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.08,
+      shadowRadius: 8,
+      elevation: 2,
+    },
+  }),
+  raised: Platform.select({
+    web: { boxShadow: '0px 8px 24px rgba(17, 24, 39, 0.18), 0px 2px 6px rgba(17, 24, 39, 0.10)' },
+    default: {
+      shadowColor: palette.black,
+      shadowOffset: { width: 0, height: 6 },
+      shadowOpacity: 0.2,
+      shadowRadius: 12,
+      elevation: 6,
+    },
+  }),
+} as const;
+
+/** Ready-made text styles so screens share one type scale. */
+export const textStyles = {
+  display: { fontSize: fontSizes.xxxl, lineHeight: lineHeights.xxxl, fontWeight: fontWeights.bold, color: colors.text },
+  title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
+  heading: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.semibold, color: colors.text },
+  subheading: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.semibold, color: colors.text },
+  body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
+  bodySmall: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  label: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, fontWeight: fontWeights.medium, color: colors.textHeading },
+} as const;
+
+export const durations = {
+  fast: 150,
+  normal: 300,
+  slow: 800,
+} as const;
+
+export const zIndices = {
+  fab: 10,
+  overlay: 1000,
+  alert: 2000,
+} as const;
+
+export type ColorToken = keyof typeof colors;
+export type SpacingToken = keyof typeof spacing;
+export type RadiusToken = keyof typeof radii;
