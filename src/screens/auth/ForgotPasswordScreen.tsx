@@ -14,7 +14,7 @@ import { forgotPasswordSchema, type ForgotPasswordValues } from '@/utils/formSch
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { describeFailure } from './LoginScreen';
+import { describeFailure } from './failureMessages';
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { t } = useT();

@@ -16,7 +16,7 @@ import { loginSchema, type LoginValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { loginFailureMessage } from './failureMessages';
+import { describeFailure, loginFailureMessage } from './failureMessages';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t, language } = useT();
@@ -148,13 +148,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       </View>
     </AuthScreenLayout>
   );
-}
-
-// The failure is named by its kind only: an answer body could carry tokens.
-export function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) return `status ${String((error as { status: unknown }).status)}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 const styles = StyleSheet.create({

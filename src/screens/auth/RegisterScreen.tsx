@@ -15,8 +15,7 @@ import { registerSchema, type RegisterValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { registerFailureMessage } from './failureMessages';
-import { describeFailure } from './LoginScreen';
+import { describeFailure, registerFailureMessage } from './failureMessages';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
