@@ -256,6 +256,11 @@ export function settingsFrom(argv: string[], env: Record<string, string | undefi
   };
 }
 
+function shortPath(dir: string): string {
+  const relative = path.relative(process.cwd(), dir);
+  return relative === '' ? '.' : relative.startsWith('..') ? dir : relative;
+}
+
 /** Starts the service as `npm start` and the command line do, and prints where it is. */
 export async function start(options: ServiceOptions): Promise<DemoService> {
   const startedAt = performance.now();
@@ -265,7 +270,7 @@ export async function start(options: ServiceOptions): Promise<DemoService> {
   const lines = [
     `Corvane demo service on ${address.url} (ready in ${Math.round(performance.now() - startedAt)} ms)`,
     staticDir && existsSync(path.join(staticDir, 'index.html'))
-      ? `  app:     ${address.url}/  (web build from ${path.relative(process.cwd(), staticDir) || '.'})`
+      ? `  app:     ${address.url}/  (web build from ${shortPath(staticDir)})`
       : '  app:     no web build served (API only)',
     `  API:     ${address.url}/api/`,
     `  sign in: ${demoEmail} / ${demoPassword}`,

@@ -1,0 +1,105 @@
+// The production web export for a given service origin, rebuilt only when it is missing or stale.
+// The origin is fixed at build time, so a stamp in the output folder records the origin and a
+// fingerprint of the sources the build was made from.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const REPOSITORY_ROOT = path.resolve(__dirname, '..');
+export const STAMP_FILE = 'corvane-build.json';
+
+/** What a build depends on besides the origin. */
+const SOURCE_ROOTS = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'assets'];
+const SKIPPED = new Set(['node_modules', '.DS_Store']);
+
+export type BuildStamp = { origin: string; sources: string; builtAt: string; seconds: number };
+
+function filesUnder(entry: string, found: string[]): void {
+  if (!existsSync(entry)) return;
+  if (statSync(entry).isDirectory()) {
+    for (const name of readdirSync(entry).sort()) {
+      if (!SKIPPED.has(name)) filesUnder(path.join(entry, name), found);
+    }
+  } else {
+    found.push(entry);
+  }
+}
+
+/** A hash of every source file's path and content; tests are left out, they are not in the bundle. */
+export function sourcesFingerprint(root = REPOSITORY_ROOT): string {
+  const files: string[] = [];
+  for (const entry of SOURCE_ROOTS) filesUnder(path.join(root, entry), files);
+  const hash = createHash('sha256');
+  for (const file of files) {
+    const relative = path.relative(root, file).split(path.sep).join('/');
+    if (/\.test\.tsx?$/.test(relative) || relative.includes('/__tests__/')) continue;
+    hash.update(relative).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+export function readStamp(outDir: string): BuildStamp | undefined {
+  try {
+    return JSON.parse(readFileSync(path.join(outDir, STAMP_FILE), 'utf8')) as BuildStamp;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the build in `outDir` cannot serve `origin`, or undefined when it can. */
+export function staleReason(outDir: string, origin: string, fingerprint = sourcesFingerprint()): string | undefined {
+  if (!existsSync(path.join(outDir, 'index.html'))) return 'no build yet';
+  const stamp = readStamp(outDir);
+  if (!stamp) return 'the build has no stamp';
+  if (stamp.origin !== origin) return `it was made for ${stamp.origin}`;
+  if (stamp.sources !== fingerprint) return 'the sources changed since';
+  return undefined;
+}
+
+/**
+ * Runs `expo export` for the web into `outDir` with the service origin compiled in. Other
+ * EXPO_PUBLIC_ settings of the shell are left out, so the build is the production app.
+ */
+export async function buildWeb({
+  outDir,
+  origin,
+  quiet = false,
+  root = REPOSITORY_ROOT,
+}: {
+  outDir: string;
+  origin: string;
+  quiet?: boolean;
+  root?: string;
+}): Promise<BuildStamp> {
+  const started = Date.now();
+  const fingerprint = sourcesFingerprint(root);
+  const env: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  env.EXPO_PUBLIC_API_BASE_URL = origin;
+  env.CI = '1';
+  const expo = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
+  const output: string[] = [];
+  const code = await new Promise<number | null>((resolve, reject) => {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: root,
+      env: env as NodeJS.ProcessEnv,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`);
+  }
+  const stamp: BuildStamp = {
+    origin,
+    sources: fingerprint,
+    builtAt: new Date().toISOString(),
+    seconds: Math.round((Date.now() - started) / 100) / 10,
+  };
+  writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
+  return stamp;
+}
