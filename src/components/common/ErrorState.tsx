@@ -54,7 +54,7 @@ export function ErrorState({
 
   return (
     <View style={[styles.root, style]} testID={testID ?? `error-state-${kind}`}>
-      <View style={[styles.circle, { backgroundColor: look.circle }]}>
+      <View style={[styles.circle, { backgroundColor: look.circle }]} testID="error-state-circle">
         <Icon name={ICONS[kind]} size={36} color={look.icon} />
       </View>
       {heading !== '' ? (

@@ -42,7 +42,7 @@ export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
   const stacked = alert.buttons.length > 2;
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog}>
+      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog} testID="alert-dialog">
         <Text role="heading" style={styles.title}>
           {alert.title}
         </Text>

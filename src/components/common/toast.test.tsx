@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { haptics } from '@/platform/haptics';
+
+import { dismissToast, ToastHost, toastService, type ToastKind } from './toast';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+function Host() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+type Case = { kind: ToastKind; signal: ['impact' | 'notification', string] };
+
+const cases: Case[] = [
+  { kind: 'success', signal: ['notification', 'success'] },
+  { kind: 'error', signal: ['notification', 'error'] },
+  { kind: 'warning', signal: ['notification', 'warning'] },
+  { kind: 'info', signal: ['impact', 'light'] },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => {
+    dismissToast();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('toast service', () => {
+  it.each(cases)('a $kind toast plays its own haptic signal when it is shown', ({ kind, signal }) => {
+    const impact = jest.spyOn(haptics, 'impact').mockImplementation(() => undefined);
+    const notification = jest.spyOn(haptics, 'notification').mockImplementation(() => undefined);
+    render(<Host />);
+
+    act(() => toastService[kind]({ title: 'Готово' }));
+
+    const [method, value] = signal;
+    const played = method === 'impact' ? impact : notification;
+    const silent = method === 'impact' ? notification : impact;
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(played).toHaveBeenCalledWith(value);
+    expect(silent).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`toast-${kind}`)).toBeTruthy();
+  });
+
+  it('keeps earlier toasts when a new one is shown, and closes one by its cross at once', () => {
+    render(<Host />);
+    act(() => {
+      toastService.success({ title: 'Скопировано' });
+      toastService.error({ title: 'Ошибка', description: 'Не удалось удалить' });
+    });
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    expect(screen.getByText('Не удалось удалить')).toBeTruthy();
+
+    act(() => {
+      fireEvent.press(within(screen.getByTestId('toast-error')).getByRole('button', { name: 'Закрыть' }));
+      jest.advanceTimersByTime(500);
+    });
+    expect(screen.queryByText('Не удалось удалить')).toBeNull();
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+  });
+
+  it('closes by itself after 3 seconds, or after the duration it was given', () => {
+    render(<Host />);
+    act(() => {
+      toastService.info({ title: 'Коротко' });
+      toastService.warning({ title: 'Подольше', duration: 6000 });
+    });
+    act(() => jest.advanceTimersByTime(3500));
+    expect(screen.queryByText('Коротко')).toBeNull();
+    expect(screen.getByText('Подольше')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Подольше')).toBeNull();
+  });
+
+  it('cuts the description after two lines', () => {
+    render(<Host />);
+    act(() => toastService.error({ title: 'Ошибка', description: 'строка\nстрока\nстрока\nстрока\nстрока' }));
+    expect(screen.getByText(/^строка/)).toHaveProp('numberOfLines', 2);
+  });
+});
