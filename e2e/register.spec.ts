@@ -61,7 +61,11 @@ test("the service's validation messages are shown as they come", async ({ page, 
 test('a new customer is signed in at once with the number in the Kyrgyz form', async ({ page, service }) => {
   await openRegister(page);
   await field(page, 'Email').fill('aizada@example.kg');
+  // Typed over the prefix the field puts in on focus.
+  await field(page, 'Телефон').click();
+  await expect(field(page, 'Телефон')).toHaveValue('+996 ');
   await field(page, 'Телефон').fill('996 700 111 333');
+  await expect(field(page, 'Телефон')).toHaveValue('+996 700 111 333');
   await field(page, 'Пароль').fill('Secret-pass1');
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
 
@@ -86,5 +90,12 @@ test('recovery shows its success view and leads back to sign-in', async ({ page,
   await expect(page.getByText('Инструкции по восстановлению пароля отправлены на ваш email')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Успешно' })).toBeVisible();
   await page.getByRole('button', { name: 'Вход', exact: true }).click();
-  await expect(page.getByText('Добро пожаловать')).toBeVisible();
+  // Back to the sign-in screen below, not a second one on top of it.
+  await expect(page.getByRole('heading', { name: 'Добро пожаловать' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Добро пожаловать' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Успешно' })).toHaveCount(0);
+
+  // A new visit starts with an empty form.
+  await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+  await expect(field(page, 'Email')).toHaveValue('');
 });

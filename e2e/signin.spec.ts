@@ -38,8 +38,18 @@ test('a wrong password shows its line and keeps the values', async ({ page, serv
 });
 
 test.describe('failures without a usable answer', () => {
+  test('no connection', async ({ page, service }) => {
+    await openLogin(page);
+    await emailField(page).fill(service.demo.email);
+    await passwordField(page).fill(service.demo.password);
+    await page.context().setOffline(true);
+    await signInButton(page).click();
+    await expect(page.getByText('Ошибка сети. Проверьте подключение к интернету.', { exact: true })).toBeVisible();
+    await page.context().setOffline(false);
+    expect(loginRequests(service.requestLog())).toEqual([]);
+  });
+
   const cases = [
-    { name: 'no connection', answer: { drop: true }, line: 'Ошибка сети. Проверьте подключение к интернету.' },
     {
       name: 'a 500 answer that is not JSON',
       answer: { status: 500, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },

@@ -53,7 +53,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             {t('common.success')}
           </Text>
           <Text style={styles.subtitle}>Инструкции по восстановлению пароля отправлены на ваш email</Text>
-          <Button title={t('auth.login')} size="lg" fullWidth onPress={() => navigation.navigate('Login')} />
+          <Button title={t('auth.login')} size="lg" fullWidth onPress={() => navigation.popTo('Login')} />
         </View>
       </AuthScreenLayout>
     );
@@ -85,7 +85,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           </Text>
         ) : null}
         <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={() => void form.handleSubmit(onSubmit)()} />
-        <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={() => navigation.navigate('Login')} />
+        <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={() => navigation.popTo('Login')} />
       </FormCard>
     </AuthScreenLayout>
   );

@@ -96,7 +96,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
         />
       </FormCard>
       <View style={styles.links}>
-        <Button title={t('auth.login')} variant="link" style={styles.link} onPress={() => navigation.navigate('Login')} />
+        <Button title={t('auth.login')} variant="link" style={styles.link} onPress={() => navigation.popTo('Login')} />
       </View>
     </AuthScreenLayout>
   );
