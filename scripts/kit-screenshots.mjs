@@ -107,12 +107,46 @@ async function main() {
       if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    // Nothing in the gallery opens a browser dialog; the harmful HTML would.
+    page.on('dialog', (dialog) => {
+      problems.push(`check: a browser ${dialog.type()} dialog opened: ${dialog.message()}`);
+      dialog.dismiss().catch(() => undefined);
+    });
 
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'networkidle' });
     await page.getByTestId('gallery-tab-buttons').waitFor();
     await settle(page, 1000);
 
     for (const name of SECTIONS) await shootSection(page, name);
+
+    // Harmful HTML is drawn as text: nothing of it runs, and its links lead nowhere.
+    await page.getByTestId('gallery-tab-content').click();
+    await settle(page, 600);
+    const harmful = page.getByTestId('gallery-harmful-html');
+    for (const text of ['Скрипт:', 'Абзац с обработчиком нажатия', 'без конца']) {
+      if (!(await harmful.getByText(text, { exact: false }).first().isVisible())) problems.push(`check: harmful HTML did not show "${text}"`);
+    }
+    await harmful.getByText('Абзац с обработчиком нажатия').click();
+    await harmful.getByText('Ссылка javascript:').click();
+    await harmful.getByText('Ссылка data:').click();
+    await settle(page, 600);
+    const found = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="gallery-harmful-html"]');
+      return {
+        harm: window.__corvaneHarm ?? null,
+        url: location.href,
+        scripts: root?.querySelectorAll('script, iframe, svg script, object, embed').length ?? -1,
+        handlers: root ? [...root.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length : -1,
+        badLinks: root ? [...root.querySelectorAll('[href]')].filter((el) => !/^(https?|mailto|tel):/i.test(el.getAttribute('href') ?? '')).length : -1,
+      };
+    });
+    if (found.harm !== null) problems.push(`check: harmful HTML ran (${found.harm})`);
+    if (found.scripts !== 0) problems.push(`check: ${found.scripts} script-like elements reached the page`);
+    if (found.handlers !== 0) problems.push(`check: ${found.handlers} elements carry event handlers`);
+    if (found.badLinks !== 0) problems.push(`check: ${found.badLinks} links with an unsafe address`);
+    if (!found.url.startsWith(`http://127.0.0.1:${port}/`)) problems.push(`check: a harmful link navigated to ${found.url}`);
+    if (browser.contexts()[0].pages().length !== 1) problems.push('check: a harmful link opened a window');
+    console.log(`Harmful HTML: ${found.harm === null ? 'nothing ran' : 'RAN'}, ${found.scripts} script elements, ${found.handlers} handlers, ${found.badLinks} unsafe links.`);
 
     // Toasts: all four kinds at once, then one closed by hand.
     await page.getByTestId('gallery-tab-feedback').click();

@@ -96,6 +96,17 @@ const SAMPLE_HTML = `
 <p>Вопросы: <a href="mailto:help@example.com">help@example.com</a>. <a href="javascript:alert(1)">Эта ссылка никуда не ведёт</a>.</p>
 <script>alert('never')</script><img src="data:image/png;base64,AAAA" onerror="alert(1)">
 `;
+// Each piece would set window.__corvaneHarm or open a browser dialog if anything ran it.
+const HARMFUL_HTML = [
+  '<p>Скрипт:</p><script>window.__corvaneHarm = "script"; alert("script")</script>',
+  '<p onclick="window.__corvaneHarm = \'onclick\'">Абзац с обработчиком нажатия</p>',
+  '<img src="x-missing.png" onerror="window.__corvaneHarm = \'onerror\'">',
+  '<p><a href="javascript:window.__corvaneHarm=\'link\'">Ссылка javascript:</a></p>',
+  '<p><a href="data:text/html,<script>alert(1)</script>">Ссылка data:</a></p>',
+  '<iframe srcdoc="<script>parent.__corvaneHarm=\'frame\'</script>"></iframe>',
+  '<svg><script>window.__corvaneHarm = "svg"</script></svg>',
+  '<p>Открытая <b>разметка <i>без конца<div><script>window.__corvaneHarm = "open"',
+].join('');
 const SAMPLE_MESSAGE = '<p>Посылка <b>YT7712093344</b> прибыла на пункт выдачи.</p><p>Заберите её в течение <strong>7 дней</strong>.</p>';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
@@ -403,6 +414,11 @@ function ContentSection() {
       <Section title="HTML: уведомление">
         <Card>
           <HtmlContent html={SAMPLE_MESSAGE} variant="message" contentWidth={320} />
+        </Card>
+      </Section>
+      <Section title="HTML: вредные вставки" testID="gallery-harmful-html">
+        <Card>
+          <HtmlContent html={HARMFUL_HTML} contentWidth={320} />
         </Card>
       </Section>
       <Section title="Анимация">
