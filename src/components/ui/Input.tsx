@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
     paddingVertical: spacing.sm,
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The field's own border shows focus; the browser's focus ring (style auto ignores a zero width) is left out.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   inputMultiline: { minHeight: 72, textAlignVertical: 'top' },
   slot: { padding: spacing.xxs, borderRadius: radii.md },
