@@ -69,6 +69,16 @@ test.describe('failures without a usable answer', () => {
   }
 });
 
+test('Enter in the password field sends the form once, like the button', async ({ page, service }) => {
+  await openLogin(page);
+  await emailField(page).fill(service.demo.email);
+  await passwordField(page).fill(service.demo.password);
+  await passwordField(page).press('Enter');
+
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  expect(loginRequests(service.requestLog())).toHaveLength(1);
+});
+
 test('a good sign-in sends the form as typed and shows the tab bar; a reload keeps the session', async ({ page, service }) => {
   await signIn(page, service.demo);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();

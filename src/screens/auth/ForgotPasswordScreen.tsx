@@ -60,6 +60,9 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   }
 
   const busy = state.isLoading;
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
   return (
     <AuthScreenLayout>
       <Logo size={56} withWordmark={false} />
@@ -77,14 +80,14 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           placeholder={t('auth.email')}
           required
           leftIcon="mail"
-          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
+          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', returnKeyType: 'send', onSubmitEditing: submit }}
         />
         {failed && !busy ? (
           <Text accessibilityRole="alert" style={styles.failure}>
             {t('errors.serverError')}
           </Text>
         ) : null}
-        <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={() => void form.handleSubmit(onSubmit)()} />
+        <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
         <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={() => navigation.popTo('Login')} />
       </FormCard>
     </AuthScreenLayout>

@@ -85,6 +85,10 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   const signingIn = loginState.isLoading;
   const failureLine = failure || (requestFailed ? t('errors.invalidCredentials') : '');
+  // The keyboard's return key (Enter in a browser) sends the form like the button does.
+  const submit = () => {
+    if (!signingIn) void form.handleSubmit(onSubmit)();
+  };
 
   return (
     <AuthScreenLayout>
@@ -103,7 +107,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
           placeholder={t('auth.emailOrPhone')}
           required
           leftIcon="mail"
-          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username' }}
+          inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', returnKeyType: 'go', onSubmitEditing: submit }}
         />
         <PasswordField
           control={form.control}
@@ -111,6 +115,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
           label={t('auth.password')}
           placeholder={t('auth.password')}
           required
+          inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
         />
         {failureLine ? (
           <Text accessibilityRole="alert" style={styles.failure}>
@@ -123,7 +128,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
           fullWidth
           loading={signingIn}
           disabled={signingIn}
-          onPress={() => void form.handleSubmit(onSubmit)()}
+          onPress={submit}
         />
         {offered ? (
           <View style={styles.biometric}>

@@ -51,6 +51,9 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 
   const busy = registerState.isLoading;
   const failureLine = failure || (requestFailed ? t('errors.serverError') : '');
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
 
   return (
     <AuthScreenLayout>
@@ -78,7 +81,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           placeholder={t('auth.password')}
           required
           onValueChange={setMeterPassword}
-          inputProps={{ autoComplete: 'new-password' }}
+          inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
         />
         <PasswordStrengthMeter password={meterPassword} />
         {failureLine ? (
@@ -92,7 +95,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           fullWidth
           loading={busy}
           disabled={busy}
-          onPress={() => void form.handleSubmit(onSubmit)()}
+          onPress={submit}
         />
       </FormCard>
       <View style={styles.links}>
