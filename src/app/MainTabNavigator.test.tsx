@@ -75,11 +75,28 @@ it('refreshes the badge after a notification is marked read', async () => {
   expect(badgeRequests()).toBe(2);
 });
 
-it('hides the badge while the inbox fails', async () => {
-  service.server.on('GET /api/notifications', { status: 500, json: {} });
+it('hides the badge while the inbox fails, also when a refresh fails after a good answer', async () => {
+  let failing = true;
+  service.server.on('GET /api/notifications', () => (failing ? { status: 500, json: {} } : inbox(3)));
+  service.server.on('POST /api/notifications/1/read', { json: { success: true } });
   renderTabs();
   await waitFor(() => expect(badgeRequests()).toBe(1));
+  await act(async () => undefined);
   expect(screen.getByText('Главная')).toBeTruthy();
+  expect(screen.queryByText('3')).toBeNull();
+
+  failing = false;
+  await act(async () => {
+    await service.store.dispatch(notificationsApi.endpoints.getNotifications.initiate(undefined, { forceRefetch: true }));
+  });
+  expect(await screen.findByText('3')).toBeTruthy();
+
+  failing = true;
+  await act(async () => {
+    await service.store.dispatch(notificationsApi.endpoints.markNotificationRead.initiate(1));
+  });
+  await waitFor(() => expect(badgeRequests()).toBe(3));
+  await waitFor(() => expect(screen.queryByText('3')).toBeNull());
 });
 
 it.each([

@@ -45,8 +45,9 @@ export function MainTabNavigator() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
   // One shared subscription: the inbox screen reads the same cached result.
-  const { data: notifications } = useGetNotificationsQuery();
-  const unread = countUnread(notifications);
+  const { data: notifications, isError } = useGetNotificationsQuery();
+  // A failed refresh keeps the last answer in the cache; the badge does not show that stale count.
+  const unread = isError ? 0 : countUnread(notifications);
   const geometry = tabBarGeometry(insets.bottom);
 
   const screenOptions: BottomTabNavigationOptions = {
