@@ -73,6 +73,15 @@ describe('toast service', () => {
     expect(screen.getByText('Скопировано')).toBeTruthy();
   });
 
+  it('a burst of toasts pushes none of the earlier ones out', () => {
+    render(<Host />);
+    const titles = ['Первый', 'Второй', 'Третий', 'Четвёртый', 'Пятый', 'Шестой'];
+    act(() => {
+      for (const title of titles) toastService.info({ title });
+    });
+    for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+  });
+
   it('closes by itself after 3 seconds, or after the duration it was given', () => {
     render(<Host />);
     act(() => {

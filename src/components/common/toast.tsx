@@ -123,7 +123,8 @@ export function ToastHost() {
       position="top-center"
       theme="light"
       duration={DEFAULT_TOAST_DURATION}
-      visibleToasts={4}
+      // A new toast never pushes out one shown before it; each closes on its own time.
+      visibleToasts={Number.MAX_SAFE_INTEGER}
       gap={spacing.sm}
       offset={spacing.sm}
       swipeToDismissDirection="up"
