@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { links } from '@/platform/links';
 import { API_BASE_URL } from '@/services/config';
@@ -100,5 +100,18 @@ describe('sanitizeHtml', () => {
       'https://api.example.com/',
     );
     expect(clean).toBe('<p>a</p><span>b</span><img src="https://api.example.com/x.png">');
+  });
+});
+
+describe('notification message look', () => {
+  it('styles paragraphs and bold text only; other tags keep the renderer’s own look', async () => {
+    render(<HtmlContent variant="message" html="<h2>Заголовок</h2><p>Текст <b>важно</b></p><div>Подпись</div>" contentWidth={320} />);
+    await act(async () => undefined);
+    const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
+
+    expect(look('Текст ')).toMatchObject({ fontSize: 16, lineHeight: 24, color: '#374151' });
+    expect(look('важно')).toMatchObject({ fontWeight: '700', color: '#111827' });
+    expect(look('Заголовок').color).not.toBe('#374151');
+    expect(look('Подпись').color).not.toBe('#374151');
   });
 });

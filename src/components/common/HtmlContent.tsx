@@ -63,15 +63,18 @@ const TAGS_STYLES: Record<HtmlContentVariant, MixedStyleRecord> = {
     img: { borderRadius: radii.lg },
     a: { color: palette.blue600, textDecorationLine: 'underline' },
   },
+  // Only these three tags are styled; everything else keeps the renderer's own look.
   message: {
-    body: BODY,
-    p: { fontSize: 16, lineHeight: 24, marginTop: 0, marginBottom: 10, color: palette.gray700, fontFamily: BODY_FONT },
+    p: { fontSize: 16, lineHeight: 24, marginBottom: 10, color: palette.gray700, fontFamily: BODY_FONT },
     strong: STRONG,
     b: STRONG,
   },
 };
 
-const BASE_STYLE: MixedStyleDeclaration = { fontSize: 16, color: palette.gray700, fontFamily: BODY_FONT };
+const BASE_STYLES: Record<HtmlContentVariant, MixedStyleDeclaration | undefined> = {
+  article: { fontSize: 16, color: palette.gray700, fontFamily: BODY_FONT },
+  message: undefined,
+};
 
 function openLink(_event: unknown, href: string): void {
   // Checked again at the press: only what was cleaned when parsing may be opened.
@@ -126,7 +129,7 @@ function HtmlContentImpl({ html, contentWidth, variant = 'article', testID }: Ht
       {...ENGINE_CONFIG}
       source={source}
       contentWidth={width}
-      baseStyle={BASE_STYLE}
+      baseStyle={BASE_STYLES[variant]}
       tagsStyles={TAGS_STYLES[variant]}
       renderersProps={RENDERERS_PROPS}
       renderers={RENDERERS}
