@@ -5,12 +5,12 @@ import { ScreenWrapper } from '@/components/common/ScreenWrapper';
 import { LanguagePicker } from '@/i18n/LanguagePicker';
 import { colors, spacing } from '@/theme';
 
-type Props = { children: ReactNode; withLanguageChip?: boolean };
+type Props = { children: ReactNode; withLanguageChip?: boolean; keyboardAvoiding?: boolean };
 
 /** The frame of the signed-out screens: the language chip above a centred, scrolling column. */
-export function AuthScreenLayout({ children, withLanguageChip = true }: Props) {
+export function AuthScreenLayout({ children, withLanguageChip = true, keyboardAvoiding = true }: Props) {
   return (
-    <ScreenWrapper keyboardAvoiding backgroundColor={colors.backgroundMuted}>
+    <ScreenWrapper keyboardAvoiding={keyboardAvoiding} backgroundColor={colors.backgroundMuted}>
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"

@@ -44,10 +44,10 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 
   if (succeeded) {
     return (
-      <AuthScreenLayout withLanguageChip={false}>
+      <AuthScreenLayout withLanguageChip={false} keyboardAvoiding={false}>
         <View style={styles.success}>
           <View style={styles.check}>
-            <Icon name="check" size={40} color={colors.text} />
+            <Icon name="check" size={40} color={palette.black} />
           </View>
           <Text accessibilityRole="header" style={styles.title}>
             {t('common.success')}
