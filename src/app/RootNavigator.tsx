@@ -8,7 +8,7 @@ import { BiometricLockScreen } from '@/session/BiometricLockScreen';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { AuthNavigator } from './AuthNavigator';
-import { linking } from './linking';
+import { createLinking } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigationTypes';
 import type { AppDispatch, RootState } from './store';
@@ -54,6 +54,12 @@ export function RootNavigator() {
     return <BiometricLockScreen onUnlock={onUnlock} onLogout={onLogout} />;
   }
 
+  return <Navigation isAuthenticated={isAuthenticated} />;
+}
+
+function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {
+  // Each container (the first one, and the one after unlocking) starts at its first screens.
+  const [linking] = useState(createLinking);
   return (
     <NavigationContainer linking={linking}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,9 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './navigationTypes';
 
-// On web every screen gets its own address; the root picks Auth or Main from the session.
-export const linking: LinkingOptions<RootStackParamList> = {
+// On web every screen gets its own address, so the browser's back and forward buttons move
+// through the app; the root picks Auth or Main from the session.
+const options: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
     screens: {
@@ -51,3 +52,23 @@ export const linking: LinkingOptions<RootStackParamList> = {
     },
   },
 };
+
+/**
+ * Linking for one navigation container. The address the page was opened or reloaded at is not
+ * restored: every start opens the root's first screen (a screen's state, such as the record it was
+ * given, does not outlive the page), and the address is then replaced by that screen's. Later
+ * addresses, from the browser's back and forward buttons, are followed.
+ */
+export function createLinking(): LinkingOptions<RootStackParamList> {
+  let startAddressSeen = false;
+  return {
+    ...options,
+    getStateFromPath: (path, config) => {
+      if (!startAddressSeen) {
+        startAddressSeen = true;
+        return undefined;
+      }
+      return getStateFromPath(path, config);
+    },
+  };
+}
