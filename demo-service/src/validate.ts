@@ -4,7 +4,7 @@ import { msg } from './i18n';
 
 const KG_PHONE = /^\+996 \d{3} \d{3} \d{3}$/;
 // A local part, an at sign and a domain of two or more labels; no white space, no ".." anywhere.
-const EMAIL = /^(?!.*\.\.)[^\s@]+@[^\s@.]+(\.[^\s@.]+)*\.[A-Za-z]{2,}$/;
+const EMAIL = /^(?!.*\.\.)[^\s@]+@(?:[^\s@.]+\.)+(?:\p{L}{2,}|xn--[a-z0-9-]+)$/iu;
 
 export function isKgPhone(value: string): boolean {
   return KG_PHONE.test(value);

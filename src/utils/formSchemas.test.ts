@@ -73,6 +73,12 @@ const cases: Case[] = [
   // recovery
   { name: 'recovery: plain address', schema: forgotPasswordSchema, values: { email: 'a@b.kg' }, messages: {} },
   { name: 'recovery: dotted local part with a tag', schema: forgotPasswordSchema, values: { email: 'first.last+cargo@mail.example.com' }, messages: {} },
+  { name: 'recovery: a percent sign in the local part', schema: forgotPasswordSchema, values: { email: 'user%cargo@example.kg' }, messages: {} },
+  { name: 'recovery: a Cyrillic address', schema: forgotPasswordSchema, values: { email: 'иван@почта.рф' }, messages: {} },
+  { name: 'recovery: an ASCII-encoded top label', schema: forgotPasswordSchema, values: { email: 'ivan@xn--80a1acny.xn--p1ai' }, messages: {} },
+  { name: 'recovery: a last label with a digit', schema: forgotPasswordSchema, values: { email: 'aibek@example.k2' }, messages: { email: 'errors.invalidEmail' } },
+  { name: 'recovery: an empty local part', schema: forgotPasswordSchema, values: { email: '@example.kg' }, messages: { email: 'errors.invalidEmail' } },
+  { name: 'recovery: two at signs', schema: forgotPasswordSchema, values: { email: 'a@b@example.kg' }, messages: { email: 'errors.invalidEmail' } },
   { name: 'recovery: no at sign', schema: forgotPasswordSchema, values: { email: 'aibek.example.kg' }, messages: { email: 'errors.invalidEmail' } },
   { name: 'recovery: one domain label', schema: forgotPasswordSchema, values: { email: 'aibek@localhost' }, messages: { email: 'errors.invalidEmail' } },
   { name: 'recovery: one-letter last label', schema: forgotPasswordSchema, values: { email: 'aibek@example.k' }, messages: { email: 'errors.invalidEmail' } },

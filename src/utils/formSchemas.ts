@@ -25,9 +25,10 @@ const required = () =>
 const password = (tooShortKey: string = formMessageKeys.passwordTooShort) =>
   z.string({ error: tooShortKey }).refine((value) => value.length >= MIN_PASSWORD_LENGTH, { error: tooShortKey });
 
-// zod's own address pattern: local part, "@", two or more domain labels, a last label of two or
-// more letters; no white space and no two dots in a row.
-const email = () => z.email({ error: formMessageKeys.invalidEmail });
+// A local part, "@", two or more domain labels, the last one of two or more letters in any script
+// (почта.рф) or in its ASCII form (xn--80a1acny.xn--p1ai); no white space and no two dots in a row.
+const EMAIL_PATTERN = /^(?!.*\.\.)[^\s@]+@(?:[^\s@.]+\.)+(?:\p{L}{2,}|xn--[a-z0-9-]+)$/iu;
+const email = () => z.string({ error: formMessageKeys.invalidEmail }).regex(EMAIL_PATTERN, { error: formMessageKeys.invalidEmail });
 
 // An empty phone shows only the required message.
 const kgPhone = () =>
