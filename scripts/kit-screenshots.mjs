@@ -154,6 +154,18 @@ async function main() {
     await page.getByRole('button', { name: 'Все четыре сразу' }).click();
     await settle(page, 1200);
     await page.screenshot({ path: path.join(outDir, 'toasts.png') });
+    // Toasts of different heights stand one under another without covering each other.
+    const toastBoxes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="toast-"]')]
+        .map((el) => el.getBoundingClientRect())
+        .map((box) => ({ top: box.top, bottom: box.bottom }))
+        .sort((a, b) => a.top - b.top),
+    );
+    if (toastBoxes.length !== 4) problems.push(`check: ${toastBoxes.length} toasts shown instead of 4`);
+    toastBoxes.slice(1).forEach((box, index) => {
+      const above = toastBoxes[index];
+      if (box.top < above.bottom) problems.push(`check: toast ${index + 2} covers the one above it by ${Math.round(above.bottom - box.top)} px`);
+    });
     await page.getByTestId('toast-error').getByRole('button', { name: 'Закрыть' }).click();
     await settle(page, 600);
     await page.screenshot({ path: path.join(outDir, 'toasts-one-closed.png') });
