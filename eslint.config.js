@@ -2,9 +2,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers, lowest first: a file may import from its own layer and the ones before it, never from a
+// later one. Route names and their parameter types sit just below the screens that import them.
+const LAYERS = [
+  ['platform', 'theme', 'i18n'],
+  ['config', 'utils'],
+  ['storage'],
+  ['services'],
+  ['session'],
+  ['components'],
+  ['routes'],
+  ['screens'],
+  ['app'],
+];
+
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const later = LAYERS.slice(index + 1).flat();
+  return layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [...later.map((above) => `./src/${above}`), './src/testing'],
+    message: `src/${folder} may import only from its own layer and lower ones (${LAYERS.slice(0, index + 1).flat().join(', ')}); test helpers live in src/testing.`,
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'e2e/.artifacts/*', 'test-results/*', 'coverage/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
 ]);

@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 // run one after another in a single worker.
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   globalSetup: './global-setup.ts',
   outputDir: './.artifacts/results',
   fullyParallel: false,

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KitProvider } from '@/components/ui/KitProvider';
-import { API_BASE_URL_ERROR } from '@/services/config';
+import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';
 import { store } from './store';

@@ -6,7 +6,7 @@ import { RegisterScreen } from '@/screens/auth/RegisterScreen';
 import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { colors } from '@/theme';
 
-import type { AuthStackParamList } from './navigationTypes';
+import type { AuthStackParamList } from '@/routes/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

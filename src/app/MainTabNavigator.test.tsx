@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { notificationsApi } from '@/services/endpoints';
-import { setUpTestService } from '@/services/endpoints/testKit';
+import { setUpTestService } from '@/testing/serviceKit';
 
 import { MainTabNavigator, tabBarGeometry } from './MainTabNavigator';
 
 let mockOrigin = '';
-jest.mock('@/services/config', () => ({
+jest.mock('@/config/apiBaseUrl', () => ({
   get API_BASE_URL() {
     return mockOrigin;
   },

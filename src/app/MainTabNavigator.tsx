@@ -7,7 +7,7 @@ import { useT } from '@/i18n';
 import { useGetNotificationsQuery } from '@/services/endpoints';
 import { colors, palette, shadows } from '@/theme';
 
-import type { MainTabParamList } from './navigationTypes';
+import type { MainTabParamList } from '@/routes/types';
 import { HomeStackNavigator } from './stacks/HomeStackNavigator';
 import { NotificationsStackNavigator } from './stacks/NotificationsStackNavigator';
 import { ParcelsStackNavigator } from './stacks/ParcelsStackNavigator';

@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BiometricLockScreen } from '@/session/BiometricLockScreen';
+import { BiometricLockScreen } from '@/screens/lock/BiometricLockScreen';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { AuthNavigator } from './AuthNavigator';
-import { createLinking } from './linking';
+import { createLinking } from '@/routes/linking';
 import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '@/routes/types';
 import type { AppDispatch, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

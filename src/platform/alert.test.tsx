@@ -3,10 +3,7 @@ import { Alert } from 'react-native';
 
 import { AlertHost } from '@/components/ui/AlertHost';
 
-// The lint resolver picks the web file for './alert' too, so it takes these two for one module.
-// eslint-disable-next-line import/no-duplicates
 import { showAlert as showNativeAlert } from './alert';
-// eslint-disable-next-line import/no-duplicates
 import { showAlert as showWebAlert } from './alert.web';
 import { alertQueue } from './alertQueue';
 

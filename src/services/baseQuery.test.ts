@@ -9,7 +9,7 @@ import { startTestServer, type TestServer } from '@/testing/testServer';
 import { baseQueryWithReauth, rawBaseQuery } from './baseQuery';
 
 let mockOrigin = '';
-jest.mock('@/services/config', () => ({
+jest.mock('@/config/apiBaseUrl', () => ({
   get API_BASE_URL() {
     return mockOrigin;
   },

@@ -5,11 +5,13 @@ import {
   type FetchBaseQueryError,
 } from '@reduxjs/toolkit/query/react';
 
+import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { getCurrentLanguage } from '@/i18n';
-import { clearBiometricSession, isBiometricEnabled, saveBiometricRefreshToken } from '@/session/biometricSession';
-import { deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/session/storedSession';
+import { clearBiometricSession } from '@/storage/biometricItems';
+import { storeSessionTokens } from '@/storage/sessionWrites';
+import { deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS } from '@/storage/storedSession';
 
-import { API_BASE_URL } from './config';
+import { renewalRequest } from './sessionRequests';
 import type { RefreshAnswer } from './types';
 
 /** A renewal that could not be completed (no data in its answer, storage refusing the tokens). */
@@ -44,16 +46,9 @@ export const rawBaseQuery: AppBaseQuery = (args, api, extraOptions) =>
       applyHeaderStep(headers, (getState() as StateWithSession).auth?.accessToken),
   })(args, api, extraOptions);
 
-/** The renewal request goes out with only these two headers. */
+/** The renewal request carries its own headers and nothing else. */
 const renewalBaseQuery: AppBaseQuery = (args, api, extraOptions) =>
-  fetchBaseQuery({
-    baseUrl: API_BASE_URL,
-    prepareHeaders: (headers) => {
-      headers.set('Accept', 'application/json');
-      headers.set('Content-Type', 'application/json');
-      return headers;
-    },
-  })(args, api, extraOptions);
+  fetchBaseQuery({ baseUrl: API_BASE_URL })(args, api, extraOptions);
 
 type QueryApi = Parameters<AppBaseQuery>[1];
 
@@ -94,11 +89,7 @@ export async function performTokenRefresh(api: QueryApi, extraOptions: object = 
   }
 
   console.log('🔑 Refresh token found, calling refresh endpoint...');
-  const result = await renewalBaseQuery(
-    { url: '/api/auth/refresh', method: 'POST', body: { refresh_token: refreshToken } },
-    api,
-    extraOptions,
-  );
+  const result = await renewalBaseQuery(renewalRequest(refreshToken), api, extraOptions);
 
   if (result.error || result.data === null || result.data === undefined) {
     await signOutAfterRefusedRenewal(api, result.error);
@@ -111,15 +102,10 @@ export async function performTokenRefresh(api: QueryApi, extraOptions: object = 
     throw Object.assign(new Error('The refresh answer carries no tokens'), { name: 'RefreshError' });
   }
   const { access_token: accessToken, refresh_token: newRefreshToken } = data;
-  await writeItem(STORAGE_KEYS.accessToken, accessToken);
-  await writeItem(STORAGE_KEYS.refreshToken, newRefreshToken);
-  if (await isBiometricEnabled().catch(() => false)) {
-    try {
-      await saveBiometricRefreshToken(newRefreshToken);
-    } catch {
-      console.warn('Failed to sync biometric refresh token after refresh');
-    }
-  }
+  await storeSessionTokens(
+    { accessToken, refreshToken: newRefreshToken },
+    { biometricSync: { warning: 'Failed to sync biometric refresh token after refresh' } },
+  );
   api.dispatch(setTokensAction(accessToken, newRefreshToken));
   return true;
 }

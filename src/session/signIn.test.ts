@@ -9,7 +9,7 @@ import { authReducer } from './authSlice';
 import { biometricSignIn, checkBiometricOffer, completePasswordSignIn, completeRegistration } from './signIn';
 
 let mockOrigin = '';
-jest.mock('@/services/config', () => ({
+jest.mock('@/config/apiBaseUrl', () => ({
   get API_BASE_URL() {
     return mockOrigin;
   },

@@ -1,7 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { translate } from '@/i18n';
+import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import type { AuthPayload, SessionTokens, User } from '@/services/types';
+import { storeSessionTokens } from '@/storage/sessionWrites';
+import { describeForLog } from '@/utils/errors';
 
 import { setCredentials } from './authSlice';
 import {
@@ -12,12 +15,9 @@ import {
   getSupportedBiometricTypes,
   hasBiometricSession,
   isBiometricEnabled,
-  saveBiometricRefreshToken,
   type BiometricLabel,
 } from './biometricSession';
-import { sendMeRequest, sendRefreshRequest } from './sessionRequests';
-import { readItem, STORAGE_KEYS, writeItem } from './storedSession';
-import { parseStoredUser } from './startup';
+import { readStoredUser } from './storedUser';
 
 type SessionRecord = { user: User; accessToken: string; refreshToken: string };
 
@@ -25,18 +25,9 @@ type SessionRecord = { user: User; accessToken: string; refreshToken: string };
 async function storeAndSignIn(
   dispatch: Dispatch,
   session: SessionRecord,
-  biometric: { save: false } | { save: true; warning: string },
+  biometric: false | { warning: string },
 ): Promise<void> {
-  await writeItem(STORAGE_KEYS.accessToken, session.accessToken);
-  await writeItem(STORAGE_KEYS.refreshToken, session.refreshToken);
-  await writeItem(STORAGE_KEYS.user, JSON.stringify(session.user));
-  if (biometric.save) {
-    try {
-      if (await isBiometricEnabled()) await saveBiometricRefreshToken(session.refreshToken);
-    } catch {
-      console.warn(biometric.warning);
-    }
-  }
+  await storeSessionTokens(session, { user: session.user, biometricSync: biometric });
   dispatch(setCredentials(session));
 }
 
@@ -53,14 +44,13 @@ function sessionFrom(payload: AuthPayload | undefined): SessionRecord {
 /** After a successful password sign-in: store, keep the biometric session in step, sign in. */
 export async function completePasswordSignIn(dispatch: Dispatch, payload: AuthPayload | undefined): Promise<void> {
   await storeAndSignIn(dispatch, sessionFrom(payload), {
-    save: true,
     warning: 'Failed to sync biometric refresh token after password login',
   });
 }
 
 /** After a successful registration: the same, but the biometric session is never touched. */
 export async function completeRegistration(dispatch: Dispatch, payload: AuthPayload | undefined): Promise<void> {
-  await storeAndSignIn(dispatch, sessionFrom(payload), { save: false });
+  await storeAndSignIn(dispatch, sessionFrom(payload), false);
 }
 
 export type BiometricOffer = { offered: boolean; label: BiometricLabel };
@@ -78,23 +68,15 @@ export async function checkBiometricOffer(): Promise<BiometricOffer> {
   return { offered: true, label: biometricLabelFor(await getSupportedBiometricTypes()) };
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  return response.json();
-}
-
 async function findUser(tokens: SessionTokens): Promise<User | null> {
   if (tokens.user && typeof tokens.user === 'object') return tokens.user;
   try {
-    const response = await sendMeRequest(tokens.access_token);
-    if (response.ok) {
-      const body = (await readJson(response)) as { data?: User } | null;
-      if (body?.data && typeof body.data === 'object') return body.data;
-    }
+    const user = await fetchSignedInUser(tokens.access_token);
+    if (user) return user;
   } catch {
     // Fall back to the record stored at the last sign-in.
   }
-  const stored = await readItem(STORAGE_KEYS.user);
-  return stored ? parseStoredUser(stored) : null;
+  return readStoredUser();
 }
 
 export type BiometricSignInResult = { ok: true } | { ok: false; message: string };
@@ -118,7 +100,7 @@ export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSign
     }
     const response = await sendRefreshRequest(stored);
     if (!response.ok) return failed();
-    const body = (await readJson(response)) as { data?: Partial<SessionTokens> } | null;
+    const body = (await response.json()) as { data?: Partial<SessionTokens> } | null;
     const data = body?.data;
     if (!data?.access_token || !data.refresh_token) return failed();
     const tokens = data as SessionTokens;
@@ -127,11 +109,11 @@ export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSign
     await storeAndSignIn(
       dispatch,
       { user, accessToken: tokens.access_token, refreshToken: tokens.refresh_token },
-      { save: true, warning: 'Failed to sync biometric refresh token after biometric login' },
+      { warning: 'Failed to sync biometric refresh token after biometric login' },
     );
     return { ok: true };
   } catch (error) {
-    console.error('Biometric login error:', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+    console.error('Biometric login error:', describeForLog(error));
     return failed();
   }
 }

@@ -8,7 +8,7 @@ import { authReducer } from './authSlice';
 import { checkAuth, handleLockLogout, shouldLockSession, tryRefreshToken } from './startup';
 
 let mockOrigin = '';
-jest.mock('@/services/config', () => ({
+jest.mock('@/config/apiBaseUrl', () => ({
   get API_BASE_URL() {
     return mockOrigin;
   },

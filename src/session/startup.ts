@@ -1,16 +1,14 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import type { SessionTokens, User } from '@/services/types';
+import { storeSessionTokens } from '@/storage/sessionWrites';
+import { deleteItems, deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
+import { describeForLog } from '@/utils/errors';
 
 import { logout, setCredentials, setLoading } from './authSlice';
-import {
-  clearBiometricSession,
-  getBiometricAvailability,
-  isBiometricEnabled,
-  saveBiometricRefreshToken,
-} from './biometricSession';
-import { sendMeRequest, sendRefreshRequest } from './sessionRequests';
-import { deleteItems, deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from './storedSession';
+import { clearBiometricSession, getBiometricAvailability, isBiometricEnabled } from './biometricSession';
+import { parseStoredUser } from './storedUser';
 
 /** The start-up renewal. Gives the answer's data, or null on any failure; never rejects. */
 export async function tryRefreshToken(refreshToken: string): Promise<SessionTokens | null> {
@@ -25,7 +23,7 @@ export async function tryRefreshToken(refreshToken: string): Promise<SessionToke
     console.log('✅ Startup: token refresh successful');
     return body?.data ?? null;
   } catch (error) {
-    console.error('❌ Startup: token refresh error:', describe(error));
+    console.error('❌ Startup: token refresh error:', describeForLog(error));
     return null;
   }
 }
@@ -41,22 +39,6 @@ export async function shouldLockSession(): Promise<boolean> {
     console.warn('Failed to evaluate biometric lock requirement');
     return false;
   }
-}
-
-/** The stored user record; anything but a JSON object counts as malformed. */
-export function parseStoredUser(text: string): User {
-  const value: unknown = JSON.parse(text);
-  if (!value || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError('The stored user is not a user record');
-  }
-  return value as User;
-}
-
-async function fetchUserDirect(accessToken: string): Promise<User | null> {
-  const response = await sendMeRequest(accessToken);
-  if (!response.ok) return null;
-  const body = (await response.json()) as { data?: User } | null;
-  return body?.data ?? null;
 }
 
 /**
@@ -80,13 +62,9 @@ export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean
       const renewed = await tryRefreshToken(refreshToken);
       if (renewed) {
         const tokens = { accessToken: renewed.access_token, refreshToken: renewed.refresh_token };
-        await writeItem(STORAGE_KEYS.accessToken, tokens.accessToken);
-        await writeItem(STORAGE_KEYS.refreshToken, tokens.refreshToken);
-        try {
-          if (await isBiometricEnabled()) await saveBiometricRefreshToken(tokens.refreshToken);
-        } catch {
-          console.warn('Failed to sync biometric refresh token on startup refresh');
-        }
+        await storeSessionTokens(tokens, {
+          biometricSync: { warning: 'Failed to sync biometric refresh token on startup refresh' },
+        });
         const chosen: User | null = renewed.user ?? (storedUser ? parseStoredUser(storedUser) : null);
         if (chosen) {
           await writeItem(STORAGE_KEYS.user, JSON.stringify(chosen));
@@ -94,7 +72,7 @@ export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean
           isLocked = await shouldLockSession();
         } else {
           try {
-            const user = await fetchUserDirect(tokens.accessToken);
+            const user = await fetchSignedInUser(tokens.accessToken);
             if (user) {
               await writeItem(STORAGE_KEYS.user, JSON.stringify(user));
               dispatch(setCredentials({ user, ...tokens }));
@@ -115,7 +93,7 @@ export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean
       dispatch(setLoading(false));
     }
   } catch (error) {
-    console.error('Error checking auth:', describe(error));
+    console.error('Error checking auth:', describeForLog(error));
     dispatch(setLoading(false));
   }
   return { isLocked };
@@ -141,10 +119,4 @@ export async function handleLockLogout(dispatch: Dispatch): Promise<void> {
   }
   if (failed) console.warn('Failed to clear session on lock logout');
   dispatch(logout());
-}
-
-// Failures are logged by kind and message only: a response body could carry tokens.
-function describe(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }

@@ -87,3 +87,14 @@ export function getErrorTitle(kind: unknown): ErrorTitleKey {
 export function getErrorDescription(kind: unknown): ErrorDescriptionKey {
   return `errors.types.${isErrorKind(kind) ? kind : 'general'}.message`;
 }
+
+/**
+ * A failure named for the console by its kind only: a request failure by its status, an
+ * exception by its name and message. Never the body of an answer, which could carry tokens.
+ */
+export function describeForLog(error: unknown): string {
+  const status = member(error, 'status');
+  if (status !== undefined) return `status ${String(status)}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

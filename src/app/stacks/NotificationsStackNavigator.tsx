@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PendingScreen } from '@/components/common/PendingScreen';
 import { useT } from '@/i18n';
 
-import type { NotificationsStackParamList } from '../navigationTypes';
+import type { NotificationsStackParamList } from '@/routes/types';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PendingScreen } from '@/components/common/PendingScreen';
 import { useT } from '@/i18n';
 
-import type { ParcelsStackParamList } from '../navigationTypes';
+import type { ParcelsStackParamList } from '@/routes/types';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ParcelsStackParamList>();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { links } from '@/platform/links';
-import { API_BASE_URL } from '@/services/config';
+import { API_BASE_URL } from '@/config/apiBaseUrl';
 
 import { HtmlContent } from './HtmlContent';
 import { sanitizeHtml } from './htmlSafety';

@@ -13,7 +13,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { links } from '@/platform/links';
-import { API_BASE_URL } from '@/services/config';
+import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { palette, radii } from '@/theme';
 
 import { safeImageUrl, safeLinkUrl, sanitizeHtml } from './htmlSafety';

@@ -1,6 +1,6 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { API_BASE_URL } from '@/services/config';
+import { API_BASE_URL } from '@/config/apiBaseUrl';
 
 /**
  * HTML from the service is laid out, never run: these elements are dropped with everything inside

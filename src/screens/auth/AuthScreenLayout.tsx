@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { LanguagePicker } from '@/i18n/LanguagePicker';
+import { LanguagePicker } from '@/components/common/LanguagePicker';
 import { colors, spacing } from '@/theme';
 
 type Props = { children: ReactNode; withLanguageChip?: boolean; keyboardAvoiding?: boolean };

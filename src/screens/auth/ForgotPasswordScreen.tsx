@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthScreenProps } from '@/app/navigationTypes';
+import type { AuthScreenProps } from '@/routes/types';
 import { Logo } from '@/components/brand/Logo';
 import { FormCard } from '@/components/common/FormCard';
 import { TextField } from '@/components/forms/FormFields';
@@ -11,10 +11,10 @@ import { useT } from '@/i18n';
 import { useForgotPasswordMutation } from '@/services/endpoints';
 import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
 import { forgotPasswordSchema, type ForgotPasswordValues } from '@/utils/formSchemas';
+import { describeForLog } from '@/utils/errors';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { describeFailure } from './failureMessages';
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { t } = useT();
@@ -37,7 +37,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
       await forgotPassword({ email: values.email }).unwrap();
       if (mounted.current) setSucceeded(true);
     } catch (error) {
-      console.error('Forgot password error:', describeFailure(error));
+      console.error('Forgot password error:', describeForLog(error));
       if (mounted.current) setFailed(true);
     }
   };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AuthScreenProps } from '@/app/navigationTypes';
+import type { AuthScreenProps } from '@/routes/types';
 import { Logo } from '@/components/brand/Logo';
 import { FormCard } from '@/components/common/FormCard';
 import { PasswordField, TextField } from '@/components/forms/FormFields';
@@ -13,10 +13,11 @@ import { GENERAL_BIOMETRIC_LABEL, type BiometricLabel } from '@/session/biometri
 import { biometricSignIn, checkBiometricOffer, completePasswordSignIn } from '@/session/signIn';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { loginSchema, type LoginValues } from '@/utils/formSchemas';
+import { describeForLog } from '@/utils/errors';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { describeFailure, loginFailureMessage } from './failureMessages';
+import { loginFailureMessage } from './failureMessages';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t, language } = useT();
@@ -66,7 +67,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       await completePasswordSignIn(dispatch, answer?.data);
       recheckOffer();
     } catch (error) {
-      console.error('Login error:', describeFailure(error));
+      console.error('Login error:', describeForLog(error));
       if (!mounted.current) return;
       setRequestFailed(true);
       setFailure(loginFailureMessage(error));

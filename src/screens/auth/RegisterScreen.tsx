@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AuthScreenProps } from '@/app/navigationTypes';
+import type { AuthScreenProps } from '@/routes/types';
 import { Logo } from '@/components/brand/Logo';
 import { FormCard } from '@/components/common/FormCard';
 import { PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
@@ -12,10 +12,11 @@ import { useRegisterMutation } from '@/services/endpoints';
 import { completeRegistration } from '@/session/signIn';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { registerSchema, type RegisterValues } from '@/utils/formSchemas';
+import { describeForLog } from '@/utils/errors';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { describeFailure, registerFailureMessage } from './failureMessages';
+import { registerFailureMessage } from './failureMessages';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
@@ -42,7 +43,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       const answer = await register({ email: values.email, password: values.password, phone: values.phone }).unwrap();
       await completeRegistration(dispatch, answer?.data);
     } catch (error) {
-      console.error('Register error:', describeFailure(error));
+      console.error('Register error:', describeForLog(error));
       if (!mounted.current) return;
       setRequestFailed(true);
       setFailure(registerFailureMessage(error));

@@ -48,10 +48,3 @@ export function registerFailureMessage(failure: unknown): string {
   }
   return messageOf(failure) ?? 'Произошла ошибка при регистрации';
 }
-
-// The failure is named by its kind only: an answer body could carry tokens.
-export function describeFailure(error: unknown): string {
-  if (error && typeof error === 'object' && 'status' in error) return `status ${String((error as { status: unknown }).status)}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}

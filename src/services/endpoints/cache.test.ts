@@ -10,10 +10,10 @@ import { parcelsApi } from './parcels';
 import { profileApi } from './profile';
 import { recipientsApi } from './recipients';
 import { referenceApi } from './reference';
-import { setUpTestService, waitUntil } from './testKit';
+import { setUpTestService, waitUntil } from '@/testing/serviceKit';
 
 let mockOrigin = '';
-jest.mock('@/services/config', () => ({
+jest.mock('@/config/apiBaseUrl', () => ({
   get API_BASE_URL() {
     return mockOrigin;
   },

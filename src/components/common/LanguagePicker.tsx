@@ -5,7 +5,7 @@ import { BottomSheet } from '@/components/common/BottomSheet';
 import { Icon } from '@/components/ui/Icon';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/theme';
 
-import { changeLanguage, currentLanguageEntry, LANGUAGES, useT, type LanguageCode } from './index';
+import { changeLanguage, currentLanguageEntry, LANGUAGES, useT, type LanguageCode } from '@/i18n';
 
 type Props = {
   /** The chip of the signed-out screens, or the row of the settings. */

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from './types';
 
 // On web every screen gets its own address, so the browser's back and forward buttons move
 // through the app; the root picks Auth or Main from the session.

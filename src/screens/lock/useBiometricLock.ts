@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '@/i18n';
-
 import {
   authenticateWithBiometrics,
   biometricLabelFor,
   GENERAL_BIOMETRIC_LABEL,
   getSupportedBiometricTypes,
   type BiometricLabel,
-} from './biometricSession';
+} from '@/session/biometricSession';
+import { describeForLog } from '@/utils/errors';
+import { useMountedRef } from '@/utils/useMountedRef';
 
 export type BiometricLockState = {
   busy: boolean;
@@ -29,7 +30,7 @@ export function useBiometricLock(onUnlock: () => void, onLogout: () => Promise<v
   const busyRef = useRef(false);
   const signingOutRef = useRef(false);
   const prompted = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const unlock = useCallback(async () => {
     if (busyRef.current) return;
@@ -48,13 +49,13 @@ export function useBiometricLock(onUnlock: () => void, onLogout: () => Promise<v
         setErrorText(translate('auth.lockFailed', 'Не удалось подтвердить биометрию'));
       }
     } catch (error) {
-      console.error('Biometric lock error:', error instanceof Error ? error.message : String(error));
+      console.error('Biometric lock error:', describeForLog(error));
       if (mounted.current) setErrorText(translate('auth.lockFailed', 'Не удалось подтвердить биометрию'));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [onUnlock]);
+  }, [mounted, onUnlock]);
 
   const signOut = useCallback(async () => {
     if (signingOutRef.current) return;
@@ -68,10 +69,9 @@ export function useBiometricLock(onUnlock: () => void, onLogout: () => Promise<v
       signingOutRef.current = false;
       if (mounted.current) setSigningOut(false);
     }
-  }, [onLogout]);
+  }, [mounted, onLogout]);
 
   useEffect(() => {
-    mounted.current = true;
     getSupportedBiometricTypes()
       .then((sensors) => {
         if (mounted.current) setSensorLabel(biometricLabelFor(sensors));
@@ -81,9 +81,6 @@ export function useBiometricLock(onUnlock: () => void, onLogout: () => Promise<v
       prompted.current = true;
       void unlock();
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once per display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

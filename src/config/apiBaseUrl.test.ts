@@ -1,4 +1,4 @@
-import { parseApiBaseUrl } from './config';
+import { parseApiBaseUrl } from './apiBaseUrl';
 
 type Case = { raw: string | undefined; expected: string | RegExp };
 
