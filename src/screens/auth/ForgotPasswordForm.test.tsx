@@ -1,0 +1,34 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+type Case = { name: string; typed?: string; failed?: boolean; shows?: string; sends?: { email: string } };
+
+const cases: Case[] = [
+  { name: 'nothing typed', shows: 'Неверный email' },
+  { name: 'no domain', typed: 'demo@', shows: 'Неверный email' },
+  { name: 'an address', typed: 'demo@corvane.kg', sends: { email: 'demo@corvane.kg' } },
+  { name: 'after a failed request, a fixed server line', typed: 'demo@corvane.kg', failed: true, shows: 'Ошибка сервера' },
+];
+
+describe('ForgotPasswordForm', () => {
+  it.each(cases)('$name', async ({ typed, failed = false, shows, sends }) => {
+    const onSubmit = jest.fn();
+    render(<ForgotPasswordForm onSubmit={onSubmit} onCancel={jest.fn()} busy={false} failed={failed} />);
+    if (typed !== undefined) fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    if (failed) {
+      expect(screen.getByRole('alert')).toHaveTextContent(shows ?? '');
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    if (sends) {
+      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+      expect(onSubmit.mock.calls[0][0]).toEqual(sends);
+    } else {
+      expect(await screen.findByText(shows ?? '')).toBeTruthy();
+      expect(onSubmit).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { FormCard } from '@/components/common/FormCard';
+import { TextField } from '@/components/forms/FormFields';
+import { Button } from '@/components/ui/Button';
+import { useT } from '@/i18n';
+import { colors, fontSizes } from '@/theme';
+import { forgotPasswordSchema, type ForgotPasswordValues } from '@/utils/formSchemas';
+import { useAppForm } from '@/utils/useAppForm';
+
+type Props = {
+  onSubmit: (values: ForgotPasswordValues) => void | Promise<void>;
+  onCancel: () => void;
+  busy: boolean;
+  /** The request failed: the general server line shows until the next send. */
+  failed: boolean;
+};
+
+/** The recovery form: one e-mail field. Its button text is a fixed Russian text. */
+export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) {
+  const { t } = useT();
+  const form = useAppForm(forgotPasswordSchema);
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
+
+  return (
+    <FormCard title={t('auth.resetPassword')} icon="key">
+      <TextField
+        control={form.control}
+        name="email"
+        label={t('auth.email')}
+        placeholder={t('auth.email')}
+        required
+        leftIcon="mail"
+        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', returnKeyType: 'send', onSubmitEditing: submit }}
+      />
+      {failed && !busy ? (
+        <Text accessibilityRole="alert" style={styles.failure}>
+          {t('errors.serverError')}
+        </Text>
+      ) : null}
+      <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={onCancel} />
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center' },
+  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
+});

@@ -1,0 +1,80 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormCard } from '@/components/common/FormCard';
+import { PasswordField, TextField } from '@/components/forms/FormFields';
+import { Button } from '@/components/ui/Button';
+import { useT } from '@/i18n';
+import { colors, fontSizes, spacing } from '@/theme';
+import { loginSchema, type LoginValues } from '@/utils/formSchemas';
+import { useAppForm } from '@/utils/useAppForm';
+
+export type BiometricBlock = { label: string; busy: boolean; onPress: () => void };
+
+type Props = {
+  onSubmit: (values: LoginValues) => void | Promise<void>;
+  busy: boolean;
+  /** The red line under the fields; empty for none. */
+  failure: string;
+  /** Shown only while the device offers biometric sign-in. */
+  biometric?: BiometricBlock | null;
+};
+
+/** The sign-in form: checked when sent, and sent by the button or the return key. */
+export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
+  const { t } = useT();
+  const form = useAppForm(loginSchema);
+  // The keyboard's return key (Enter in a browser) sends the form like the button does.
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
+
+  return (
+    <FormCard title={t('auth.login')} icon="log-in">
+      <TextField
+        control={form.control}
+        name="email_or_phone"
+        label={t('auth.emailOrPhone')}
+        placeholder={t('auth.emailOrPhone')}
+        required
+        leftIcon="mail"
+        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', returnKeyType: 'go', onSubmitEditing: submit }}
+      />
+      <PasswordField
+        control={form.control}
+        name="password"
+        label={t('auth.password')}
+        placeholder={t('auth.password')}
+        required
+        inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
+      />
+      {failure ? (
+        <Text accessibilityRole="alert" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
+      <Button title={t('auth.login')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      {biometric ? (
+        <View style={styles.biometric}>
+          <Text style={styles.hint}>{t('auth.biometricReloginHint')}</Text>
+          <Button
+            title={biometric.label}
+            variant="outline"
+            action="secondary"
+            size="lg"
+            fullWidth
+            leftIcon="shield"
+            loading={biometric.busy}
+            disabled={biometric.busy || busy}
+            onPress={biometric.onPress}
+          />
+        </View>
+      ) : null}
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
+  biometric: { gap: spacing.sm, alignItems: 'stretch' },
+  hint: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FormCard } from '@/components/common/FormCard';
+import { PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
+import { Button } from '@/components/ui/Button';
+import { useT } from '@/i18n';
+import { colors, fontSizes } from '@/theme';
+import { registerSchema, type RegisterValues } from '@/utils/formSchemas';
+import { useAppForm } from '@/utils/useAppForm';
+
+import { PasswordStrengthMeter } from './PasswordStrengthMeter';
+
+type Props = {
+  onSubmit: (values: RegisterValues) => void | Promise<void>;
+  busy: boolean;
+  /** The red line under the fields; empty for none. */
+  failure: string;
+};
+
+/** The registration form with the password-strength meter. */
+export function RegisterForm({ onSubmit, busy, failure }: Props) {
+  const { t } = useT();
+  const form = useAppForm(registerSchema);
+  const [meterPassword, setMeterPassword] = useState('');
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
+
+  return (
+    <FormCard title={t('auth.register')} subtitle={t('auth.enterCredentials')} icon="user-plus">
+      <TextField
+        control={form.control}
+        name="email"
+        label={t('auth.email')}
+        placeholder={t('auth.email')}
+        required
+        leftIcon="mail"
+        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
+      />
+      <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
+      <PasswordField
+        control={form.control}
+        name="password"
+        label={t('auth.password')}
+        placeholder={t('auth.password')}
+        required
+        onValueChange={setMeterPassword}
+        inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
+      />
+      <PasswordStrengthMeter password={meterPassword} />
+      {failure ? (
+        <Text accessibilityRole="alert" style={styles.failure}>
+          {failure}
+        </Text>
+      ) : null}
+      <Button title={t('auth.createAccount')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
+});
