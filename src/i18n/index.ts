@@ -64,20 +64,50 @@ function lookUp(language: string, key: string, fallback?: string): string {
   return textIn(language, key) ?? textIn(DEFAULT_LANGUAGE, key) ?? fallback ?? key;
 }
 
+/** Keys that screens pass with a text of their own although the catalog holds no row for them. */
+export type ExtraKey =
+  | 'auth.enterFirstName'
+  | 'auth.enterLastName'
+  | 'home.chinaAddress.addRecipientTitle'
+  | 'home.chinaAddress.addRecipientDesc'
+  | 'home.chinaAddress.addressNotFound'
+  | 'notifications.allMarkedRead'
+  | 'notifications.deleted'
+  | 'parcels.noStatuses'
+  | 'profile.customerId'
+  | 'profile.personalDataSubtitle'
+  | 'profile.settingsSubtitle'
+  | 'recipients.defaultSet'
+  | 'recipients.deleted';
+
+/** A catalog key, whose fallback is optional, or an extra key, which must bring its own text. */
+export type Translate = {
+  (key: TranslationKey, fallback?: string): string;
+  (key: ExtraKey, fallback: string): string;
+};
+
 /** The text of a key in the current language, else in Russian, else the fallback, else the key itself. */
-export function translate(key: string, fallback?: string): string {
-  return lookUp(getCurrentLanguage(), key, fallback);
+export const translate: Translate = (key: string, fallback?: string) => lookUp(getCurrentLanguage(), key, fallback);
+
+/**
+ * The same look-up for a text that may or may not be a key: a rule set's message key, or a
+ * message of the service, which is not a key and comes back as it stands.
+ */
+export function translateText(text: string, fallback?: string): string {
+  return lookUp(getCurrentLanguage(), text, fallback);
 }
 
 /** The look-up for components; the component draws itself again when the language changes. */
 export function useT(): {
-  t: (key: TranslationKey | (string & {}), fallback?: string) => string;
+  t: Translate;
+  /** As `translateText`, in the language this component is drawn in. */
+  tText: (text: string) => string;
   language: string;
 } {
   const { i18n: instance } = useTranslation(NAMESPACE, { i18n });
   const language = instance.language || DEFAULT_LANGUAGE;
-  const t = useCallback((key: string, fallback?: string) => lookUp(language, key, fallback), [language]);
-  return useMemo(() => ({ t, language }), [t, language]);
+  const tText = useCallback((text: string, fallback?: string) => lookUp(language, text, fallback), [language]);
+  return useMemo(() => ({ t: tText as Translate, tText, language }), [tText, language]);
 }
 
 /** The language-list entry whose code equals the given one, else Russian. */

@@ -5,7 +5,10 @@ import {
   i18n,
   LANGUAGES,
   translate,
+  translateText,
+  type ExtraKey,
   type LanguageCode,
+  type TranslationKey,
 } from './index';
 
 // Loads the module again in a registry of its own, as a new start of the app would.
@@ -79,7 +82,7 @@ describe('language choice', () => {
   });
 });
 
-type CatalogOverFallbackCase = { key: string; fallback: string; ru: string; en: string };
+type CatalogOverFallbackCase = { key: TranslationKey; fallback: string; ru: string; en: string };
 
 // The screens pass these fallbacks, but the catalog holds the keys, so its texts win.
 const CATALOG_OVER_FALLBACK: CatalogOverFallbackCase[] = [
@@ -97,7 +100,7 @@ const CATALOG_OVER_FALLBACK: CatalogOverFallbackCase[] = [
   { key: 'errors.types.general.message', fallback: 'Не удалось загрузить посылки', ru: 'Не удалось загрузить данные. Попробуйте еще раз', en: 'Failed to load data. Please try again' },
 ];
 
-type FallbackCase = [key: string, fallback: string];
+type FallbackCase = [key: ExtraKey, fallback: string];
 
 // Keys the screens use that the catalog does not hold.
 const NOT_IN_CATALOG: FallbackCase[] = [
@@ -134,7 +137,7 @@ describe('look-up', () => {
     // Every catalog holds every key, so the missing text is made for this test file's own instance.
     i18n.addResource('ru', 'translation', 'testOnly.russianOnly', 'Только по-русски');
     await changeLanguage('kg');
-    expect(translate('testOnly.russianOnly', 'запасной')).toBe('Только по-русски');
+    expect(translateText('testOnly.russianOnly', 'запасной')).toBe('Только по-русски');
   });
 
   type PassThroughCase = { text: string; fallback?: string; expected: string };
@@ -156,8 +159,8 @@ describe('look-up', () => {
     { text: 'toString', expected: 'toString' },
     { text: 'parcels.noSuchKey', fallback: '', expected: '' },
   ])('gives "$expected" for "$text"', async ({ text, fallback, expected }) => {
-    expect(translate(text, fallback)).toBe(expected);
+    expect(translateText(text, fallback)).toBe(expected);
     await changeLanguage('zh');
-    expect(translate(text, fallback)).toBe(expected);
+    expect(translateText(text, fallback)).toBe(expected);
   });
 });

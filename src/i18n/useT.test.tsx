@@ -35,7 +35,7 @@ describe('useT', () => {
   });
 
   it('gives a new t when the language changes, so effects that use it run again', async () => {
-    const seen: ((key: string) => string)[] = [];
+    const seen: unknown[] = [];
     function Probe() {
       const { t } = useT();
       seen.push(t);

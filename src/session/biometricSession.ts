@@ -1,4 +1,5 @@
 import { biometrics } from '@/platform/biometrics';
+import type { TranslationKey } from '@/i18n';
 import type { BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
 
 // The stored items of the biometric session are read and written by the storage layer; screens
@@ -29,17 +30,17 @@ export function authenticateWithBiometrics(prompt: BiometricPrompt): Promise<{ s
   return biometrics.authenticate(prompt);
 }
 
-export type BiometricLabel = { key: string; fallback: string };
+export type BiometricLabel = { key: TranslationKey };
 
 /** Names the biometric button after the sensor the device has. */
 export function biometricLabelFor(sensors: readonly BiometricSensor[]): BiometricLabel {
   const face = sensors.includes('face');
   const fingerprint = sensors.includes('fingerprint');
   const iris = sensors.includes('iris');
-  if (face && !fingerprint) return { key: 'auth.biometricLoginFace', fallback: 'Войти по Face ID' };
-  if (fingerprint && !face) return { key: 'auth.biometricLoginFingerprint', fallback: 'Войти по отпечатку пальца' };
-  if (iris && !face && !fingerprint) return { key: 'auth.biometricLoginIris', fallback: 'Войти по радужке глаза' };
+  if (face && !fingerprint) return { key: 'auth.biometricLoginFace' };
+  if (fingerprint && !face) return { key: 'auth.biometricLoginFingerprint' };
+  if (iris && !face && !fingerprint) return { key: 'auth.biometricLoginIris' };
   return GENERAL_BIOMETRIC_LABEL;
 }
 
-export const GENERAL_BIOMETRIC_LABEL: BiometricLabel = { key: 'auth.biometricLogin', fallback: 'Войти по биометрии' };
+export const GENERAL_BIOMETRIC_LABEL: BiometricLabel = { key: 'auth.biometricLogin' };

@@ -88,14 +88,14 @@ export type BiometricSignInResult = { ok: true } | { ok: false; message: string 
 export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSignInResult> {
   const failed = (): BiometricSignInResult => ({
     ok: false,
-    message: translate('auth.biometricLoginError', 'Не удалось войти по биометрии'),
+    message: translate('auth.biometricLoginError'),
   });
   try {
-    const stored = await getBiometricRefreshToken(translate('profile.biometricPromptLogin', 'Подтвердите вход по биометрии'));
+    const stored = await getBiometricRefreshToken(translate('profile.biometricPromptLogin'));
     if (!stored) {
       return {
         ok: false,
-        message: translate('auth.biometricSessionNotFound', 'Сессия для входа по биометрии не найдена'),
+        message: translate('auth.biometricSessionNotFound'),
       };
     }
     const response = await sendRefreshRequest(stored);

@@ -1,4 +1,4 @@
-import { translate } from '@/i18n';
+import { translateText } from '@/i18n';
 
 export const ERROR_KINDS = ['network', 'server', 'timeout', 'unauthorized', 'general'] as const;
 
@@ -37,7 +37,7 @@ function lowerMessage(error: unknown): string {
  * (a string key or a text) looked up in the catalog now.
  */
 export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
-  const fallbackText = () => translate(fallback);
+  const fallbackText = () => translateText(fallback);
   if (!error) return fallbackText();
   const data = member(error, 'data');
   return (

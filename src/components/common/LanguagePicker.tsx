@@ -28,7 +28,7 @@ export function LanguagePicker({ opener }: Props) {
       {opener === 'chip' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('profile.selectLanguage', 'Выберите язык')}: ${current.code.toUpperCase()}`}
+          accessibilityLabel={`${t('profile.selectLanguage')}: ${current.code.toUpperCase()}`}
           onPress={() => setOpen(true)}
           hitSlop={8}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
@@ -39,17 +39,17 @@ export function LanguagePicker({ opener }: Props) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('profile.language', 'Язык')}: ${current.name}`}
+          accessibilityLabel={`${t('profile.language')}: ${current.name}`}
           onPress={() => setOpen(true)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Icon name="globe" size={20} color={colors.textMuted} />
-          <Text style={styles.rowLabel}>{t('profile.language', 'Язык')}</Text>
+          <Text style={styles.rowLabel}>{t('profile.language')}</Text>
           <Text style={styles.rowValue}>{current.name}</Text>
           <Icon name="chevron-right" size={18} color={colors.textMuted} />
         </Pressable>
       )}
-      <BottomSheet visible={open} onClose={() => setOpen(false)} title={t('profile.selectLanguage', 'Выберите язык')} height={360}>
+      <BottomSheet visible={open} onClose={() => setOpen(false)} title={t('profile.selectLanguage')} height={360}>
         <View accessibilityRole="radiogroup" style={styles.options}>
           {LANGUAGES.map((entry) => {
             const selected = entry.code === current.code;

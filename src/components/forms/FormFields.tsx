@@ -19,13 +19,13 @@ type FieldProps<T extends FieldValues> = {
 
 /** A text field bound to a form: its message key is looked up when shown. */
 export function TextField<T extends FieldValues>({ control, name, label, required, placeholder, leftIcon, inputProps }: FieldProps<T>) {
-  const { t } = useT();
+  const { tText } = useT();
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? t(fieldState.error.message) : null}>
+        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
           <Input
             {...inputProps}
             value={(field.value as string | undefined) ?? ''}
@@ -51,14 +51,14 @@ export function PasswordField<T extends FieldValues>({
   onValueChange,
   inputProps,
 }: FieldProps<T> & { onValueChange?: (value: string) => void }) {
-  const { t } = useT();
+  const { tText } = useT();
   const [shown, setShown] = useState(false);
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? t(fieldState.error.message) : null}>
+        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
           <Input
             autoCapitalize="none"
             autoCorrect={false}
@@ -89,13 +89,13 @@ export function PasswordField<T extends FieldValues>({
 
 /** The Kyrgyz phone field bound to a form. */
 export function PhoneField<T extends FieldValues>({ control, name, label, required }: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
-  const { t } = useT();
+  const { tText } = useT();
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? t(fieldState.error.message) : null}>
+        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
           <PhoneInput
             value={(field.value as string | undefined) ?? ''}
             onChangeText={field.onChange}

@@ -68,7 +68,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}
         biometric={
           offer.offered
-            ? { label: t(offer.label.key, offer.label.fallback), busy: biometricBusy, onPress: () => void onBiometric() }
+            ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() }
             : null
         }
       />

@@ -25,9 +25,9 @@ export function BiometricLockScreen({ onUnlock, onLogout }: Props) {
           <Icon name="lock" size={36} color={colors.textInverse} />
         </View>
         <Text accessibilityRole="header" style={styles.title}>
-          {t('auth.lockTitle', 'Приложение заблокировано')}
+          {t('auth.lockTitle')}
         </Text>
-        <Text style={styles.subtitle}>{t('auth.lockSubtitle', 'Подтвердите вход по биометрии, чтобы продолжить')}</Text>
+        <Text style={styles.subtitle}>{t('auth.lockSubtitle')}</Text>
         {errorText ? (
           <Text accessibilityRole="alert" style={styles.error}>
             {errorText}
@@ -35,7 +35,7 @@ export function BiometricLockScreen({ onUnlock, onLogout }: Props) {
         ) : null}
         <View style={styles.actions}>
           <Button
-            title={errorText ? t('auth.lockRetry', 'Повторить') : t(sensorLabel.key, sensorLabel.fallback)}
+            title={errorText ? t('auth.lockRetry') : t(sensorLabel.key)}
             onPress={() => void unlock()}
             loading={busy}
             disabled={blocked}
@@ -43,7 +43,7 @@ export function BiometricLockScreen({ onUnlock, onLogout }: Props) {
             fullWidth
           />
           <Button
-            title={t('auth.lockLogout', 'Выйти')}
+            title={t('auth.lockLogout')}
             onPress={() => void signOut()}
             variant="outline"
             action="secondary"

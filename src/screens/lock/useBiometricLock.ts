@@ -39,18 +39,18 @@ export function useBiometricLock(onUnlock: () => void, onLogout: () => Promise<v
     setErrorText('');
     try {
       const result = await authenticateWithBiometrics({
-        promptMessage: translate('auth.lockPromptMessage', 'Разблокируйте приложение'),
-        cancelLabel: translate('auth.lockCancel', 'Отмена'),
-        fallbackLabel: translate('auth.lockFallback', 'Использовать код устройства'),
+        promptMessage: translate('auth.lockPromptMessage'),
+        cancelLabel: translate('auth.lockCancel'),
+        fallbackLabel: translate('auth.lockFallback'),
       });
       if (result.success) {
         onUnlock();
       } else if (mounted.current) {
-        setErrorText(translate('auth.lockFailed', 'Не удалось подтвердить биометрию'));
+        setErrorText(translate('auth.lockFailed'));
       }
     } catch (error) {
       console.error('Biometric lock error:', describeForLog(error));
-      if (mounted.current) setErrorText(translate('auth.lockFailed', 'Не удалось подтвердить биометрию'));
+      if (mounted.current) setErrorText(translate('auth.lockFailed'));
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
