@@ -84,7 +84,7 @@ test('a good sign-in sends the form as typed and shows the tab bar; a reload kee
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   for (const name of ['Посылки', 'Сообщения', 'Профиль']) await expect(page.getByRole('tab', { name })).toBeVisible();
 
-  const [login] = loginRequests(service.requestLog());
+  const login = loginRequests(service.requestLog())[0]!;
   expect(login.body).toEqual({ email: service.demo.email, password: service.demo.password, device_type: 'mobile' });
   expect(Object.keys(login.body as object)).toEqual(['email', 'password', 'device_type']);
 
@@ -115,7 +115,7 @@ test('an expired access token is renewed once and the screen does not notice', a
   const log = service.requestLog();
   expect(log.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);
   const [first, second] = log.filter((r) => r.path === '/api/notifications');
-  expect(first.headers.authorization).not.toEqual(second.headers.authorization);
+  expect(first!.headers.authorization).not.toEqual(second!.headers.authorization);
   await expect(page.getByText('Добро пожаловать')).toHaveCount(0);
 
   // The renewed session is the one a later start restores.
@@ -139,7 +139,7 @@ test('choosing Кыргызча relabels the screen and the next request speaks 
   await page.getByRole('textbox').nth(1).fill('wrong-password');
   await page.getByRole('button', { name: 'Кирүү', exact: true }).click();
   await expect.poll(() => loginRequests(service.requestLog()).length).toBeGreaterThan(0);
-  expect(loginRequests(service.requestLog())[0].headers['accept-language']).toBe('kg');
+  expect(loginRequests(service.requestLog())[0]!.headers['accept-language']).toBe('kg');
 });
 
 test('the language is not remembered: a reload starts in Russian', async ({ page }) => {

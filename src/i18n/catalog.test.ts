@@ -259,10 +259,10 @@ describe('translations', () => {
 
   it('write Kyrgyz in Cyrillic and Chinese in Chinese characters', () => {
     const latinKyrgyz = russianKeys.filter(
-      (key) => !SAME_AS_RUSSIAN.kg.includes(key) && !/[\u0400-\u04FF]/.test(catalogs.kg[key]),
+      (key) => !SAME_AS_RUSSIAN.kg.includes(key) && !/[\u0400-\u04FF]/.test(catalogs.kg[key] ?? ''),
     );
     const nonChinese = russianKeys.filter(
-      (key) => key !== 'app.name' && !/[\u4E00-\u9FFF]/.test(catalogs.zh[key]),
+      (key) => key !== 'app.name' && !/[\u4E00-\u9FFF]/.test(catalogs.zh[key] ?? ''),
     );
     expect(latinKyrgyz).toEqual([]);
     expect(nonChinese).toEqual([]);

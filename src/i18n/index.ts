@@ -10,8 +10,12 @@ import { zh } from './locales/zh';
 
 export type LanguageCode = 'ru' | 'en' | 'kg' | 'zh';
 
-export const LANGUAGES: readonly { code: LanguageCode; name: string }[] = [
-  { code: 'ru', name: 'Русский' },
+type LanguageEntry = { code: LanguageCode; name: string };
+
+const RUSSIAN: LanguageEntry = { code: 'ru', name: 'Русский' };
+
+export const LANGUAGES: readonly LanguageEntry[] = [
+  RUSSIAN,
   { code: 'en', name: 'English' },
   { code: 'kg', name: 'Кыргызча' },
   { code: 'zh', name: '中文' },
@@ -111,8 +115,8 @@ export function useT(): {
 }
 
 /** The language-list entry whose code equals the given one, else Russian. */
-export function currentLanguageEntry(code: string): { code: LanguageCode; name: string } {
-  return LANGUAGES.find((entry) => entry.code === code) ?? LANGUAGES[0];
+export function currentLanguageEntry(code: string): LanguageEntry {
+  return LANGUAGES.find((entry) => entry.code === code) ?? RUSSIAN;
 }
 
 export { i18n };

@@ -31,7 +31,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('haptic feedback', () => {
   it.each(cases)('$kind plays its own signal, by trigger and by name', ({ kind, call, arg }) => {
     triggerHaptic(kind);
-    (hapticFeedback as Record<string, () => void>)[kind]();
+    (hapticFeedback as Record<string, () => void>)[kind]!();
     expect(device[call]).toHaveBeenCalledTimes(2);
     if (arg) expect(device[call]).toHaveBeenLastCalledWith(arg);
     expect(calls()).toBe(2);

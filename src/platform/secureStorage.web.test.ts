@@ -192,17 +192,17 @@ describe('web secure storage', () => {
     {
       name: 'the ciphertext was altered',
       async damage() {
-        const [record] = (await itemRecords()).filter((r) => leaves(r.key).includes('refreshToken'));
+        const record = (await itemRecords()).filter((r) => leaves(r.key).includes('refreshToken'))[0]!;
         const sealed = record.value as { iv: Uint8Array; data: ArrayBuffer };
         const data = new Uint8Array(sealed.data.slice(0));
-        data[0] ^= 0xff;
+        data[0] = (data[0] ?? 0) ^ 0xff;
         await putRaw(record, record.key, { iv: sealed.iv, data: data.buffer });
       },
     },
     {
       name: 'the record was not written by this module',
       async damage() {
-        const [record] = await itemRecords();
+        const record = (await itemRecords())[0]!;
         await putRaw(record, record.key, { token: 'plain' });
       },
     },

@@ -75,7 +75,7 @@ describe('header step', () => {
 
     await send('/api/probe', { headers: { 'Accept-Language': 'en', 'X-Extra': 'kept' } });
 
-    const [req] = server.requests;
+    const req = server.requests[0]!;
     expect(req.headers.authorization).toBe('Bearer tok-1');
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['accept-language']).toBe('kg');
@@ -86,7 +86,7 @@ describe('header step', () => {
   it('sends no Authorization when signed out, and keeps an operation’s own Content-Type', async () => {
     server.on('POST /api/probe', { json: {} });
     await send('/api/probe', { method: 'POST', body: 'raw', headers: { 'Content-Type': 'text/plain' } });
-    const [req] = server.requests;
+    const req = server.requests[0]!;
     expect(req.headers.authorization).toBeUndefined();
     expect(req.headers['content-type']).toBe('text/plain');
   });
@@ -133,7 +133,7 @@ describe('renewal after a 401', () => {
     expect(results.map((r) => r.data)).toEqual([{ data: { path: '/api/r1' } }, { data: { path: '/api/r2' } }, { data: { path: '/api/r3' } }]);
     expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
     for (const n of [1, 2, 3]) expect(server.requestsTo(`GET /api/r${n}`)).toHaveLength(2);
-    const [renewal] = server.requestsTo('POST /api/auth/refresh');
+    const renewal = server.requestsTo('POST /api/auth/refresh')[0]!;
     expect(renewal.body).toEqual({ refresh_token: 'ref-1' });
     expect(renewal.headers.authorization).toBeUndefined();
     expect(['*', undefined]).toContain(renewal.headers['accept-language']);

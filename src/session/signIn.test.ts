@@ -148,7 +148,7 @@ describe('biometric sign-in', () => {
 
     const read = secureStorageFake.calls.find((c) => c.key === 'biometricRefreshToken' && c.op === 'get');
     expect(read?.options).toEqual({ requireAuthentication: true, authenticationPrompt: 'Подтвердите вход по биометрии' });
-    const [renewal] = server.requests;
+    const renewal = server.requests[0]!;
     expect(renewal.body).toEqual({ refresh_token: 'bio-refresh' });
     expect(renewal.headers['content-type']).toBe('application/json');
     expect(renewal.headers.accept).toBe('application/json');
@@ -235,7 +235,7 @@ describe('biometric sign-in', () => {
     server.on('GET /api/auth/me', { json: { data: user } });
     const store = makeStore();
     expect(await biometricSignIn(store.dispatch)).toEqual({ ok: true });
-    const [me] = server.requestsTo('GET /api/auth/me');
+    const me = server.requestsTo('GET /api/auth/me')[0]!;
     expect(me.headers.authorization).toBe('Bearer acc-2');
     expect(store.getState().auth.user).toEqual(user);
   });

@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
-import { startTestServer, type TestServer } from '@/testing/testServer';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/testing/testServer';
 
 import { authReducer } from './authSlice';
 import { checkAuth, handleLockLogout, shouldLockSession, tryRefreshToken } from './startup';
@@ -223,7 +223,7 @@ describe('checkAuth', () => {
 
     await checkAuth(makeStore().dispatch);
 
-    const [refresh, me] = server.requests;
+    const [refresh, me] = server.requests as [RecordedRequest, RecordedRequest];
     expect(refresh.body).toEqual({ refresh_token: 'r1' });
     expect(refresh.headers['content-type']).toBe('application/json');
     expect(refresh.headers.accept).toBe('application/json');

@@ -304,7 +304,7 @@ it.each(cases)('$name: $method $path', async ({ send, method, path, body }) => {
   call.unsubscribe?.();
 
   expect(service.server.requests).toHaveLength(1);
-  const [request] = service.server.requests;
+  const request = service.server.requests[0]!;
   expect(request.method).toBe(method);
   expect(request.path).toBe(path);
   expect(request.rawBody).toBe(body);
@@ -347,7 +347,7 @@ describe('arguments reach the service exactly', () => {
     call.unsubscribe?.();
 
     expect(service.server.requests).toHaveLength(1);
-    const [request] = service.server.requests;
+    const request = service.server.requests[0]!;
     expect(request.pathname).toBe(pathname);
     expect(Object.fromEntries(request.query)).toEqual(query);
   });
@@ -356,6 +356,6 @@ describe('arguments reach the service exactly', () => {
     const call = service.store.dispatch(parcels.trackParcel.initiate(awkward));
     await call;
     call.unsubscribe?.();
-    expect(service.server.requests[0].path).toBe('/api/tracking?code=AB%26x%3D1%23frag%2F..%3F');
+    expect(service.server.requests[0]!.path).toBe('/api/tracking?code=AB%26x%3D1%23frag%2F..%3F');
   });
 });
