@@ -21,7 +21,9 @@ const layerZones = LAYERS.flatMap((layer, index) => {
   return layer.map((folder) => ({
     target: `./src/${folder}`,
     from: [...later.map((above) => `./src/${above}`), './src/testing'],
-    message: `src/${folder} may import only from its own layer and lower ones (${LAYERS.slice(0, index + 1).flat().join(', ')}); test helpers live in src/testing.`,
+    message: `src/${folder} may import only from its own layer and lower ones (${LAYERS.slice(0, index + 1)
+      .flat()
+      .join(', ')}); test helpers live in src/testing.`,
   }));
 });
 

@@ -53,7 +53,10 @@ test("the service's validation messages are shown as they come", async ({ page, 
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Пользователь с таким email уже существует')).toBeVisible();
 
-  service.script('POST /api/auth/register', { status: 422, body: { errors: { phone: ['Этот номер уже зарегистрирован'] } } });
+  service.script('POST /api/auth/register', {
+    status: 422,
+    body: { errors: { phone: ['Этот номер уже зарегистрирован'] } },
+  });
   await page.getByRole('button', { name: 'Создать аккаунт' }).click();
   await expect(page.getByText('Этот номер уже зарегистрирован')).toBeVisible();
 });
@@ -71,7 +74,12 @@ test('a new customer is signed in at once with the number in the Kyrgyz form', a
 
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   const register = service.requestLog().find((r) => r.path === '/api/auth/register');
-  expect(register?.body).toEqual({ email: 'aizada@example.kg', password: 'Secret-pass1', phone: '+996 700 111 333', device_type: 'mobile' });
+  expect(register?.body).toEqual({
+    email: 'aizada@example.kg',
+    password: 'Secret-pass1',
+    phone: '+996 700 111 333',
+    device_type: 'mobile',
+  });
 });
 
 test('recovery shows its success view and leads back to sign-in', async ({ page, service }) => {

@@ -8,7 +8,8 @@ async function openLogin(page: import('@playwright/test').Page) {
 }
 
 const emailField = (page: import('@playwright/test').Page) => page.getByRole('textbox', { name: 'Email', exact: true });
-const passwordField = (page: import('@playwright/test').Page) => page.getByRole('textbox', { name: 'Пароль', exact: true });
+const passwordField = (page: import('@playwright/test').Page) =>
+  page.getByRole('textbox', { name: 'Пароль', exact: true });
 const signInButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Вход', exact: true });
 
 test('the form is checked before anything is sent', async ({ page, service }) => {
@@ -55,7 +56,11 @@ test.describe('failures without a usable answer', () => {
       answer: { status: 500, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
       line: 'Ошибка сервера. Пожалуйста, попробуйте позже.',
     },
-    { name: 'a 500 answer with a message', answer: { status: 500, body: { message: 'Сервис обновляется' } }, line: 'Сервис обновляется' },
+    {
+      name: 'a 500 answer with a message',
+      answer: { status: 500, body: { message: 'Сервис обновляется' } },
+      line: 'Сервис обновляется',
+    },
   ];
   for (const c of cases) {
     test(c.name, async ({ page, service }) => {
@@ -79,7 +84,10 @@ test('Enter in the password field sends the form once, like the button', async (
   expect(loginRequests(service.requestLog())).toHaveLength(1);
 });
 
-test('a good sign-in sends the form as typed and shows the tab bar; a reload keeps the session', async ({ page, service }) => {
+test('a good sign-in sends the form as typed and shows the tab bar; a reload keeps the session', async ({
+  page,
+  service,
+}) => {
   await signIn(page, service.demo);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
   for (const name of ['Посылки', 'Сообщения', 'Профиль']) await expect(page.getByRole('tab', { name })).toBeVisible();
@@ -89,7 +97,9 @@ test('a good sign-in sends the form as typed and shows the tab bar; a reload kee
   expect(Object.keys(login.body as object)).toEqual(['email', 'password', 'device_type']);
 
   // Nothing readable is left in the browser's plain storage.
-  const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie);
+  const plain = await page.evaluate(
+    () => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + document.cookie,
+  );
   expect(plain).not.toContain(service.demo.password);
   expect(plain).not.toMatch(/token/i);
 
@@ -110,7 +120,9 @@ test('an expired access token is renewed once and the screen does not notice', a
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-  await expect.poll(() => service.requestLog().filter((r) => r.path === '/api/notifications' && r.method === 'GET').length).toBe(2);
+  await expect
+    .poll(() => service.requestLog().filter((r) => r.path === '/api/notifications' && r.method === 'GET').length)
+    .toBe(2);
 
   const log = service.requestLog();
   expect(log.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);

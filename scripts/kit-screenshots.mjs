@@ -38,7 +38,7 @@ function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const found = spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' });
   const exe = found.stdout.trim();
-  if (!exe) throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  if (!exe) throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   return exe;
 }
 
@@ -100,11 +100,18 @@ async function main() {
     build(buildDir, port);
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+      ],
     });
     const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'ru-RU' });
     page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(`${message.type()}: ${message.text()}`);
+      if (message.type() === 'error' || message.type() === 'warning')
+        problems.push(`${message.type()}: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     // Nothing in the gallery opens a browser dialog; the harmful HTML would.
@@ -124,7 +131,8 @@ async function main() {
     await settle(page, 600);
     const harmful = page.getByTestId('gallery-harmful-html');
     for (const text of ['Скрипт:', 'Абзац с обработчиком нажатия', 'без конца']) {
-      if (!(await harmful.getByText(text, { exact: false }).first().isVisible())) problems.push(`check: harmful HTML did not show "${text}"`);
+      if (!(await harmful.getByText(text, { exact: false }).first().isVisible()))
+        problems.push(`check: harmful HTML did not show "${text}"`);
     }
     await harmful.getByText('Абзац с обработчиком нажатия').click();
     await harmful.getByText('Ссылка javascript:').click();
@@ -136,17 +144,26 @@ async function main() {
         harm: window.__corvaneHarm ?? null,
         url: location.href,
         scripts: root?.querySelectorAll('script, iframe, svg script, object, embed').length ?? -1,
-        handlers: root ? [...root.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length : -1,
-        badLinks: root ? [...root.querySelectorAll('[href]')].filter((el) => !/^(https?|mailto|tel):/i.test(el.getAttribute('href') ?? '')).length : -1,
+        handlers: root
+          ? [...root.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length
+          : -1,
+        badLinks: root
+          ? [...root.querySelectorAll('[href]')].filter(
+              (el) => !/^(https?|mailto|tel):/i.test(el.getAttribute('href') ?? ''),
+            ).length
+          : -1,
       };
     });
     if (found.harm !== null) problems.push(`check: harmful HTML ran (${found.harm})`);
     if (found.scripts !== 0) problems.push(`check: ${found.scripts} script-like elements reached the page`);
     if (found.handlers !== 0) problems.push(`check: ${found.handlers} elements carry event handlers`);
     if (found.badLinks !== 0) problems.push(`check: ${found.badLinks} links with an unsafe address`);
-    if (!found.url.startsWith(`http://127.0.0.1:${port}/`)) problems.push(`check: a harmful link navigated to ${found.url}`);
+    if (!found.url.startsWith(`http://127.0.0.1:${port}/`))
+      problems.push(`check: a harmful link navigated to ${found.url}`);
     if (browser.contexts()[0].pages().length !== 1) problems.push('check: a harmful link opened a window');
-    console.log(`Harmful HTML: ${found.harm === null ? 'nothing ran' : 'RAN'}, ${found.scripts} script elements, ${found.handlers} handlers, ${found.badLinks} unsafe links.`);
+    console.log(
+      `Harmful HTML: ${found.harm === null ? 'nothing ran' : 'RAN'}, ${found.scripts} script elements, ${found.handlers} handlers, ${found.badLinks} unsafe links.`,
+    );
 
     // Toasts: all four kinds at once, then one closed by hand.
     await page.getByTestId('gallery-tab-feedback').click();
@@ -164,7 +181,8 @@ async function main() {
     if (toastBoxes.length !== 4) problems.push(`check: ${toastBoxes.length} toasts shown instead of 4`);
     toastBoxes.slice(1).forEach((box, index) => {
       const above = toastBoxes[index];
-      if (box.top < above.bottom) problems.push(`check: toast ${index + 2} covers the one above it by ${Math.round(above.bottom - box.top)} px`);
+      if (box.top < above.bottom)
+        problems.push(`check: toast ${index + 2} covers the one above it by ${Math.round(above.bottom - box.top)} px`);
     });
     await page.getByTestId('toast-error').getByRole('button', { name: 'Закрыть' }).click();
     await settle(page, 600);
@@ -177,7 +195,8 @@ async function main() {
     await page.screenshot({ path: path.join(outDir, 'sheet.png') });
     await page.mouse.click(VIEWPORT.width / 2, 120);
     await settle(page, 1000);
-    if (await page.getByText('Выберите получателя').isVisible()) problems.push('check: the sheet stayed open after a backdrop tap');
+    if (await page.getByText('Выберите получателя').isVisible())
+      problems.push('check: the sheet stayed open after a backdrop tap');
 
     // The web alert: a dialog with real buttons.
     await page.getByRole('button', { name: 'Показать системный диалог' }).click();
@@ -187,7 +206,8 @@ async function main() {
     await page.screenshot({ path: path.join(outDir, 'alert.png') });
     await alert.getByRole('button', { name: 'Удалить' }).click();
     await settle(page, 300);
-    if (!(await page.getByText('Выбор в диалоге: Удалить').isVisible())) problems.push('check: the alert button did not run its action');
+    if (!(await page.getByText('Выбор в диалоге: Удалить').isVisible()))
+      problems.push('check: the alert button did not run its action');
 
     // The modal window.
     await page.getByRole('button', { name: 'Открыть окно' }).click();

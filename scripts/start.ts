@@ -18,7 +18,11 @@ async function main() {
   const host = settings.host ?? '127.0.0.1';
   const port = settings.port ?? 8787;
   // The app may use plain http only towards this machine, so it always talks to a loopback origin.
-  const apiHost = isLoopbackHost(host) ? (host.includes(':') ? `[${host.replace(/^\[|\]$/g, '')}]` : host) : '127.0.0.1';
+  const apiHost = isLoopbackHost(host)
+    ? host.includes(':')
+      ? `[${host.replace(/^\[|\]$/g, '')}]`
+      : host
+    : '127.0.0.1';
   const origin = `http://${apiHost}:${port}`;
   const outDir = path.resolve(process.env.WEB_BUILD_DIR || path.join(REPOSITORY_ROOT, 'dist'));
 

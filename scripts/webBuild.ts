@@ -10,7 +10,16 @@ export const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 export const STAMP_FILE = 'corvane-build.json';
 
 /** What a build depends on besides the origin. */
-const SOURCE_ROOTS = ['src', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json', 'assets'];
+const SOURCE_ROOTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'assets',
+];
 const SKIPPED = new Set(['node_modules', '.DS_Store']);
 
 export type BuildStamp = { origin: string; sources: string; builtAt: string; seconds: number };
@@ -92,7 +101,9 @@ export async function buildWeb({
     child.on('exit', resolve);
   });
   if (code !== 0) {
-    throw new Error(`The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`);
+    throw new Error(
+      `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
+    );
   }
   const stamp: BuildStamp = {
     origin,

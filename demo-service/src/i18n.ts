@@ -33,11 +33,21 @@ type PerLang = Record<Lang, string>;
 /** The name of a status on one parcel (its badge) and in the history. */
 const STATUS_LABELS: Record<StatusCode, PerLang> = {
   client_created: { ru: 'Ожидается на складе', en: 'Expected at warehouse', kg: 'Кампада күтүлүүдө', zh: '等待入库' },
-  cn_received: { ru: 'Принята на складе в Китае', en: 'Received in China', kg: 'Кытайдагы кампага кабыл алынды', zh: '已入中国仓' },
+  cn_received: {
+    ru: 'Принята на складе в Китае',
+    en: 'Received in China',
+    kg: 'Кытайдагы кампага кабыл алынды',
+    zh: '已入中国仓',
+  },
   ready_to_ship: { ru: 'Готова к отправке', en: 'Ready to ship', kg: 'Жөнөтүүгө даяр', zh: '待发运' },
   in_transit: { ru: 'В пути', en: 'In transit', kg: 'Жолдо', zh: '运输中' },
   customs_clearance: { ru: 'Таможенное оформление', en: 'Customs clearance', kg: 'Бажы текшерүүсү', zh: '清关中' },
-  arrived_destination: { ru: 'Прибыла в Кыргызстан', en: 'Arrived in Kyrgyzstan', kg: 'Кыргызстанга келди', zh: '已到达吉尔吉斯斯坦' },
+  arrived_destination: {
+    ru: 'Прибыла в Кыргызстан',
+    en: 'Arrived in Kyrgyzstan',
+    kg: 'Кыргызстанга келди',
+    zh: '已到达吉尔吉斯斯坦',
+  },
   ready_for_pickup: { ru: 'Готово к выдаче', en: 'Ready for pickup', kg: 'Берүүгө даяр', zh: '待取件' },
   delivered: { ru: 'Выдана', en: 'Delivered', kg: 'Берилди', zh: '已签收' },
   return: { ru: 'Возврат', en: 'Return', kg: 'Кайтарылды', zh: '退货' },
@@ -50,7 +60,12 @@ const STATUS_TITLES: Record<StatusCode, PerLang> = {
   ready_to_ship: { ru: 'Готовы к отправке', en: 'Ready to ship', kg: 'Жөнөтүүгө даяр', zh: '待发运' },
   in_transit: { ru: 'В пути', en: 'In transit', kg: 'Жолдо', zh: '运输中' },
   customs_clearance: { ru: 'На таможне', en: 'At customs', kg: 'Бажыда', zh: '清关中' },
-  arrived_destination: { ru: 'Прибыли в Кыргызстан', en: 'Arrived in Kyrgyzstan', kg: 'Кыргызстанга келди', zh: '已到达吉尔吉斯斯坦' },
+  arrived_destination: {
+    ru: 'Прибыли в Кыргызстан',
+    en: 'Arrived in Kyrgyzstan',
+    kg: 'Кыргызстанга келди',
+    zh: '已到达吉尔吉斯斯坦',
+  },
   ready_for_pickup: { ru: 'Готовы к выдаче', en: 'Ready for pickup', kg: 'Берүүгө даяр', zh: '待取件' },
   delivered: { ru: 'Выданные', en: 'Delivered', kg: 'Берилгендер', zh: '已签收' },
   return: { ru: 'Возвраты', en: 'Returns', kg: 'Кайтарылгандар', zh: '退货' },
@@ -72,7 +87,12 @@ const SOURCE_LABELS: Record<Source, PerLang> = {
   warehouse_cn: { ru: 'Склад в Гуанчжоу', en: 'Guangzhou warehouse', kg: 'Гуанчжоудагы кампа', zh: '广州仓库' },
   carrier: { ru: 'Перевозчик', en: 'Carrier', kg: 'Ташуучу', zh: '承运商' },
   customs: { ru: 'Таможня КР', en: 'Kyrgyz customs', kg: 'КР бажысы', zh: '吉尔吉斯斯坦海关' },
-  sorting_kg: { ru: 'Сортировочный центр, Бишкек', en: 'Sorting centre, Bishkek', kg: 'Иргөө борбору, Бишкек', zh: '比什凯克分拣中心' },
+  sorting_kg: {
+    ru: 'Сортировочный центр, Бишкек',
+    en: 'Sorting centre, Bishkek',
+    kg: 'Иргөө борбору, Бишкек',
+    zh: '比什凯克分拣中心',
+  },
   pvz: { ru: 'Пункт выдачи', en: 'Pickup point', kg: 'Берүү пункту', zh: '取件点' },
   support: { ru: 'Служба поддержки', en: 'Customer support', kg: 'Колдоо кызматы', zh: '客服' },
 };
@@ -234,7 +254,12 @@ const MESSAGES = {
     zh: '必须是不小于零的数字',
   },
   mustBeList: { ru: 'Должно быть списком', en: 'Must be a list', kg: 'Тизме болушу керек', zh: '必须是列表' },
-  mustBeBoolean: { ru: 'Должно быть да или нет', en: 'Must be true or false', kg: 'Ооба же жок болушу керек', zh: '必须是布尔值' },
+  mustBeBoolean: {
+    ru: 'Должно быть да или нет',
+    en: 'Must be true or false',
+    kg: 'Ооба же жок болушу керек',
+    zh: '必须是布尔值',
+  },
   invalidCountry: {
     ru: 'Доставка возможна только по Кыргызстану',
     en: 'Delivery is available within Kyrgyzstan only',
@@ -332,7 +357,12 @@ const MESSAGES = {
   parcelCreated: { ru: 'Посылка зарегистрирована', en: 'Parcel announced', kg: 'Посылка катталды', zh: '包裹已登记' },
   parcelUpdated: { ru: 'Посылка обновлена', en: 'Parcel updated', kg: 'Посылка жаңыланды', zh: '包裹已更新' },
   parcelDeleted: { ru: 'Посылка удалена', en: 'Parcel deleted', kg: 'Посылка өчүрүлдү', zh: '包裹已删除' },
-  notificationRead: { ru: 'Отмечено как прочитанное', en: 'Marked as read', kg: 'Окулду деп белгиленди', zh: '已标记为已读' },
+  notificationRead: {
+    ru: 'Отмечено как прочитанное',
+    en: 'Marked as read',
+    kg: 'Окулду деп белгиленди',
+    zh: '已标记为已读',
+  },
   allRead: {
     ru: 'Все уведомления отмечены',
     en: 'All notifications marked as read',

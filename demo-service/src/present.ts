@@ -114,7 +114,7 @@ export function presentHistory(row: ParcelRow, lang: Lang) {
   return row.history
     .map((entry, index) => ({
       id: row.id * 100 + index + 1,
-      from_status: index > 0 ? row.history[index - 1]?.to_status ?? null : null,
+      from_status: index > 0 ? (row.history[index - 1]?.to_status ?? null) : null,
       to_status: entry.to_status,
       to_label: statusLabel(entry.to_status, lang),
       created_at: entry.created_at,

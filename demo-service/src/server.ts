@@ -167,8 +167,7 @@ export function createServer(options: ServiceOptions = {}): DemoService {
   app.route('/api/notifications', notificationRoutes(store));
   if (controls) app.route('/__test', testRoutes(store, controls));
 
-  const unknown = (c: Context<AppEnv>) =>
-    c.json(errorBody(new HttpError(404, msg(c.get('lang'), 'notFound'))), 404);
+  const unknown = (c: Context<AppEnv>) => c.json(errorBody(new HttpError(404, msg(c.get('lang'), 'notFound'))), 404);
   // Outside test mode /__test/ is an unknown address like any other.
   app.all('/api/*', unknown);
   app.all('/__test', unknown);

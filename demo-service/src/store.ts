@@ -24,9 +24,7 @@ type AccessGrant = { userId: number; sessionId: string; expiresAt: number };
 type RefreshGrant = { userId: number; sessionId: string; expiresAt: number; rotated: boolean };
 
 export type Authentication =
-  | { kind: 'ok'; userId: number; sessionId: string }
-  | { kind: 'expired' }
-  | { kind: 'unknown' };
+  { kind: 'ok'; userId: number; sessionId: string } | { kind: 'expired' } | { kind: 'unknown' };
 
 export type RecoveryMail = { to: string; reset_token: string; created_at: string };
 
@@ -198,7 +196,8 @@ export class Store {
 
   closeSession(sessionId: string): void {
     for (const [token, grant] of this.accessTokens) if (grant.sessionId === sessionId) this.accessTokens.delete(token);
-    for (const [token, grant] of this.refreshTokens) if (grant.sessionId === sessionId) this.refreshTokens.delete(token);
+    for (const [token, grant] of this.refreshTokens)
+      if (grant.sessionId === sessionId) this.refreshTokens.delete(token);
   }
 
   revokeUser(userId: number): void {
@@ -214,7 +213,8 @@ export class Store {
   }
 
   private prune(now: number): void {
-    for (const [token, grant] of this.accessTokens) if (grant.expiresAt + 60 * 60_000 < now) this.accessTokens.delete(token);
+    for (const [token, grant] of this.accessTokens)
+      if (grant.expiresAt + 60 * 60_000 < now) this.accessTokens.delete(token);
     for (const [token, grant] of this.refreshTokens) if (grant.expiresAt < now) this.refreshTokens.delete(token);
   }
 

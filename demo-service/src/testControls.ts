@@ -134,11 +134,18 @@ function readAnswers(body: Record<string, unknown>): { method: string; path: str
     const problems: string[] = [];
     if (typeof item !== 'object' || item === null) problems.push('an object');
     else {
-      if (answer.status !== undefined && !(Number.isInteger(answer.status) && answer.status >= 200 && answer.status <= 599)) {
+      if (
+        answer.status !== undefined &&
+        !(Number.isInteger(answer.status) && answer.status >= 200 && answer.status <= 599)
+      ) {
         problems.push('status: a whole number from 200 to 599');
       }
-      if (answer.times !== undefined && !(Number.isInteger(answer.times) && answer.times >= 1)) problems.push('times: 1 or more');
-      if (answer.delayMs !== undefined && !(typeof answer.delayMs === 'number' && answer.delayMs >= 0 && answer.delayMs <= 120_000)) {
+      if (answer.times !== undefined && !(Number.isInteger(answer.times) && answer.times >= 1))
+        problems.push('times: 1 or more');
+      if (
+        answer.delayMs !== undefined &&
+        !(typeof answer.delayMs === 'number' && answer.delayMs >= 0 && answer.delayMs <= 120_000)
+      ) {
         problems.push('delayMs: 0 to 120000');
       }
       if (answer.raw !== undefined && typeof answer.raw !== 'string') problems.push('raw: text');

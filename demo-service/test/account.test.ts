@@ -31,7 +31,10 @@ describe('profile, password, wallet and account deletion', () => {
     assert.equal((await h.call('PUT', '/api/profile', { token, body: personal })).status, 200);
     assert.equal((await h.call('PUT', '/api/profile', { token, body: { pvz_id: 4 } })).status, 200);
     const user = (await h.call('GET', '/api/profile', { token })).body?.data.user;
-    assert.deepEqual({ name: user.name, lastname: user.lastname, phone: user.phone, pvz_id: user.pvz_id }, { ...personal, pvz_id: 4 });
+    assert.deepEqual(
+      { name: user.name, lastname: user.lastname, phone: user.phone, pvz_id: user.pvz_id },
+      { ...personal, pvz_id: 4 },
+    );
     assert.equal(user.email, DEFAULTS.demoEmail);
     // The new phone signs in too.
     await h.signIn('+996 700 555 111', DEFAULTS.demoPassword);
@@ -48,7 +51,10 @@ describe('profile, password, wallet and account deletion', () => {
     it(`refuses the profile change ${JSON.stringify(body)} and keeps the profile`, async () => {
       assertFieldErrors(await h.call('PUT', '/api/profile', { token, body }), fields);
       const user = (await h.call('GET', '/api/profile', { token })).body?.data.user;
-      assert.deepEqual({ name: user.name, phone: user.phone, pvz_id: user.pvz_id }, { name: 'Айгерим', phone: '+996 555 123 456', pvz_id: 1 });
+      assert.deepEqual(
+        { name: user.name, phone: user.phone, pvz_id: user.pvz_id },
+        { name: 'Айгерим', phone: '+996 555 123 456', pvz_id: 1 },
+      );
     });
   }
 
@@ -59,7 +65,10 @@ describe('profile, password, wallet and account deletion', () => {
     });
     assertFieldErrors(wrong, ['current_password']);
     assertFieldErrors(
-      await h.call('PUT', '/api/profile/password', { token, body: { current_password: DEFAULTS.demoPassword, new_password: '12345' } }),
+      await h.call('PUT', '/api/profile/password', {
+        token,
+        body: { current_password: DEFAULTS.demoPassword, new_password: '12345' },
+      }),
       ['new_password'],
     );
     const changed = await h.call('PUT', '/api/profile/password', {
@@ -69,7 +78,9 @@ describe('profile, password, wallet and account deletion', () => {
     assert.equal(changed.status, 200);
     assert.equal((await h.call('GET', '/api/profile', { token })).status, 200);
     await h.signIn(DEFAULTS.demoEmail, 'another-1');
-    const old = await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } });
+    const old = await h.call('POST', '/api/auth/login', {
+      body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword },
+    });
     assert.equal(old.status, 401);
   });
 
@@ -91,7 +102,9 @@ describe('profile, password, wallet and account deletion', () => {
     assert.equal((await h.call('DELETE', '/api/profile', { token })).status, 200);
     assert.equal((await h.call('GET', '/api/profile', { token })).status, 401);
     assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: refresh } })).status, 401);
-    const login = await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } });
+    const login = await h.call('POST', '/api/auth/login', {
+      body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword },
+    });
     assert.equal(login.status, 401);
     assert.equal((await h.call('GET', '/api/profile', { token: other.access_token })).status, 200);
     // The address is free again.

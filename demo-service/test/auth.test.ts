@@ -43,13 +43,17 @@ describe('sign-in, registration and the session', () => {
   ];
   for (const { login, works } of logins) {
     it(`signs in with "${login}": ${works ? 'yes' : 'no'}`, async () => {
-      const answer = await h.call('POST', '/api/auth/login', { body: { email: login, password: DEFAULTS.demoPassword } });
+      const answer = await h.call('POST', '/api/auth/login', {
+        body: { email: login, password: DEFAULTS.demoPassword },
+      });
       assert.equal(answer.status, works ? 200 : 401, answer.text);
     });
   }
 
   it('refuses a wrong password with 401 and a message, and missing fields with 422', async () => {
-    const wrong = await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: 'wrong-one' } });
+    const wrong = await h.call('POST', '/api/auth/login', {
+      body: { email: DEFAULTS.demoEmail, password: 'wrong-one' },
+    });
     assert.equal(wrong.status, 401);
     assert.equal(wrong.body?.success, false);
     assert.equal(wrong.body?.message, 'Неверный email или пароль');
@@ -113,11 +117,31 @@ describe('sign-in, registration and the session', () => {
   type RegisterCase = { name: string; body: Record<string, unknown>; fields: string[] };
   const invalidRegistrations: RegisterCase[] = [
     { name: 'nothing', body: {}, fields: ['email', 'password', 'phone'] },
-    { name: 'a short password', body: { email: 'a@b.kg', password: '12345', phone: '+996 700 111 222' }, fields: ['password'] },
-    { name: 'a phone without spaces', body: { email: 'a@b.kg', password: '123456', phone: '+996700111222' }, fields: ['phone'] },
-    { name: 'an e-mail with two dots', body: { email: 'a..b@b.kg', password: '123456', phone: '+996 700 111 222' }, fields: ['email'] },
-    { name: 'the demo phone', body: { email: 'a@b.kg', password: '123456', phone: '+996 555 123 456' }, fields: ['phone'] },
-    { name: 'a number as e-mail', body: { email: 5, password: '123456', phone: '+996 700 111 222' }, fields: ['email'] },
+    {
+      name: 'a short password',
+      body: { email: 'a@b.kg', password: '12345', phone: '+996 700 111 222' },
+      fields: ['password'],
+    },
+    {
+      name: 'a phone without spaces',
+      body: { email: 'a@b.kg', password: '123456', phone: '+996700111222' },
+      fields: ['phone'],
+    },
+    {
+      name: 'an e-mail with two dots',
+      body: { email: 'a..b@b.kg', password: '123456', phone: '+996 700 111 222' },
+      fields: ['email'],
+    },
+    {
+      name: 'the demo phone',
+      body: { email: 'a@b.kg', password: '123456', phone: '+996 555 123 456' },
+      fields: ['phone'],
+    },
+    {
+      name: 'a number as e-mail',
+      body: { email: 5, password: '123456', phone: '+996 700 111 222' },
+      fields: ['email'],
+    },
   ];
   for (const { name, body, fields } of invalidRegistrations) {
     it(`refuses a registration with ${name}`, async () => {
@@ -154,7 +178,10 @@ describe('sign-in, registration and the session', () => {
     assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: 'made-up' } })).status, 401);
     assertFieldErrors(await h.call('POST', '/api/auth/refresh', { body: {} }), ['refresh_token']);
     // The newest one still renews.
-    assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: next.refresh_token } })).status, 200);
+    assert.equal(
+      (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: next.refresh_token } })).status,
+      200,
+    );
   });
 
   it('lets an access token expire after its lifetime while the refresh token renews the session', async () => {
@@ -167,7 +194,10 @@ describe('sign-in, registration and the session', () => {
       assert.equal(expired.status, 401);
       const renewed = await short.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } });
       assert.equal(renewed.status, 200);
-      assert.equal((await short.call('GET', '/api/parcels/statuses', { token: renewed.body?.data.access_token })).status, 200);
+      assert.equal(
+        (await short.call('GET', '/api/parcels/statuses', { token: renewed.body?.data.access_token })).status,
+        200,
+      );
     } finally {
       await short.close();
     }
@@ -188,15 +218,22 @@ describe('sign-in, registration and the session', () => {
     const out = await h.call('POST', '/api/auth/logout', { body: { refresh_token: session.refresh_token } });
     assert.equal(out.status, 200);
     assert.equal((await h.call('GET', '/api/auth/me', { token: session.access_token })).status, 401);
-    assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).status, 401);
+    assert.equal(
+      (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).status,
+      401,
+    );
     // Another session of the same account is untouched.
     assert.equal((await h.call('GET', '/api/auth/me', { token: other.access_token })).status, 200);
 
     // A sign-out that carries the refresh token of before a renewal still ends the renewed session.
-    const renewed = (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: other.refresh_token } })).body?.data;
+    const renewed = (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: other.refresh_token } })).body
+      ?.data;
     await h.call('POST', '/api/auth/logout', { body: { refresh_token: other.refresh_token } });
     assert.equal((await h.call('GET', '/api/auth/me', { token: renewed.access_token })).status, 401);
-    assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: renewed.refresh_token } })).status, 401);
+    assert.equal(
+      (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: renewed.refresh_token } })).status,
+      401,
+    );
   });
 
   it('signs out of every session at once', async () => {
@@ -205,7 +242,10 @@ describe('sign-in, registration and the session', () => {
     assert.equal((await h.call('POST', '/api/auth/logout-all', { token: one.access_token, body: {} })).status, 200);
     for (const session of [one, two]) {
       assert.equal((await h.call('GET', '/api/auth/me', { token: session.access_token })).status, 401);
-      assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).status, 401);
+      assert.equal(
+        (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).status,
+        401,
+      );
     }
   });
 
@@ -214,7 +254,9 @@ describe('sign-in, registration and the session', () => {
     const known = await h.call('POST', '/api/auth/forgot-password', { body: { email: DEFAULTS.demoEmail } });
     assert.equal(unknown.status, 200);
     assert.deepEqual(unknown.body, known.body);
-    assertFieldErrors(await h.call('POST', '/api/auth/forgot-password', { body: { email: 'not an address' } }), ['email']);
+    assertFieldErrors(await h.call('POST', '/api/auth/forgot-password', { body: { email: 'not an address' } }), [
+      'email',
+    ]);
 
     const outbox = (await h.call('GET', '/__test/outbox')).body?.data.items;
     assert.equal(outbox.length, 1);
@@ -224,7 +266,9 @@ describe('sign-in, registration and the session', () => {
     assert.equal((await h.call('POST', '/api/auth/reset-password', { body })).status, 200);
     assertFieldErrors(await h.call('POST', '/api/auth/reset-password', { body }), ['token']);
     assert.equal((await h.call('GET', '/api/auth/me', { token: session.access_token })).status, 401);
-    const old = await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } });
+    const old = await h.call('POST', '/api/auth/login', {
+      body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword },
+    });
     assert.equal(old.status, 401);
     await h.signIn(DEFAULTS.demoEmail, 'a-new-secret');
   });

@@ -27,7 +27,13 @@ export type Session = { access_token: string; refresh_token: string; user: Recor
 /** A service on a free port of 127.0.0.1, in test mode unless told otherwise, its lines kept. */
 export async function startService(options: ServiceOptions = {}) {
   const lines: string[] = [];
-  const service = createServer({ port: 0, staticDir: null, testMode: true, log: (line) => lines.push(line), ...options });
+  const service = createServer({
+    port: 0,
+    staticDir: null,
+    testMode: true,
+    log: (line) => lines.push(line),
+    ...options,
+  });
   const { url } = await service.listen();
 
   const call = async (method: string, path: string, opts: CallOptions = {}): Promise<Answer> => {
@@ -65,7 +71,9 @@ export async function startService(options: ServiceOptions = {}) {
     const email = `new${seq}.${Date.now()}@example.kg`;
     const password = 'secret-pass-1';
     const phone = `+996 700 ${String(100 + seq).padStart(3, '0')} ${String(Date.now() % 1000).padStart(3, '0')}`;
-    const answer = await call('POST', '/api/auth/register', { body: { email, password, phone, device_type: 'mobile' } });
+    const answer = await call('POST', '/api/auth/register', {
+      body: { email, password, phone, device_type: 'mobile' },
+    });
     assert.equal(answer.status, 201, answer.text);
     return { ...(answer.body?.data as Session), email, password };
   };

@@ -46,7 +46,11 @@ describe('the HTTP surface', () => {
 
   it('answers unknown API paths and methods with the 404 envelope', async () => {
     const { access_token: token } = await h.signIn();
-    for (const [method, target] of [['GET', '/api/nothing'], ['DELETE', '/api/parcels/statuses'], ['GET', '/api']] as const) {
+    for (const [method, target] of [
+      ['GET', '/api/nothing'],
+      ['DELETE', '/api/parcels/statuses'],
+      ['GET', '/api'],
+    ] as const) {
       const answer = await h.call(method, target, { token });
       assert.equal(answer.status, 404, `${method} ${target}`);
       assert.equal(answer.body?.success, false);
@@ -59,7 +63,9 @@ describe('the HTTP surface', () => {
     assert.equal(notJson.status, 400);
     assert.equal(notJson.body?.success, false);
     assert.equal((await h.call('POST', '/api/auth/login', { raw: '["demo@corvane.kg"]' })).status, 422);
-    const big = await h.call('POST', '/api/auth/login', { body: { email: 'x'.repeat(DEFAULTS.maxBodyBytes), password: 'y' } });
+    const big = await h.call('POST', '/api/auth/login', {
+      body: { email: 'x'.repeat(DEFAULTS.maxBodyBytes), password: 'y' },
+    });
     assert.equal(big.status, 413);
     assert.equal(big.body?.success, false);
     // The service is still there.
@@ -121,7 +127,14 @@ describe('the HTTP surface', () => {
     assert.equal(deepLink.status, 200);
     assert.match(deepLink.body, /<title>Corvane/);
     assert.equal((await raw(h.url, '/_expo/static/missing.js')).status, 404);
-    for (const target of ['/../secret.txt', '/_expo/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/_expo/..%5c..%5csecret.txt', '/%2e%2e%2fsecret.txt']) {
+    for (const target of [
+      '/../secret.txt',
+      '/_expo/../../secret.txt',
+      '/%2e%2e/secret.txt',
+      '/..%2fsecret.txt',
+      '/_expo/..%5c..%5csecret.txt',
+      '/%2e%2e%2fsecret.txt',
+    ]) {
       const answer = await raw(h.url, target);
       assert.ok(!answer.body.includes('TOP-SECRET'), target);
     }
@@ -134,8 +147,15 @@ describe('the HTTP surface', () => {
     await raw(h.url, '/_expo/static/app.js');
     await raw(h.url, '/');
     const log = (await h.call('GET', '/__test/requests')).body?.data.items as LoggedRequest[];
-    assert.deepEqual(log.map((entry) => `${entry.method} ${entry.path}`), ['POST /api/auth/login', 'GET /api/parcels?status=all&page=1']);
-    assert.deepEqual(log[0]?.body, { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword, device_type: 'mobile' });
+    assert.deepEqual(
+      log.map((entry) => `${entry.method} ${entry.path}`),
+      ['POST /api/auth/login', 'GET /api/parcels?status=all&page=1'],
+    );
+    assert.deepEqual(log[0]?.body, {
+      email: DEFAULTS.demoEmail,
+      password: DEFAULTS.demoPassword,
+      device_type: 'mobile',
+    });
     assert.equal(log[1]?.headers.authorization, `Bearer ${access_token}`);
     assert.equal(log[1]?.headers['accept-language'], 'kg');
     assert.equal(log[1]?.body, null);
@@ -159,7 +179,10 @@ describe('the HTTP surface', () => {
     assert.equal(scripted.status, 201, scripted.text);
     for (let round = 0; round < 2; round += 1) {
       const answer = await h.call('GET', '/api/notifications', { token });
-      assert.deepEqual({ status: answer.status, message: answer.body?.message }, { status: 503, message: 'Сервис на обслуживании' });
+      assert.deepEqual(
+        { status: answer.status, message: answer.body?.message },
+        { status: 503, message: 'Сервис на обслуживании' },
+      );
     }
     const html = await h.call('GET', '/api/notifications', { token });
     assert.equal(html.status, 500);
@@ -174,16 +197,24 @@ describe('the HTTP surface', () => {
   });
 
   it('drops the connection when scripted to, matches a query only when the script names one, and resets', async () => {
-    await h.call('POST', '/__test/script', { body: { method: 'POST', path: '/api/auth/login', answers: [{ drop: true }] } });
+    await h.call('POST', '/__test/script', {
+      body: { method: 'POST', path: '/api/auth/login', answers: [{ drop: true }] },
+    });
     await assert.rejects(h.call('POST', '/api/auth/login', { body: {} }));
     await h.call('POST', '/__test/script', {
-      body: { method: 'GET', path: '/api/parcels?status=delivered', answers: [{ status: 200, body: { data: { items: [] } } }] },
+      body: {
+        method: 'GET',
+        path: '/api/parcels?status=delivered',
+        answers: [{ status: 200, body: { data: { items: [] } } }],
+      },
     });
     const { access_token: token } = await h.signIn();
     const other = await h.call('GET', '/api/parcels?status=in_transit', { token });
     assert.ok(other.body?.data.items.length > 0);
     assert.deepEqual((await h.call('GET', '/api/parcels?status=delivered', { token })).body, { data: { items: [] } });
-    await h.call('POST', '/__test/script', { body: { method: 'GET', path: '/api/profile', answers: [{ status: 401, body: {} }] } });
+    await h.call('POST', '/__test/script', {
+      body: { method: 'GET', path: '/api/profile', answers: [{ status: 401, body: {} }] },
+    });
     await h.reset();
     assert.equal((await h.call('GET', '/api/profile', { token: (await h.signIn()).access_token })).status, 200);
   });
@@ -199,8 +230,11 @@ describe('the HTTP surface', () => {
     const secrets: string[] = [DEFAULTS.demoPassword, 'the-new-password-9', 'wrong-password-7'];
     const session = await h.signIn();
     await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: 'wrong-password-7' } });
-    await h.call('POST', '/api/auth/login', { raw: `{"email":"${DEFAULTS.demoEmail}","password":"${DEFAULTS.demoPassword}"` });
-    const renewed = (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).body?.data;
+    await h.call('POST', '/api/auth/login', {
+      raw: `{"email":"${DEFAULTS.demoEmail}","password":"${DEFAULTS.demoPassword}"`,
+    });
+    const renewed = (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } })).body
+      ?.data;
     await h.call('POST', '/api/auth/refresh', { body: { refresh_token: session.refresh_token } });
     await h.call('GET', '/api/parcels?status=all&search=secret-search', { token: renewed.access_token });
     await h.call('PUT', '/api/profile/password', {
@@ -209,12 +243,21 @@ describe('the HTTP surface', () => {
     });
     await h.call('POST', '/api/auth/forgot-password', { body: { email: DEFAULTS.demoEmail } });
     const mail = (await h.call('GET', '/__test/outbox')).body?.data.items[0];
-    await h.call('POST', '/api/auth/reset-password', { body: { token: mail.reset_token, new_password: 'the-new-password-9' } });
+    await h.call('POST', '/api/auth/reset-password', {
+      body: { token: mail.reset_token, new_password: 'the-new-password-9' },
+    });
     const fresh = await h.register();
     await h.call('POST', '/api/auth/logout', { body: { refresh_token: fresh.refresh_token } });
     secrets.push(
-      session.access_token, session.refresh_token, renewed.access_token, renewed.refresh_token,
-      mail.reset_token, fresh.access_token, fresh.refresh_token, fresh.password, 'secret-search',
+      session.access_token,
+      session.refresh_token,
+      renewed.access_token,
+      renewed.refresh_token,
+      mail.reset_token,
+      fresh.access_token,
+      fresh.refresh_token,
+      fresh.password,
+      'secret-search',
     );
     assert.ok(h.lines.length >= 10);
     for (const line of h.lines) {
@@ -249,7 +292,9 @@ describe('outside test mode', () => {
   }
 
   it('plays no script: a request the test mode would answer from a script reaches the route', async () => {
-    const login = await h.call('POST', '/api/auth/login', { body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword } });
+    const login = await h.call('POST', '/api/auth/login', {
+      body: { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword },
+    });
     assert.equal(login.status, 200);
     assert.equal(h.service.controls, undefined);
   });
@@ -261,7 +306,10 @@ describe('outside test mode', () => {
     assert.throws(() => createServer({ host: '0.0.0.0', testMode: true, staticDir: null }), /loopback/);
     // Reachable from outside, the demo account does not keep the well-known password.
     assert.notEqual(createServer({ host: '0.0.0.0', staticDir: null }).options.demoPassword, DEFAULTS.demoPassword);
-    assert.equal(createServer({ host: '0.0.0.0', staticDir: null, demoPassword: 'chosen-1' }).options.demoPassword, 'chosen-1');
+    assert.equal(
+      createServer({ host: '0.0.0.0', staticDir: null, demoPassword: 'chosen-1' }).options.demoPassword,
+      'chosen-1',
+    );
   });
 
   it('reads host, port, account and token lifetime from the command line before the environment', () => {

@@ -3,12 +3,20 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startService, type Harness } from './helpers';
 
-type Notification = { id: number; is_read: boolean; status: string; track_number: string; message: string; created_at: string };
+type Notification = {
+  id: number;
+  is_read: boolean;
+  status: string;
+  track_number: string;
+  message: string;
+  created_at: string;
+};
 
 describe('notifications', () => {
   let h: Harness;
   let token: string;
-  const inbox = async (as = token) => (await h.call('GET', '/api/notifications', { token: as })).body?.data.items as Notification[];
+  const inbox = async (as = token) =>
+    (await h.call('GET', '/api/notifications', { token: as })).body?.data.items as Notification[];
 
   before(async () => {
     h = await startService();
@@ -30,7 +38,9 @@ describe('notifications', () => {
     const named = items.filter((row) => row.track_number !== '');
     assert.ok(named.length >= 3 && items.some((row) => row.track_number === ''));
     for (const row of named) {
-      const found = await h.call('GET', `/api/parcels?status=all&page=1&per_page=20&search=${row.track_number}`, { token });
+      const found = await h.call('GET', `/api/parcels?status=all&page=1&per_page=20&search=${row.track_number}`, {
+        token,
+      });
       assert.equal(found.body?.data.items[0]?.tracking_code, row.track_number);
       assert.ok(row.message.includes(row.track_number));
     }
@@ -52,7 +62,10 @@ describe('notifications', () => {
   it('deletes one notification', async () => {
     const [first, ...rest] = await inbox();
     assert.equal((await h.call('DELETE', `/api/notifications/${first?.id}/delete`, { token })).status, 200);
-    assert.deepEqual((await inbox()).map((row) => row.id), rest.map((row) => row.id));
+    assert.deepEqual(
+      (await inbox()).map((row) => row.id),
+      rest.map((row) => row.id),
+    );
     assert.equal((await h.call('DELETE', `/api/notifications/${first?.id}/delete`, { token })).status, 404);
   });
 

@@ -75,7 +75,8 @@ describe('parcels and tracking', () => {
       const ready = await page('status=ready_for_pickup&page=1&per_page=100', lang);
       assert.ok(ready.items.length > 0);
       assert.ok(ready.items.every((parcel) => parcel.status === 'ready_for_pickup' && parcel.status_label === label));
-      const history = (await h.call('GET', `/api/parcels/${ready.items[0]?.id}/history`, { token, lang })).body?.data.history;
+      const history = (await h.call('GET', `/api/parcels/${ready.items[0]?.id}/history`, { token, lang })).body?.data
+        .history;
       assert.equal(history[0].to_label, label);
     });
   }
@@ -97,7 +98,10 @@ describe('parcels and tracking', () => {
     assert.deepEqual((await page(`status=all&page=${total_pages + 1}&per_page=20`)).items, []);
     // No members at all: the first page of everything.
     const bare = await page('');
-    assert.deepEqual({ total: bare.meta.total, per_page: bare.meta.per_page, page: bare.meta.page }, { total, per_page: 20, page: 1 });
+    assert.deepEqual(
+      { total: bare.meta.total, per_page: bare.meta.per_page, page: bare.meta.page },
+      { total, per_page: 20, page: 1 },
+    );
   });
 
   it('filters by each status, the counts agreeing', async () => {
@@ -105,7 +109,10 @@ describe('parcels and tracking', () => {
     for (const code of STATUS_CODES) {
       const result = await page(`status=${code}&page=1&per_page=100`);
       assert.equal(result.meta.total, rows[code]?.count, code);
-      assert.ok(result.items.every((parcel) => parcel.status === code), code);
+      assert.ok(
+        result.items.every((parcel) => parcel.status === code),
+        code,
+      );
     }
   });
 
@@ -128,11 +135,19 @@ describe('parcels and tracking', () => {
     const part = `${code.slice(0, 2).toLowerCase()}+${code.slice(2, 9)}`;
     const found = await page(`status=all&page=1&per_page=20&search=${part}`);
     assert.ok(found.items.some((parcel) => parcel.tracking_code === code));
-    assert.ok(found.items.every((parcel) => parcel.tracking_code.toLowerCase().includes(code.slice(2, 9).toLowerCase())));
+    assert.ok(
+      found.items.every((parcel) => parcel.tracking_code.toLowerCase().includes(code.slice(2, 9).toLowerCase())),
+    );
     const withStatus = await page(`status=${(all[7] as Parcel).status}&page=1&per_page=20&search=${code}`);
-    assert.deepEqual(withStatus.items.map((parcel) => parcel.tracking_code), [code]);
+    assert.deepEqual(
+      withStatus.items.map((parcel) => parcel.tracking_code),
+      [code],
+    );
     const none = await page('status=all&page=1&per_page=20&search=AB+12');
-    assert.deepEqual({ items: none.items, total: none.meta.total, pages: none.meta.total_pages }, { items: [], total: 0, pages: 1 });
+    assert.deepEqual(
+      { items: none.items, total: none.meta.total, pages: none.meta.total_pages },
+      { items: [], total: 0, pages: 1 },
+    );
   });
 
   it('gives seeded parcels that look real: recipient, pickup point, products, weights and recent dates', async () => {
@@ -144,7 +159,8 @@ describe('parcels and tracking', () => {
       assert.ok(parcel.products.length > 0);
       const age = now - Date.parse(parcel.created_at);
       assert.ok(age > 0 && age < 90 * 86_400_000, `${parcel.tracking_code} created ${parcel.created_at}`);
-      if (parcel.status !== 'client_created') assert.ok(parcel.weight > 0 && (parcel.price ?? 0) > 0, parcel.tracking_code);
+      if (parcel.status !== 'client_created')
+        assert.ok(parcel.weight > 0 && (parcel.price ?? 0) > 0, parcel.tracking_code);
     }
     assert.ok(all.some((parcel) => parcel.status === 'client_created' && parcel.weight === 0));
     assert.ok(new Set(all.map((parcel) => parcel.recipient_id)).size >= 2);
@@ -168,7 +184,12 @@ describe('parcels and tracking', () => {
     assert.ok(history.length >= 8);
     const dates = history.map((entry: { created_at: string }) => entry.created_at);
     assert.deepEqual(dates, [...dates].sort().reverse());
-    assert.ok(history.every((entry: Record<string, unknown>) => typeof entry.to_label === 'string' && typeof entry.source_label === 'string'));
+    assert.ok(
+      history.every(
+        (entry: Record<string, unknown>) =>
+          typeof entry.to_label === 'string' && typeof entry.source_label === 'string',
+      ),
+    );
   });
 
   it("answers 404 for an unknown parcel and for another account's parcel", async () => {
@@ -188,17 +209,32 @@ describe('parcels and tracking', () => {
     assert.equal(answer.body?.success, true);
     const created = answer.body?.data.parcel as Parcel;
     assert.deepEqual(
-      { status: created.status, recipient: created.recipient?.id, products: created.products.length, weight: created.weight },
+      {
+        status: created.status,
+        recipient: created.recipient?.id,
+        products: created.products.length,
+        weight: created.weight,
+      },
       { status: 'client_created', recipient: 1, products: 2, weight: 0 },
     );
     for (const status of ['all', 'client_created']) {
-      assert.equal((await page(`status=${status}&page=1&per_page=20`)).items[0]?.tracking_code, 'YT0000000000001', status);
+      assert.equal(
+        (await page(`status=${status}&page=1&per_page=20`)).items[0]?.tracking_code,
+        'YT0000000000001',
+        status,
+      );
     }
     assert.equal((await counts()).client_created?.count, (before.client_created?.count ?? 0) + 1);
     const history = (await h.call('GET', `/api/parcels/${created.id}/history`, { token })).body?.data.history;
-    assert.deepEqual(history.map((entry: { to_status: string }) => entry.to_status), ['client_created']);
+    assert.deepEqual(
+      history.map((entry: { to_status: string }) => entry.to_status),
+      ['client_created'],
+    );
     // A parcel with no products is fine.
-    const empty = await h.call('POST', '/api/parcels', { token, body: announcement({ tracking_code: 'SF1', products: [] }) });
+    const empty = await h.call('POST', '/api/parcels', {
+      token,
+      body: announcement({ tracking_code: 'SF1', products: [] }),
+    });
     assert.equal(empty.status, 201, empty.text);
   });
 
@@ -218,7 +254,13 @@ describe('parcels and tracking', () => {
           { product_name: 'Шапка', quantity: 1.5, price: '3' },
         ],
       },
-      fields: ['products.0.product_name', 'products.1.quantity', 'products.1.price', 'products.2.quantity', 'products.2.price'],
+      fields: [
+        'products.0.product_name',
+        'products.1.quantity',
+        'products.1.price',
+        'products.2.quantity',
+        'products.2.price',
+      ],
     },
     { name: 'products that are no list', overrides: { products: 'Куртка' }, fields: ['products'] },
   ];
@@ -240,20 +282,40 @@ describe('parcels and tracking', () => {
     const recipient = await h.call('POST', '/api/recipients', {
       token: stranger.access_token,
       body: {
-        lastname: 'Осмонов', name: 'Бекзат', surname: '', phone: '+996 550 101 202', country: 'kg',
-        region_id: 1, city_id: 1, address: 'ул. Исанова, 5', pvw_id: 2, iin: '', is_default: false, passports: [],
+        lastname: 'Осмонов',
+        name: 'Бекзат',
+        surname: '',
+        phone: '+996 550 101 202',
+        country: 'kg',
+        region_id: 1,
+        city_id: 1,
+        address: 'ул. Исанова, 5',
+        pvw_id: 2,
+        iin: '',
+        is_default: false,
+        passports: [],
       },
     });
-    const theirs = announcement({ tracking_code: existing.tracking_code, recipient_id: recipient.body?.data.recipient.id, pvw_id: 2 });
+    const theirs = announcement({
+      tracking_code: existing.tracking_code,
+      recipient_id: recipient.body?.data.recipient.id,
+      pvw_id: 2,
+    });
     assert.equal((await h.call('POST', '/api/parcels', { token: stranger.access_token, body: theirs })).status, 201);
   });
 
   it('changes and deletes an announced parcel, but not one the warehouse has received', async () => {
     const created = (await h.call('POST', '/api/parcels', { token, body: announcement() })).body?.data.parcel as Parcel;
-    const updated = await h.call('PUT', `/api/parcels/${created.id}`, { token, body: { notes: 'Другая заметка', recipient_id: 2 } });
+    const updated = await h.call('PUT', `/api/parcels/${created.id}`, {
+      token,
+      body: { notes: 'Другая заметка', recipient_id: 2 },
+    });
     assert.equal(updated.status, 200, updated.text);
     const detail = (await h.call('GET', `/api/parcels/${created.id}`, { token })).body?.data.parcel;
-    assert.deepEqual({ description: detail.description, recipient: detail.recipient.id }, { description: 'Другая заметка', recipient: 2 });
+    assert.deepEqual(
+      { description: detail.description, recipient: detail.recipient.id },
+      { description: 'Другая заметка', recipient: 2 },
+    );
     assert.equal((await h.call('DELETE', `/api/parcels/${created.id}`, { token })).status, 200);
     assert.equal((await h.call('GET', `/api/parcels/${created.id}`, { token })).status, 404);
 

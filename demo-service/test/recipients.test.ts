@@ -20,12 +20,19 @@ const body = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Recipient = { id: number; is_default: boolean; user_code: string; city: string; pvw: { id: number; address: string } | null };
+type Recipient = {
+  id: number;
+  is_default: boolean;
+  user_code: string;
+  city: string;
+  pvw: { id: number; address: string } | null;
+};
 
 describe('recipients', () => {
   let h: Harness;
   let token: string;
-  const list = async (as = token) => (await h.call('GET', '/api/recipients', { token: as })).body?.data.items as Recipient[];
+  const list = async (as = token) =>
+    (await h.call('GET', '/api/recipients', { token: as })).body?.data.items as Recipient[];
 
   before(async () => {
     h = await startService();
@@ -52,8 +59,22 @@ describe('recipients', () => {
     const id = created.body?.data.recipient.id;
     const one = (await h.call('GET', `/api/recipients/${id}`, { token })).body?.data.recipient;
     assert.deepEqual(
-      { city: one.city, region_id: one.region_id, city_id: one.city_id, pvw_id: one.pvw_id, pvw: one.pvw, is_default: one.is_default },
-      { city: 'Каракол', region_id: 3, city_id: 8, pvw_id: 5, pvw: { id: 5, address: 'г. Каракол, ул. Токтогула, 120' }, is_default: false },
+      {
+        city: one.city,
+        region_id: one.region_id,
+        city_id: one.city_id,
+        pvw_id: one.pvw_id,
+        pvw: one.pvw,
+        is_default: one.is_default,
+      },
+      {
+        city: 'Каракол',
+        region_id: 3,
+        city_id: 8,
+        pvw_id: 5,
+        pvw: { id: 5, address: 'г. Каракол, ул. Токтогула, 120' },
+        is_default: false,
+      },
     );
     assert.match(one.user_code, /^CV10482-\d+$/);
     assert.ok(!(await list()).slice(0, -1).some((row) => row.user_code === one.user_code));
@@ -63,7 +84,10 @@ describe('recipients', () => {
     const fresh = await h.register();
     await h.call('POST', '/api/recipients', { token: fresh.access_token, body: body() });
     await h.call('POST', '/api/recipients', { token: fresh.access_token, body: body({ name: 'Второй' }) });
-    assert.deepEqual((await list(fresh.access_token)).map((row) => row.is_default), [true, false]);
+    assert.deepEqual(
+      (await list(fresh.access_token)).map((row) => row.is_default),
+      [true, false],
+    );
     // The demo customer's list did not change.
     assert.equal((await list()).length, 3);
   });
@@ -71,19 +95,28 @@ describe('recipients', () => {
   it('keeps the default when an edit sends is_default false, and moves it only by the default operation', async () => {
     const [first, second] = await list();
     assert.ok(first?.is_default && second);
-    const edited = await h.call('PUT', `/api/recipients/${first.id}`, { token, body: body({ address: 'ул. Новая, 1' }) });
+    const edited = await h.call('PUT', `/api/recipients/${first.id}`, {
+      token,
+      body: body({ address: 'ул. Новая, 1' }),
+    });
     assert.equal(edited.status, 200, edited.text);
     assert.equal((await list()).find((row) => row.id === first.id)?.is_default, true);
     assert.equal((await h.call('POST', `/api/recipients/${second.id}/default`, { token })).status, 200);
     const after = await list();
-    assert.deepEqual(after.filter((row) => row.is_default).map((row) => row.id), [second.id]);
+    assert.deepEqual(
+      after.filter((row) => row.is_default).map((row) => row.id),
+      [second.id],
+    );
   });
 
   it('deletes a recipient; deleting the default passes the mark to the next one', async () => {
     const [first, second] = await list();
     assert.equal((await h.call('DELETE', `/api/recipients/${first?.id}`, { token })).status, 200);
     const rest = await list();
-    assert.equal(rest.some((row) => row.id === first?.id), false);
+    assert.equal(
+      rest.some((row) => row.id === first?.id),
+      false,
+    );
     assert.equal(rest.find((row) => row.id === second?.id)?.is_default, true);
     assert.equal((await h.call('GET', `/api/recipients/${first?.id}`, { token })).status, 404);
   });
@@ -97,7 +130,10 @@ describe('recipients', () => {
       ['DELETE', `/api/recipients/${first?.id}`],
       ['POST', `/api/recipients/${first?.id}/default`],
     ] as const) {
-      const answer = await h.call(method, path, { token: fresh.access_token, body: method === 'PUT' ? body() : undefined });
+      const answer = await h.call(method, path, {
+        token: fresh.access_token,
+        body: method === 'PUT' ? body() : undefined,
+      });
       assert.equal(answer.status, 404, `${method} ${path}`);
       assert.equal(answer.body?.success, false);
     }
@@ -108,7 +144,11 @@ describe('recipients', () => {
 
   type InvalidCase = { name: string; overrides: Record<string, unknown>; fields: string[] };
   const invalid: InvalidCase[] = [
-    { name: 'empty names and address', overrides: { lastname: '', name: ' ', address: '' }, fields: ['lastname', 'name', 'address'] },
+    {
+      name: 'empty names and address',
+      overrides: { lastname: '', name: ' ', address: '' },
+      fields: ['lastname', 'name', 'address'],
+    },
     { name: 'a phone in another form', overrides: { phone: '0707333444' }, fields: ['phone'] },
     { name: 'no region and city', overrides: { region_id: 0, city_id: 0 }, fields: ['region_id', 'city_id'] },
     { name: 'a city of another region', overrides: { region_id: 1, city_id: 8 }, fields: ['city_id'] },
@@ -125,8 +165,14 @@ describe('recipients', () => {
   }
 
   it('accepts no pickup point (0) and a 14-digit personal number', async () => {
-    const created = await h.call('POST', '/api/recipients', { token, body: body({ pvw_id: 0, iin: '12203199500123' }) });
+    const created = await h.call('POST', '/api/recipients', {
+      token,
+      body: body({ pvw_id: 0, iin: '12203199500123' }),
+    });
     assert.equal(created.status, 201, created.text);
-    assert.deepEqual({ pvw: created.body?.data.recipient.pvw, iin: created.body?.data.recipient.iin }, { pvw: null, iin: '12203199500123' });
+    assert.deepEqual(
+      { pvw: created.body?.data.recipient.pvw, iin: created.body?.data.recipient.iin },
+      { pvw: null, iin: '12203199500123' },
+    );
   });
 });

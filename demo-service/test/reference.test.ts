@@ -13,7 +13,14 @@ describe('reference lists and the instruction', () => {
   after(() => h.close());
 
   it('asks for a bearer token on every list', async () => {
-    for (const path of ['/api/reference/pvz', '/api/reference/pvw', '/api/reference/warehouses', '/api/reference/regions', '/api/reference/cities', '/api/instruction']) {
+    for (const path of [
+      '/api/reference/pvz',
+      '/api/reference/pvw',
+      '/api/reference/warehouses',
+      '/api/reference/regions',
+      '/api/reference/cities',
+      '/api/instruction',
+    ]) {
       assert.equal((await h.call('GET', path)).status, 401, path);
     }
   });
@@ -22,9 +29,14 @@ describe('reference lists and the instruction', () => {
     const pvz = (await h.call('GET', '/api/reference/pvz', { token })).body?.data;
     const pvw = (await h.call('GET', '/api/reference/pvw', { token })).body?.data.items;
     assert.ok(Array.isArray(pvz) && pvz.length >= 5);
-    assert.ok(pvz.every((point: Record<string, unknown>) => typeof point.id === 'number' && point.name && point.address));
+    assert.ok(
+      pvz.every((point: Record<string, unknown>) => typeof point.id === 'number' && point.name && point.address),
+    );
     assert.ok(pvz.some((point: Record<string, unknown>) => typeof point.work_hours === 'string'));
-    assert.ok(pvz.some((point: Record<string, unknown>) => point.phone === undefined), 'a point without a phone');
+    assert.ok(
+      pvz.some((point: Record<string, unknown>) => point.phone === undefined),
+      'a point without a phone',
+    );
     assert.deepEqual(
       pvw.map((point: { id: number }) => point.id),
       pvz.map((point: { id: number }) => point.id),
@@ -45,7 +57,10 @@ describe('reference lists and the instruction', () => {
   it('groups cities under their regions and filters them by region_id', async () => {
     const all = (await h.call('GET', '/api/reference/cities', { token })).body?.data.items;
     const bishkek = all.find((city: { name: string }) => city.name === 'Бишкек');
-    assert.deepEqual({ region_id: bishkek.region_id, region_name: bishkek.region_name }, { region_id: 1, region_name: 'Чуйская область' });
+    assert.deepEqual(
+      { region_id: bishkek.region_id, region_name: bishkek.region_name },
+      { region_id: 1, region_name: 'Чуйская область' },
+    );
     const osh = (await h.call('GET', '/api/reference/cities?region_id=2', { token })).body?.data.items;
     assert.ok(osh.length > 0 && osh.length < all.length);
     assert.ok(osh.every((city: { region_id: number }) => city.region_id === 2));
@@ -69,7 +84,8 @@ describe('reference lists and the instruction', () => {
       const instruction = (await h.call('GET', '/api/instruction', { token, lang })).body?.data.instruction;
       assert.equal(instruction.title, title);
       assert.ok(instruction.description);
-      for (const tag of ['<h2>', '<ul>', '<ol>', '<b>', '<a href="https://']) assert.ok(instruction.content.includes(tag), tag);
+      for (const tag of ['<h2>', '<ul>', '<ol>', '<b>', '<a href="https://'])
+        assert.ok(instruction.content.includes(tag), tag);
     });
   }
 });

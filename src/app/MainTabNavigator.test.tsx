@@ -32,7 +32,12 @@ const inbox = (unread: number, read = 2) => ({
 function renderTabs() {
   render(
     <Provider store={service.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <NavigationContainer>
           <MainTabNavigator />
         </NavigationContainer>
@@ -87,7 +92,9 @@ it('hides the badge while the inbox fails, also when a refresh fails after a goo
 
   failing = false;
   await act(async () => {
-    await service.store.dispatch(notificationsApi.endpoints.getNotifications.initiate(undefined, { forceRefetch: true }));
+    await service.store.dispatch(
+      notificationsApi.endpoints.getNotifications.initiate(undefined, { forceRefetch: true }),
+    );
   });
   expect(await screen.findByText('3')).toBeTruthy();
 

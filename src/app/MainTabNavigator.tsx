@@ -69,7 +69,11 @@ export function MainTabNavigator() {
 
   return (
     <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions} backBehavior="history">
-      <Tab.Screen name="HomeTab" component={HomeStackNavigator} options={{ title: t('tabs.home'), tabBarIcon: tabIcon('home') }} />
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeStackNavigator}
+        options={{ title: t('tabs.home'), tabBarIcon: tabIcon('home') }}
+      />
       <Tab.Screen
         name="ParcelsTab"
         component={ParcelsStackNavigator}

@@ -4,9 +4,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 export function parseApiBaseUrl(raw: string | undefined): string {
   const value = (raw ?? '').trim();
   if (!value) {
-    throw new Error(
-      'EXPO_PUBLIC_API_BASE_URL is not set: build the app with the HTTPS origin of the service.',
-    );
+    throw new Error('EXPO_PUBLIC_API_BASE_URL is not set: build the app with the HTTPS origin of the service.');
   }
   let url: URL;
   try {

@@ -89,15 +89,30 @@ const CATALOG_OVER_FALLBACK: CatalogOverFallbackCase[] = [
   { key: 'common.save', fallback: 'Сохранить изменения', ru: 'Сохранить', en: 'Save' },
   { key: 'qr.title', fallback: 'QR-код', ru: 'QR-код клиента', en: 'Client QR code' },
   { key: 'profile.deleteAccountTitle', fallback: 'Удалить аккаунт', ru: 'Удалить аккаунт?', en: 'Delete account?' },
-  { key: 'profile.deleteAccountMessage', fallback: 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо.', ru: 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо и все ваши данные будут потеряны.', en: 'Are you sure you want to delete your account? This cannot be undone and all your data will be lost.' },
+  {
+    key: 'profile.deleteAccountMessage',
+    fallback: 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо.',
+    ru: 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо и все ваши данные будут потеряны.',
+    en: 'Are you sure you want to delete your account? This cannot be undone and all your data will be lost.',
+  },
   { key: 'parcels.title', fallback: 'Мои посылки', ru: 'Посылки', en: 'Parcels' },
   { key: 'parcels.history', fallback: 'История перемещений', ru: 'История статусов', en: 'Status history' },
   { key: 'parcels.price', fallback: 'Стоимость', ru: 'Цена', en: 'Price' },
   { key: 'parcels.notFound', fallback: 'Посылки не найдены', ru: 'Посылка не найдена', en: 'Parcel not found' },
-  { key: 'parcels.noParcelsWithStatus', fallback: 'Нет посылок с этим статусом', ru: 'Посылок с этим статусом нет', en: 'There are no parcels with this status' },
+  {
+    key: 'parcels.noParcelsWithStatus',
+    fallback: 'Нет посылок с этим статусом',
+    ru: 'Посылок с этим статусом нет',
+    en: 'There are no parcels with this status',
+  },
   { key: 'notifications.title', fallback: 'Уведомление', ru: 'Уведомления', en: 'Notifications' },
   { key: 'errors.types.general.title', fallback: 'Ошибка загрузки', ru: 'Произошла ошибка', en: 'An Error Occurred' },
-  { key: 'errors.types.general.message', fallback: 'Не удалось загрузить посылки', ru: 'Не удалось загрузить данные. Попробуйте еще раз', en: 'Failed to load data. Please try again' },
+  {
+    key: 'errors.types.general.message',
+    fallback: 'Не удалось загрузить посылки',
+    ru: 'Не удалось загрузить данные. Попробуйте еще раз',
+    en: 'Failed to load data. Please try again',
+  },
 ];
 
 type FallbackCase = [key: ExtraKey, fallback: string];
@@ -120,11 +135,14 @@ const NOT_IN_CATALOG: FallbackCase[] = [
 ];
 
 describe('look-up', () => {
-  it.each(CATALOG_OVER_FALLBACK)('shows the catalog text of $key over its fallback', async ({ key, fallback, ru, en }) => {
-    expect(translate(key, fallback)).toBe(ru);
-    await changeLanguage('en');
-    expect(translate(key, fallback)).toBe(en);
-  });
+  it.each(CATALOG_OVER_FALLBACK)(
+    'shows the catalog text of $key over its fallback',
+    async ({ key, fallback, ru, en }) => {
+      expect(translate(key, fallback)).toBe(ru);
+      await changeLanguage('en');
+      expect(translate(key, fallback)).toBe(en);
+    },
+  );
 
   it.each(NOT_IN_CATALOG)('shows the fallback of %s in every language', async (key, fallback) => {
     for (const { code } of LANGUAGES) {

@@ -43,7 +43,14 @@ describe('native biometrics', () => {
     const prompt = { promptMessage: 'Разблокировать Corvane', cancelLabel: 'Отмена', fallbackLabel: 'Ввести код' };
     await expect(biometrics.authenticate(prompt)).resolves.toEqual({ success: true });
     expect(device.authenticateAsync.mock.calls).toEqual([
-      [{ promptMessage: 'Разблокировать Corvane', cancelLabel: 'Отмена', fallbackLabel: 'Ввести код', disableDeviceFallback: false }],
+      [
+        {
+          promptMessage: 'Разблокировать Corvane',
+          cancelLabel: 'Отмена',
+          fallbackLabel: 'Ввести код',
+          disableDeviceFallback: false,
+        },
+      ],
     ]);
   });
 

@@ -24,7 +24,10 @@ const cases: Case[] = [
   { kind: 'selection', call: 'selectionAsync' },
 ];
 
-const calls = () => device.impactAsync.mock.calls.length + device.notificationAsync.mock.calls.length + device.selectionAsync.mock.calls.length;
+const calls = () =>
+  device.impactAsync.mock.calls.length +
+  device.notificationAsync.mock.calls.length +
+  device.selectionAsync.mock.calls.length;
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -26,7 +26,8 @@ const NOTIFICATION: Record<NotificationSignal, ExpoHaptics.NotificationFeedbackT
 // Browsers refuse (and log) a vibration before the user has touched the page; skip it instead.
 function mayVibrate(): boolean {
   if (Platform.OS !== 'web') return true;
-  const nav = typeof navigator === 'undefined' ? undefined : (navigator as { userActivation?: { hasBeenActive: boolean } });
+  const nav =
+    typeof navigator === 'undefined' ? undefined : (navigator as { userActivation?: { hasBeenActive: boolean } });
   return nav?.userActivation?.hasBeenActive !== false;
 }
 

@@ -36,10 +36,7 @@ async function rawRecords(): Promise<RawRecord[]> {
     const db = await request(indexedDB.open(info.name!));
     for (const store of Array.from(db.objectStoreNames)) {
       const objectStore = db.transaction(store, 'readonly').objectStore(store);
-      const [keys, values] = await Promise.all([
-        request(objectStore.getAllKeys()),
-        request(objectStore.getAll()),
-      ]);
+      const [keys, values] = await Promise.all([request(objectStore.getAllKeys()), request(objectStore.getAll())]);
       keys.forEach((key, i) => records.push({ database: info.name!, store, key, value: values[i] }));
     }
     db.close();
@@ -150,12 +147,10 @@ describe('web secure storage', () => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     // Tab B finds no key and starts making one; tab A makes and stores its key first.
-    const spy = jest
-      .spyOn(subtle, 'generateKey')
-      .mockImplementationOnce((async (...args: unknown[]) => {
-        await released;
-        return generate(...args);
-      }) as typeof subtle.generateKey);
+    const spy = jest.spyOn(subtle, 'generateKey').mockImplementationOnce((async (...args: unknown[]) => {
+      await released;
+      return generate(...args);
+    }) as typeof subtle.generateKey);
     try {
       const tabB = loadStorage().setItem('user', 'u');
       while (spy.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -29,10 +29,7 @@ const store = (): UseStore => (db ??= createStore(DB_NAME, STORE_NAME));
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await get<CryptoKey>(KEY_RECORD, store());
   if (existing) return existing;
-  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   // Another tab may have stored its key in the meantime; the first one kept wins, or the other
   // tab's items would become unreadable.
   await update<CryptoKey>(KEY_RECORD, (current) => current ?? fresh, store());

@@ -58,21 +58,32 @@ export type MainTabParamList = {
 
 export type AuthScreenProps<T extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, T>;
 
-type TabScreen<Stack extends Record<string, object | undefined>, Tab extends keyof MainTabParamList, T extends keyof Stack> =
-  CompositeScreenProps<
-    NativeStackScreenProps<Stack, T & string>,
-    CompositeScreenProps<BottomTabScreenProps<MainTabParamList, Tab>, NativeStackScreenProps<RootStackParamList>>
-  >;
+type TabScreen<
+  Stack extends Record<string, object | undefined>,
+  Tab extends keyof MainTabParamList,
+  T extends keyof Stack,
+> = CompositeScreenProps<
+  NativeStackScreenProps<Stack, T & string>,
+  CompositeScreenProps<BottomTabScreenProps<MainTabParamList, Tab>, NativeStackScreenProps<RootStackParamList>>
+>;
 
 export type HomeScreenProps<T extends keyof HomeStackParamList> = TabScreen<HomeStackParamList, 'HomeTab', T>;
-export type ParcelsScreenProps<T extends keyof ParcelsStackParamList> = TabScreen<ParcelsStackParamList, 'ParcelsTab', T>;
+export type ParcelsScreenProps<T extends keyof ParcelsStackParamList> = TabScreen<
+  ParcelsStackParamList,
+  'ParcelsTab',
+  T
+>;
 export type QrScreenProps<T extends keyof QrStackParamList> = TabScreen<QrStackParamList, 'QrTab', T>;
 export type NotificationsScreenProps<T extends keyof NotificationsStackParamList> = TabScreen<
   NotificationsStackParamList,
   'NotificationsTab',
   T
 >;
-export type ProfileScreenProps<T extends keyof ProfileStackParamList> = TabScreen<ProfileStackParamList, 'ProfileTab', T>;
+export type ProfileScreenProps<T extends keyof ProfileStackParamList> = TabScreen<
+  ProfileStackParamList,
+  'ProfileTab',
+  T
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -100,7 +100,11 @@ describe('request failures', () => {
       reply: { status: 500, text: '<html><body>Internal error</body></html>' },
       expected: { status: 'PARSING_ERROR', originalStatus: 500, data: '<html><body>Internal error</body></html>' },
     },
-    { name: '422 with JSON', reply: { status: 422, json: { errors: { email: ['taken'] } } }, expected: { status: 422, data: { errors: { email: ['taken'] } } } },
+    {
+      name: '422 with JSON',
+      reply: { status: 422, json: { errors: { email: ['taken'] } } },
+      expected: { status: 422, data: { errors: { email: ['taken'] } } },
+    },
     { name: '404 with an empty body', reply: { status: 404 }, expected: { status: 404, data: null } },
     { name: 'no answer', reply: 'drop', expected: { status: 'FETCH_ERROR' } },
   ];
@@ -130,14 +134,23 @@ describe('renewal after a 401', () => {
 
     const results = await Promise.all([send('/api/r1'), send('/api/r2'), send('/api/r3')]);
 
-    expect(results.map((r) => r.data)).toEqual([{ data: { path: '/api/r1' } }, { data: { path: '/api/r2' } }, { data: { path: '/api/r3' } }]);
+    expect(results.map((r) => r.data)).toEqual([
+      { data: { path: '/api/r1' } },
+      { data: { path: '/api/r2' } },
+      { data: { path: '/api/r3' } },
+    ]);
     expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
     for (const n of [1, 2, 3]) expect(server.requestsTo(`GET /api/r${n}`)).toHaveLength(2);
     const renewal = server.requestsTo('POST /api/auth/refresh')[0]!;
     expect(renewal.body).toEqual({ refresh_token: 'ref-1' });
     expect(renewal.headers.authorization).toBeUndefined();
     expect(['*', undefined]).toContain(renewal.headers['accept-language']);
-    expect(store.getState().auth).toMatchObject({ accessToken: 'fresh', refreshToken: 'ref-2', isAuthenticated: true, user });
+    expect(store.getState().auth).toMatchObject({
+      accessToken: 'fresh',
+      refreshToken: 'ref-2',
+      isAuthenticated: true,
+      user,
+    });
     expect(secureStorageFake.items.get('refreshToken')).toBe('ref-2');
     valid = 'unused';
   });
@@ -184,23 +197,31 @@ describe('renewal after a 401', () => {
     { status: 422, biometricKept: false },
     { status: 503, biometricKept: true },
     { status: 'drop', biometricKept: true },
-  ])('renewal refused with $status: signed out, biometric session kept: $biometricKept', async ({ status, biometricKept }) => {
-    signInWith('old', 'ref-1');
-    secureStorageFake.seed('biometricEnabled', 'true');
-    secureStorageFake.seed('biometricSessionAvailable', 'true');
-    secureStorageFake.seed('biometricRefreshToken', 'bio-1', { requireAuthentication: true });
-    server.on('GET /api/r', { status: 401, json: {} });
-    server.on('POST /api/auth/refresh', status === 'drop' ? 'drop' : { status, json: { message: 'refused' } });
+  ])(
+    'renewal refused with $status: signed out, biometric session kept: $biometricKept',
+    async ({ status, biometricKept }) => {
+      signInWith('old', 'ref-1');
+      secureStorageFake.seed('biometricEnabled', 'true');
+      secureStorageFake.seed('biometricSessionAvailable', 'true');
+      secureStorageFake.seed('biometricRefreshToken', 'bio-1', { requireAuthentication: true });
+      server.on('GET /api/r', { status: 401, json: {} });
+      server.on('POST /api/auth/refresh', status === 'drop' ? 'drop' : { status, json: { message: 'refused' } });
 
-    const result = await send('/api/r');
+      const result = await send('/api/r');
 
-    expect(result.error).toMatchObject({ status: 401 });
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: null, refreshToken: null, user: null });
-    for (const key of ['accessToken', 'refreshToken', 'user']) expect(secureStorageFake.items.has(key)).toBe(false);
-    expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(biometricKept);
-    expect(secureStorageFake.items.get('biometricEnabled')).toBe('true');
-    expect(server.requestsTo('GET /api/r')).toHaveLength(1);
-  });
+      expect(result.error).toMatchObject({ status: 401 });
+      expect(store.getState().auth).toMatchObject({
+        isAuthenticated: false,
+        accessToken: null,
+        refreshToken: null,
+        user: null,
+      });
+      for (const key of ['accessToken', 'refreshToken', 'user']) expect(secureStorageFake.items.has(key)).toBe(false);
+      expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(biometricKept);
+      expect(secureStorageFake.items.get('biometricEnabled')).toBe('true');
+      expect(server.requestsTo('GET /api/r')).toHaveLength(1);
+    },
+  );
 
   it('without a stored refresh token: signs out and hands over the 401', async () => {
     server.on('POST /api/auth/login', { status: 401, json: { message: 'Wrong password' } });
@@ -242,7 +263,9 @@ describe('renewal after a 401', () => {
   it('logs its steps without any token', async () => {
     signInWith('old-secret', 'ref-secret');
     protectedRoute('/api/r', () => 'new-secret');
-    server.on('POST /api/auth/refresh', { json: { data: { access_token: 'new-secret', refresh_token: 'ref2-secret' } } });
+    server.on('POST /api/auth/refresh', {
+      json: { data: { access_token: 'new-secret', refresh_token: 'ref2-secret' } },
+    });
     await send('/api/r');
     const lines = logSpies.flatMap((s) => s.mock.calls.map((c) => c.map(String).join(' ')));
     expect(lines).toEqual([

@@ -285,9 +285,7 @@ export type ParcelStatusRow = {
 };
 
 /** `data.items` of the statuses answer, in any of the forms the service sends. */
-export type ParcelStatusItems =
-  | Record<string, string | { label: string; count?: number }>
-  | ParcelStatusRow[];
+export type ParcelStatusItems = Record<string, string | { label: string; count?: number }> | ParcelStatusRow[];
 
 export type PagingMeta = {
   page: number;

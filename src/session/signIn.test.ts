@@ -67,7 +67,12 @@ describe('password sign-in and registration', () => {
     expect(secureStorageFake.items.get('user')).toBe(JSON.stringify(user));
     expect(secureStorageFake.items.get('biometricRefreshToken')).toBe('ref');
     expect(secureStorageFake.boundKeys.has('biometricRefreshToken')).toBe(true);
-    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user, accessToken: 'acc', refreshToken: 'ref' });
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      user,
+      accessToken: 'acc',
+      refreshToken: 'ref',
+    });
   });
 
   it('signs in even when the biometric save fails', async () => {
@@ -115,12 +120,39 @@ describe('biometric offer', () => {
     label: string;
   };
   const cases: OfferCase[] = [
-    { name: 'all three hold, fingerprint', enabled: 'true', session: 'true', offered: true, label: 'auth.biometricLoginFingerprint' },
-    { name: 'face and fingerprint', enabled: 'true', session: 'true', sensors: ['face', 'fingerprint'], offered: true, label: 'auth.biometricLogin' },
+    {
+      name: 'all three hold, fingerprint',
+      enabled: 'true',
+      session: 'true',
+      offered: true,
+      label: 'auth.biometricLoginFingerprint',
+    },
+    {
+      name: 'face and fingerprint',
+      enabled: 'true',
+      session: 'true',
+      sensors: ['face', 'fingerprint'],
+      offered: true,
+      label: 'auth.biometricLogin',
+    },
     { name: 'no biometric session', enabled: 'true', offered: false, label: 'auth.biometricLogin' },
     { name: 'switched off', enabled: 'false', session: 'true', offered: false, label: 'auth.biometricLogin' },
-    { name: 'nothing enrolled', enabled: 'true', session: 'true', enrolled: false, offered: false, label: 'auth.biometricLogin' },
-    { name: 'no hardware', enabled: 'true', session: 'true', hardware: false, offered: false, label: 'auth.biometricLogin' },
+    {
+      name: 'nothing enrolled',
+      enabled: 'true',
+      session: 'true',
+      enrolled: false,
+      offered: false,
+      label: 'auth.biometricLogin',
+    },
+    {
+      name: 'no hardware',
+      enabled: 'true',
+      session: 'true',
+      hardware: false,
+      offered: false,
+      label: 'auth.biometricLogin',
+    },
   ];
 
   it.each(cases)('$name', async (c) => {
@@ -147,7 +179,10 @@ describe('biometric sign-in', () => {
     expect(await biometricSignIn(store.dispatch)).toEqual({ ok: true });
 
     const read = secureStorageFake.calls.find((c) => c.key === 'biometricRefreshToken' && c.op === 'get');
-    expect(read?.options).toEqual({ requireAuthentication: true, authenticationPrompt: 'Подтвердите вход по биометрии' });
+    expect(read?.options).toEqual({
+      requireAuthentication: true,
+      authenticationPrompt: 'Подтвердите вход по биометрии',
+    });
     const renewal = server.requests[0]!;
     expect(renewal.body).toEqual({ refresh_token: 'bio-refresh' });
     expect(renewal.headers['content-type']).toBe('application/json');
@@ -253,6 +288,9 @@ describe('biometric sign-in', () => {
   it('speaks the current language in its failure', async () => {
     await changeLanguage('en');
     secureStorageFake.seed('biometricEnabled', 'true');
-    expect(await biometricSignIn(makeStore().dispatch)).toEqual({ ok: false, message: 'No saved biometric session was found' });
+    expect(await biometricSignIn(makeStore().dispatch)).toEqual({
+      ok: false,
+      message: 'No saved biometric session was found',
+    });
   });
 });

@@ -31,7 +31,9 @@ beforeEach(() => {
   server.reset();
   secureStorageFake.reset();
   biometricsFake.reset();
-  logs = (['log', 'warn', 'error'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  logs = (['log', 'warn', 'error'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
 });
 afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
@@ -269,7 +271,14 @@ describe('checkAuth', () => {
   });
 });
 
-type LockCase = { name: string; enabled?: string; hardware: boolean; enrolled: boolean; failRead?: boolean; locked: boolean };
+type LockCase = {
+  name: string;
+  enabled?: string;
+  hardware: boolean;
+  enrolled: boolean;
+  failRead?: boolean;
+  locked: boolean;
+};
 const lockCases: LockCase[] = [
   { name: 'enabled, enrolled device', enabled: 'true', hardware: true, enrolled: true, locked: true },
   { name: 'enabled, biometrics removed since', enabled: 'true', hardware: true, enrolled: false, locked: false },

@@ -3,7 +3,14 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
-import { deleteItems, deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
+import {
+  deleteItems,
+  deleteItemsThoroughly,
+  readItem,
+  SESSION_ITEMS,
+  STORAGE_KEYS,
+  writeItem,
+} from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
 import { logout, setCredentials, setLoading } from './authSlice';

@@ -15,8 +15,7 @@ export type RecordedRequest = {
 };
 
 export type Reply =
-  | { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number }
-  | 'drop';
+  { status?: number; json?: unknown; text?: string; headers?: Record<string, string>; delayMs?: number } | 'drop';
 
 export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
 
@@ -59,7 +58,9 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(recorded);
       const handler = handlers.get(`${recorded.method} ${recorded.pathname}`);
-      const reply: Reply = handler ? await handler(recorded) : { status: 404, json: { success: false, message: 'Not found' } };
+      const reply: Reply = handler
+        ? await handler(recorded)
+        : { status: 404, json: { success: false, message: 'Not found' } };
       if (reply === 'drop') {
         req.socket.destroy();
         return;

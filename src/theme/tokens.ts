@@ -247,11 +247,21 @@ export const textStyles = {
   display: { fontSize: fontSizes.xxxl, lineHeight: lineHeights.xxxl, fontWeight: fontWeights.bold, color: colors.text },
   title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
   heading: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.semibold, color: colors.text },
-  subheading: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.semibold, color: colors.text },
+  subheading: {
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
   body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
   bodySmall: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
   caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
-  label: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, fontWeight: fontWeights.medium, color: colors.textHeading },
+  label: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.medium,
+    color: colors.textHeading,
+  },
 } as const;
 
 export const durations = {

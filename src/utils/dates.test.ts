@@ -75,6 +75,10 @@ describe('formatDate in the device time zone', () => {
 
   it('writes zoned instants in the local zone and zone-less texts as local time', () => {
     expect(formatIn('Asia/Bishkek')).toEqual(['06 марта 2025, 02:05', '05 марта 2025, 14:05', '05 марта 2025, 14:05']);
-    expect(formatIn('America/New_York')).toEqual(['05 марта 2025, 15:05', '05 марта 2025, 03:05', '05 марта 2025, 14:05']);
+    expect(formatIn('America/New_York')).toEqual([
+      '05 марта 2025, 15:05',
+      '05 марта 2025, 03:05',
+      '05 марта 2025, 14:05',
+    ]);
   });
 });

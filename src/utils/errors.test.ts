@@ -13,7 +13,12 @@ import {
 
 // The shapes a screen can be handed: request failures, the renewal failure, exceptions, texts.
 const fetchError = { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' };
-const parsingError = { status: 'PARSING_ERROR', originalStatus: 500, data: '<html>Bad gateway</html>', error: 'SyntaxError: Unexpected token <' };
+const parsingError = {
+  status: 'PARSING_ERROR',
+  originalStatus: 500,
+  data: '<html>Bad gateway</html>',
+  error: 'SyntaxError: Unexpected token <',
+};
 const renewalFailure = { name: 'Error', message: 'Refresh answer carried no data' };
 const revoked = Proxy.revocable({}, {});
 revoked.revoke();
@@ -59,20 +64,43 @@ describe('getErrorMessage', () => {
   const cases: Case[] = [
     { name: 'no error: the default fallback text', error: undefined, expected: 'Произошла ошибка' },
     { name: 'empty text: the fallback', error: '', expected: 'Произошла ошибка' },
-    { name: 'a fallback key is looked up', error: null, fallback: 'notifications.failedToMarkAll', expected: 'Не удалось отметить уведомления как прочитанные' },
-    { name: 'a fallback text stays as it is', error: null, fallback: 'Не удалось. Попробуйте позже', expected: 'Не удалось. Попробуйте позже' },
+    {
+      name: 'a fallback key is looked up',
+      error: null,
+      fallback: 'notifications.failedToMarkAll',
+      expected: 'Не удалось отметить уведомления как прочитанные',
+    },
+    {
+      name: 'a fallback text stays as it is',
+      error: null,
+      fallback: 'Не удалось. Попробуйте позже',
+      expected: 'Не удалось. Попробуйте позже',
+    },
     {
       name: 'error.message wins over message',
       error: { status: 422, data: { error: { message: 'Трек уже добавлен' }, message: 'The given data was invalid.' } },
       expected: 'Трек уже добавлен',
     },
-    { name: 'an empty error.message is passed over', error: { status: 422, data: { error: { message: '' }, message: 'Invalid' } }, expected: 'Invalid' },
+    {
+      name: 'an empty error.message is passed over',
+      error: { status: 422, data: { error: { message: '' }, message: 'Invalid' } },
+      expected: 'Invalid',
+    },
     { name: 'the body message', error: { status: 500, data: { message: 'Server Error' } }, expected: 'Server Error' },
-    { name: 'an empty body message is passed over', error: { status: 500, data: { message: '' } }, fallback: 'profile.updateError', expected: 'Не удалось обновить профиль' },
+    {
+      name: 'an empty body message is passed over',
+      error: { status: 500, data: { message: '' } },
+      fallback: 'profile.updateError',
+      expected: 'Не удалось обновить профиль',
+    },
     { name: 'the renewal failure message', error: renewalFailure, expected: 'Refresh answer carried no data' },
     { name: 'an exception message', error: new Error('boom'), expected: 'boom' },
     { name: 'a text error', error: 'Что-то пошло не так', expected: 'Что-то пошло не так' },
-    { name: 'a service text that looks like a key is not looked up', error: { data: { message: 'errors.fallback' } }, expected: 'errors.fallback' },
+    {
+      name: 'a service text that looks like a key is not looked up',
+      error: { data: { message: 'errors.fallback' } },
+      expected: 'errors.fallback',
+    },
     { name: 'a failure without a message: the fallback', error: fetchError, expected: 'Произошла ошибка' },
     { name: 'an unreadable body is no message', error: parsingError, expected: 'Произошла ошибка' },
     { name: 'a non-text message is no message', error: { data: { message: ['a'] } }, expected: 'Произошла ошибка' },
@@ -94,7 +122,11 @@ describe('getErrorType', () => {
     { name: 'nothing', error: undefined, kind: 'general' },
     { name: 'an empty text', error: '', kind: 'general' },
     { name: 'no answer', error: fetchError, kind: 'network' },
-    { name: 'no answer, whatever the body says', error: { status: 'FETCH_ERROR', data: { status: 401 } }, kind: 'network' },
+    {
+      name: 'no answer, whatever the body says',
+      error: { status: 'FETCH_ERROR', data: { status: 401 } },
+      kind: 'network',
+    },
     { name: 'network words in a message', error: new Error('Network request failed'), kind: 'network' },
     { name: 'internet, any case', error: { message: 'No INTERNET' }, kind: 'network' },
     { name: 'connection', error: { message: 'Connection refused' }, kind: 'network' },
@@ -115,7 +147,11 @@ describe('getErrorType', () => {
     { name: 'status 503', error: { status: 503 }, kind: 'server' },
     { name: 'body status 500', error: { data: { status: 500 } }, kind: 'server' },
     { name: 'an unreadable answer, whatever its status', error: parsingError, kind: 'general' },
-    { name: 'an unreadable 401 answer', error: { status: 'PARSING_ERROR', originalStatus: 401, data: '' }, kind: 'general' },
+    {
+      name: 'an unreadable 401 answer',
+      error: { status: 'PARSING_ERROR', originalStatus: 401, data: '' },
+      kind: 'general',
+    },
     { name: 'status as a text', error: { status: '500' }, kind: 'general' },
     { name: 'the renewal failure', error: renewalFailure, kind: 'general' },
     { name: 'a text error', error: 'Network down', kind: 'general' },
@@ -131,7 +167,12 @@ describe('isNetworkError and isTimeoutError', () => {
   const cases: Case[] = [
     { name: 'nothing', error: null, network: false, timeout: false },
     { name: 'no answer', error: fetchError, network: true, timeout: false },
-    { name: 'the error member is not read', error: { status: 'PARSING_ERROR', error: 'network timeout' }, network: false, timeout: false },
+    {
+      name: 'the error member is not read',
+      error: { status: 'PARSING_ERROR', error: 'network timeout' },
+      network: false,
+      timeout: false,
+    },
     { name: 'both words', error: { message: 'connection timeout' }, network: true, timeout: true },
     { name: 'a status only', error: { status: 504 }, network: false, timeout: false },
   ];
@@ -157,11 +198,15 @@ describe('getErrorTitle and getErrorDescription', () => {
     }
   });
 
-  it.each([{ kind: 'offline' }, { kind: '' }, { kind: 'toString' }, { kind: '__proto__' }, { kind: undefined }, { kind: 401 }])(
-    '$kind gets the general keys',
-    ({ kind }) => {
-      expect(getErrorTitle(kind)).toBe('errors.types.general.title');
-      expect(getErrorDescription(kind)).toBe('errors.types.general.message');
-    },
-  );
+  it.each([
+    { kind: 'offline' },
+    { kind: '' },
+    { kind: 'toString' },
+    { kind: '__proto__' },
+    { kind: undefined },
+    { kind: 401 },
+  ])('$kind gets the general keys', ({ kind }) => {
+    expect(getErrorTitle(kind)).toBe('errors.types.general.title');
+    expect(getErrorDescription(kind)).toBe('errors.types.general.message');
+  });
 });

@@ -27,18 +27,48 @@ const goodChange = { current_password: 'old', new_password: 'secret1', confirm_p
 
 const cases: Case[] = [
   // sign-in
-  { name: 'sign-in: filled', schema: loginSchema, values: { email_or_phone: 'aibek@example.kg', password: 'secret' }, messages: {} },
-  { name: 'sign-in: one space is a value', schema: loginSchema, values: { email_or_phone: ' ', password: '123456' }, messages: {} },
-  { name: 'sign-in: a phone is a value too', schema: loginSchema, values: { email_or_phone: '+996 555', password: '123456' }, messages: {} },
+  {
+    name: 'sign-in: filled',
+    schema: loginSchema,
+    values: { email_or_phone: 'aibek@example.kg', password: 'secret' },
+    messages: {},
+  },
+  {
+    name: 'sign-in: one space is a value',
+    schema: loginSchema,
+    values: { email_or_phone: ' ', password: '123456' },
+    messages: {},
+  },
+  {
+    name: 'sign-in: a phone is a value too',
+    schema: loginSchema,
+    values: { email_or_phone: '+996 555', password: '123456' },
+    messages: {},
+  },
   {
     name: 'sign-in: empty',
     schema: loginSchema,
     values: { email_or_phone: '', password: '' },
     messages: { email_or_phone: 'errors.requiredField', password: 'errors.passwordTooShort' },
   },
-  { name: 'sign-in: five-character password', schema: loginSchema, values: { email_or_phone: 'a', password: '12345' }, messages: { password: 'errors.passwordTooShort' } },
-  { name: 'sign-in: spaces count as characters', schema: loginSchema, values: { email_or_phone: 'a', password: '      ' }, messages: {} },
-  { name: 'sign-in: length in UTF-16 units', schema: loginSchema, values: { email_or_phone: 'a', password: '🔑🔑🔑' }, messages: {} },
+  {
+    name: 'sign-in: five-character password',
+    schema: loginSchema,
+    values: { email_or_phone: 'a', password: '12345' },
+    messages: { password: 'errors.passwordTooShort' },
+  },
+  {
+    name: 'sign-in: spaces count as characters',
+    schema: loginSchema,
+    values: { email_or_phone: 'a', password: '      ' },
+    messages: {},
+  },
+  {
+    name: 'sign-in: length in UTF-16 units',
+    schema: loginSchema,
+    values: { email_or_phone: 'a', password: '🔑🔑🔑' },
+    messages: {},
+  },
   {
     name: 'sign-in: missing values fail like empty ones',
     schema: loginSchema,
@@ -59,11 +89,36 @@ const cases: Case[] = [
     values: { ...goodRegister, phone: '+996 ' },
     messages: { phone: 'errors.invalidPhone' },
   },
-  { name: 'registration: eight local digits', schema: registerSchema, values: { ...goodRegister, phone: '+996 555 123 45' }, messages: { phone: 'errors.invalidPhone' } },
-  { name: 'registration: empty e-mail', schema: registerSchema, values: { ...goodRegister, email: '' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'registration: e-mail with a leading space', schema: registerSchema, values: { ...goodRegister, email: ' aibek@example.kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'registration: e-mail with a trailing space', schema: registerSchema, values: { ...goodRegister, email: 'aibek@example.kg ' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'registration: five-character password', schema: registerSchema, values: { ...goodRegister, password: '12345' }, messages: { password: 'errors.passwordTooShort' } },
+  {
+    name: 'registration: eight local digits',
+    schema: registerSchema,
+    values: { ...goodRegister, phone: '+996 555 123 45' },
+    messages: { phone: 'errors.invalidPhone' },
+  },
+  {
+    name: 'registration: empty e-mail',
+    schema: registerSchema,
+    values: { ...goodRegister, email: '' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'registration: e-mail with a leading space',
+    schema: registerSchema,
+    values: { ...goodRegister, email: ' aibek@example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'registration: e-mail with a trailing space',
+    schema: registerSchema,
+    values: { ...goodRegister, email: 'aibek@example.kg ' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'registration: five-character password',
+    schema: registerSchema,
+    values: { ...goodRegister, password: '12345' },
+    messages: { password: 'errors.passwordTooShort' },
+  },
   {
     name: 'registration: all empty',
     schema: registerSchema,
@@ -72,19 +127,84 @@ const cases: Case[] = [
   },
   // recovery
   { name: 'recovery: plain address', schema: forgotPasswordSchema, values: { email: 'a@b.kg' }, messages: {} },
-  { name: 'recovery: dotted local part with a tag', schema: forgotPasswordSchema, values: { email: 'first.last+cargo@mail.example.com' }, messages: {} },
-  { name: 'recovery: a percent sign in the local part', schema: forgotPasswordSchema, values: { email: 'user%cargo@example.kg' }, messages: {} },
-  { name: 'recovery: a Cyrillic address', schema: forgotPasswordSchema, values: { email: 'иван@почта.рф' }, messages: {} },
-  { name: 'recovery: an ASCII-encoded top label', schema: forgotPasswordSchema, values: { email: 'ivan@xn--80a1acny.xn--p1ai' }, messages: {} },
-  { name: 'recovery: a last label with a digit', schema: forgotPasswordSchema, values: { email: 'aibek@example.k2' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: an empty local part', schema: forgotPasswordSchema, values: { email: '@example.kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: two at signs', schema: forgotPasswordSchema, values: { email: 'a@b@example.kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: no at sign', schema: forgotPasswordSchema, values: { email: 'aibek.example.kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: one domain label', schema: forgotPasswordSchema, values: { email: 'aibek@localhost' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: one-letter last label', schema: forgotPasswordSchema, values: { email: 'aibek@example.k' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: two dots in a row', schema: forgotPasswordSchema, values: { email: 'aibek..t@example.kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: two dots in the domain', schema: forgotPasswordSchema, values: { email: 'aibek@example..kg' }, messages: { email: 'errors.invalidEmail' } },
-  { name: 'recovery: inner white space', schema: forgotPasswordSchema, values: { email: 'ai bek@example.kg' }, messages: { email: 'errors.invalidEmail' } },
+  {
+    name: 'recovery: dotted local part with a tag',
+    schema: forgotPasswordSchema,
+    values: { email: 'first.last+cargo@mail.example.com' },
+    messages: {},
+  },
+  {
+    name: 'recovery: a percent sign in the local part',
+    schema: forgotPasswordSchema,
+    values: { email: 'user%cargo@example.kg' },
+    messages: {},
+  },
+  {
+    name: 'recovery: a Cyrillic address',
+    schema: forgotPasswordSchema,
+    values: { email: 'иван@почта.рф' },
+    messages: {},
+  },
+  {
+    name: 'recovery: an ASCII-encoded top label',
+    schema: forgotPasswordSchema,
+    values: { email: 'ivan@xn--80a1acny.xn--p1ai' },
+    messages: {},
+  },
+  {
+    name: 'recovery: a last label with a digit',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek@example.k2' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: an empty local part',
+    schema: forgotPasswordSchema,
+    values: { email: '@example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: two at signs',
+    schema: forgotPasswordSchema,
+    values: { email: 'a@b@example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: no at sign',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek.example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: one domain label',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek@localhost' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: one-letter last label',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek@example.k' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: two dots in a row',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek..t@example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: two dots in the domain',
+    schema: forgotPasswordSchema,
+    values: { email: 'aibek@example..kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
+  {
+    name: 'recovery: inner white space',
+    schema: forgotPasswordSchema,
+    values: { email: 'ai bek@example.kg' },
+    messages: { email: 'errors.invalidEmail' },
+  },
   // reset by token
   { name: 'reset: filled', schema: resetPasswordSchema, values: { token: 't', new_password: '123456' }, messages: {} },
   {
@@ -150,7 +270,9 @@ describe('form rule sets', () => {
 
   it('lets the profile form name its own short-password key', () => {
     const profileSchema = createChangePasswordSchema({ passwordTooShort: 'profile.passwordMinLength' });
-    expect(firstMessages(profileSchema, { current_password: '', new_password: '12345', confirm_password: '123456' })).toEqual({
+    expect(
+      firstMessages(profileSchema, { current_password: '', new_password: '12345', confirm_password: '123456' }),
+    ).toEqual({
       current_password: 'errors.requiredField',
       new_password: 'profile.passwordMinLength',
       confirm_password: 'errors.passwordMismatch',

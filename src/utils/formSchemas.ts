@@ -17,9 +17,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 
 // Values are checked as typed: nothing is trimmed, and a missing value fails like an empty one.
 const required = () =>
-  z
-    .string({ error: formMessageKeys.requiredField })
-    .min(1, { error: formMessageKeys.requiredField });
+  z.string({ error: formMessageKeys.requiredField }).min(1, { error: formMessageKeys.requiredField });
 
 // Lengths count UTF-16 units, as JavaScript's length does; zod's own min counts code points.
 const password = (tooShortKey: string = formMessageKeys.passwordTooShort) =>
@@ -28,7 +26,8 @@ const password = (tooShortKey: string = formMessageKeys.passwordTooShort) =>
 // A local part, "@", two or more domain labels, the last one of two or more letters in any script
 // (почта.рф) or in its ASCII form (xn--80a1acny.xn--p1ai); no white space and no two dots in a row.
 const EMAIL_PATTERN = /^(?!.*\.\.)[^\s@]+@(?:[^\s@.]+\.)+(?:\p{L}{2,}|xn--[a-z0-9-]+)$/iu;
-const email = () => z.string({ error: formMessageKeys.invalidEmail }).regex(EMAIL_PATTERN, { error: formMessageKeys.invalidEmail });
+const email = () =>
+  z.string({ error: formMessageKeys.invalidEmail }).regex(EMAIL_PATTERN, { error: formMessageKeys.invalidEmail });
 
 // An empty phone shows only the required message.
 const kgPhone = () =>
@@ -68,9 +67,7 @@ type ChangePasswordFields = z.infer<ReturnType<typeof changePasswordFields>>;
  * The mismatch is reported on `confirm_password` whenever both passwords are texts that differ,
  * also while other fields still fail; a too-short confirmation shows its length message first.
  */
-export function createChangePasswordSchema(
-  messages: { passwordTooShort?: string; passwordMismatch?: string } = {},
-) {
+export function createChangePasswordSchema(messages: { passwordTooShort?: string; passwordMismatch?: string } = {}) {
   return changePasswordFields(messages.passwordTooShort ?? formMessageKeys.passwordTooShort).refine(
     (values) => values.confirm_password === values.new_password,
     {

@@ -6,7 +6,11 @@ const cases: Case[] = [
   { name: 'bold markup around a word', input: 'Посылка <b>прибыла</b> на склад', expected: 'Посылка прибыла на склад' },
   { name: 'a line-break tag joins words without a space', input: 'Первая<br/>вторая', expected: 'Перваявторая' },
   { name: 'nested tags', input: '<p>Трек <strong><em>YT123</em></strong> готов</p>', expected: 'Трек YT123 готов' },
-  { name: 'attributes, quoted ">" ends the tag early', input: '<a href="x" title="a>b">ссылка</a>', expected: 'b">ссылка' },
+  {
+    name: 'attributes, quoted ">" ends the tag early',
+    input: '<a href="x" title="a>b">ссылка</a>',
+    expected: 'b">ссылка',
+  },
   { name: 'a tag across line ends', input: 'до<span\nclass="x"\n>после', expected: 'допосле' },
   { name: 'an unclosed "<" removes the rest', input: 'Цена 5 < 10 долларов', expected: 'Цена 5 ' },
   { name: 'a broken tag at the end', input: '<p>Текст</p><img src="a.png"', expected: 'Текст' },

@@ -17,7 +17,12 @@ function PasswordForm({ onSubmit }: { onSubmit: (values: ChangePasswordValues) =
             control={control}
             name={name}
             render={({ field }) => (
-              <TextInput accessibilityLabel={name} value={field.value} onChangeText={field.onChange} onBlur={field.onBlur} />
+              <TextInput
+                accessibilityLabel={name}
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+              />
             )}
           />
           {/* The form hands over keys; the real field looks them up when it shows them. */}

@@ -149,7 +149,9 @@ export function parcelRoutes(store: Store) {
       },
       pvw_id: pvwId as number,
       products,
-      history: [{ to_status: 'client_created', created_at: now, source: SOURCE_OF.client_created, standard_comment: true }],
+      history: [
+        { to_status: 'client_created', created_at: now, source: SOURCE_OF.client_created, standard_comment: true },
+      ],
       created_at: now,
       updated_at: now,
     };

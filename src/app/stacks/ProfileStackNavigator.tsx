@@ -12,7 +12,11 @@ export function ProfileStackNavigator() {
   const { t } = useT();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ProfileDashboard" component={PendingScreen} options={{ title: t('tabs.profile'), headerShown: false }} />
+      <Stack.Screen
+        name="ProfileDashboard"
+        component={PendingScreen}
+        options={{ title: t('tabs.profile'), headerShown: false }}
+      />
     </Stack.Navigator>
   );
 }

@@ -28,7 +28,14 @@ export function LogoMark({ size = 72 }: { size?: number }) {
       />
       {/* The tape across the lid. */}
       <Path d="M44 48h26" stroke={palette.amber500} strokeWidth="8" strokeLinecap="round" />
-      <Path d="M62 40l8 8-8 8" stroke={palette.amber500} strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M62 40l8 8-8 8"
+        stroke={palette.amber500}
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -27,11 +27,21 @@ export interface BottomSheetProps {
 }
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />;
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />
+  );
 }
 
 /** A sheet that rises from the bottom with a drag handle; a backdrop tap or a drag down closes it. */
-export function BottomSheet({ visible, onClose, title, children, height = '50%', scrollable = true, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  children,
+  height = '50%',
+  scrollable = true,
+  testID,
+}: BottomSheetProps) {
   const ref = useRef<BottomSheetModal>(null);
   const insets = useSafeAreaInsets();
   const { t } = useT();
@@ -95,7 +105,12 @@ export function BottomSheet({ visible, onClose, title, children, height = '50%',
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.surface, borderTopLeftRadius: radii.xxl, borderTopRightRadius: radii.xxl, ...shadows.raised },
+  background: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    ...shadows.raised,
+  },
   handle: { backgroundColor: palette.gray300, width: 40, height: 5, borderRadius: radii.full },
   container: { flex: 1 },
   fill: { flex: 1 },
@@ -109,7 +124,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  title: { flex: 1, fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
   close: {
     width: 30,
     height: 30,

@@ -6,12 +6,30 @@ import { FormCard, type FormCardProps } from './FormCard';
 // Line icons render at once instead of after their font loads.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-type Case = { name: string; props: Omit<FormCardProps, 'children'>; header: boolean; texts: string[]; absent: string[] };
+type Case = {
+  name: string;
+  props: Omit<FormCardProps, 'children'>;
+  header: boolean;
+  texts: string[];
+  absent: string[];
+};
 
 const cases: Case[] = [
-  { name: 'title, subtitle and icon', props: { title: 'Регистрация', subtitle: 'Введите свои данные', icon: 'user-plus' }, header: true, texts: ['Регистрация', 'Введите свои данные'], absent: [] },
+  {
+    name: 'title, subtitle and icon',
+    props: { title: 'Регистрация', subtitle: 'Введите свои данные', icon: 'user-plus' },
+    header: true,
+    texts: ['Регистрация', 'Введите свои данные'],
+    absent: [],
+  },
   { name: 'an icon alone still gets a header', props: { icon: 'key' }, header: true, texts: [], absent: [] },
-  { name: 'a subtitle without title or icon is not shown', props: { subtitle: 'Содержимое посылки' }, header: false, texts: [], absent: ['Содержимое посылки'] },
+  {
+    name: 'a subtitle without title or icon is not shown',
+    props: { subtitle: 'Содержимое посылки' },
+    header: false,
+    texts: [],
+    absent: ['Содержимое посылки'],
+  },
   { name: 'no title and no icon: body only', props: {}, header: false, texts: [], absent: [] },
 ];
 

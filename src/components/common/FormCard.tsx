@@ -75,7 +75,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iconTile,
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: fontSizes.md, lineHeight: lineHeights.sm + 2, fontWeight: fontWeights.semibold, color: colors.text },
+  title: {
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.sm + 2,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
   subtitle: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs + 2, color: colors.textMuted },
   body: { padding: spacing.xl, gap: spacing.lg },
 });

@@ -25,36 +25,112 @@ async function renderHtml(html: string) {
   await act(async () => undefined);
 }
 
-const imageUris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+const imageUris = () =>
+  screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
 
 type HarmfulCase = { name: string; html: string; shown: string[]; hidden: string[] };
 
 const harmful: HarmfulCase[] = [
   { name: 'a script', html: '<p>Текст</p><script>alert("never")</script>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'a script after white space', html: '<p>Текст</p>\n<script>alert("never")</script>\n', shown: ['Текст'], hidden: ['never'] },
-  { name: 'a script inside a paragraph', html: '<p>До <script>document.cookie="never"</script>после</p>', shown: ['До после'], hidden: ['never'] },
-  { name: 'a style sheet', html: '<style>p { color: red } /* never */</style><p>Текст</p>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'an inline frame', html: '<iframe src="https://evil.example/">never</iframe><p>Текст</p>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'an object and an embed', html: '<object data="x.swf">never</object><embed src="x.swf"><p>Текст</p>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'a noscript and a template', html: '<noscript>never</noscript><template><p>never</p></template><p>Текст</p>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'an svg with a script', html: '<svg><script>never</script><text>never</text></svg><p>Текст</p>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'broken markup', html: '<p>Открыт <b>жирный <i>курсив</p><div><span>хвост', shown: ['курсив', 'хвост'], hidden: [] },
+  {
+    name: 'a script after white space',
+    html: '<p>Текст</p>\n<script>alert("never")</script>\n',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'a script inside a paragraph',
+    html: '<p>До <script>document.cookie="never"</script>после</p>',
+    shown: ['До после'],
+    hidden: ['never'],
+  },
+  {
+    name: 'a style sheet',
+    html: '<style>p { color: red } /* never */</style><p>Текст</p>',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'an inline frame',
+    html: '<iframe src="https://evil.example/">never</iframe><p>Текст</p>',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'an object and an embed',
+    html: '<object data="x.swf">never</object><embed src="x.swf"><p>Текст</p>',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'a noscript and a template',
+    html: '<noscript>never</noscript><template><p>never</p></template><p>Текст</p>',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'an svg with a script',
+    html: '<svg><script>never</script><text>never</text></svg><p>Текст</p>',
+    shown: ['Текст'],
+    hidden: ['never'],
+  },
+  {
+    name: 'broken markup',
+    html: '<p>Открыт <b>жирный <i>курсив</p><div><span>хвост',
+    shown: ['курсив', 'хвост'],
+    hidden: [],
+  },
   { name: 'a script tag left open', html: '<p>Текст</p><script>alert("never")', shown: ['Текст'], hidden: ['never'] },
   { name: 'a comment', html: '<p>Текст</p><!-- never --><![CDATA[never]]>', shown: ['Текст'], hidden: ['never'] },
-  { name: 'escaped markup stays text', html: '<p>&lt;script&gt;1&lt;/script&gt;</p>', shown: ['<script>1</script>'], hidden: [] },
+  {
+    name: 'escaped markup stays text',
+    html: '<p>&lt;script&gt;1&lt;/script&gt;</p>',
+    shown: ['<script>1</script>'],
+    hidden: [],
+  },
 ];
 
 type LinkCase = { name: string; html: string; press: string; opens: string | null };
 
 const linkCases: LinkCase[] = [
-  { name: 'https', html: '<p><a href="https://example.com/path?q=1">сайт</a></p>', press: 'сайт', opens: 'https://example.com/path?q=1' },
-  { name: 'relative, against the service', html: '<p><a href="/help/faq">справка</a></p>', press: 'справка', opens: `${API_BASE_URL}/help/faq` },
-  { name: 'mailto', html: '<p><a href="mailto:help@example.com">почта</a></p>', press: 'почта', opens: 'mailto:help@example.com' },
+  {
+    name: 'https',
+    html: '<p><a href="https://example.com/path?q=1">сайт</a></p>',
+    press: 'сайт',
+    opens: 'https://example.com/path?q=1',
+  },
+  {
+    name: 'relative, against the service',
+    html: '<p><a href="/help/faq">справка</a></p>',
+    press: 'справка',
+    opens: `${API_BASE_URL}/help/faq`,
+  },
+  {
+    name: 'mailto',
+    html: '<p><a href="mailto:help@example.com">почта</a></p>',
+    press: 'почта',
+    opens: 'mailto:help@example.com',
+  },
   { name: 'tel', html: '<p><a href="tel:+996555123456">звонок</a></p>', press: 'звонок', opens: 'tel:+996555123456' },
   { name: 'javascript', html: '<p><a href="javascript:alert(1)">ссылка</a></p>', press: 'ссылка', opens: null },
-  { name: 'javascript in mixed case with spaces', html: '<p><a href="  JaVaScRiPt:alert(1)">ссылка</a></p>', press: 'ссылка', opens: null },
-  { name: 'javascript written with entities', html: '<p><a href="jav&#x61;script&colon;alert(1)">ссылка</a></p>', press: 'ссылка', opens: null },
-  { name: 'data', html: '<p><a href="data:text/html,<script>alert(1)</script>">ссылка</a></p>', press: 'ссылка', opens: null },
+  {
+    name: 'javascript in mixed case with spaces',
+    html: '<p><a href="  JaVaScRiPt:alert(1)">ссылка</a></p>',
+    press: 'ссылка',
+    opens: null,
+  },
+  {
+    name: 'javascript written with entities',
+    html: '<p><a href="jav&#x61;script&colon;alert(1)">ссылка</a></p>',
+    press: 'ссылка',
+    opens: null,
+  },
+  {
+    name: 'data',
+    html: '<p><a href="data:text/html,<script>alert(1)</script>">ссылка</a></p>',
+    press: 'ссылка',
+    opens: null,
+  },
   { name: 'file', html: '<p><a href="file:///etc/passwd">ссылка</a></p>', press: 'ссылка', opens: null },
   { name: 'an onclick on a paragraph', html: '<p onclick="alert(1)">абзац</p>', press: 'абзац', opens: null },
 ];
@@ -63,8 +139,16 @@ type ImageCase = { name: string; html: string; uris: string[] };
 
 const imageCases: ImageCase[] = [
   { name: 'https picture', html: '<img src="https://cdn.example.com/a.png">', uris: ['https://cdn.example.com/a.png'] },
-  { name: 'relative picture, from the service', html: '<img src="/uploads/b.png">', uris: [`${API_BASE_URL}/uploads/b.png`] },
-  { name: 'a base element cannot move relative pictures', html: '<base href="https://evil.example/"><img src="c.png">', uris: [`${API_BASE_URL}/c.png`] },
+  {
+    name: 'relative picture, from the service',
+    html: '<img src="/uploads/b.png">',
+    uris: [`${API_BASE_URL}/uploads/b.png`],
+  },
+  {
+    name: 'a base element cannot move relative pictures',
+    html: '<base href="https://evil.example/"><img src="c.png">',
+    uris: [`${API_BASE_URL}/c.png`],
+  },
   { name: 'data picture', html: '<img src="data:image/png;base64,AAAA" onerror="alert(1)">', uris: [] },
   { name: 'javascript picture', html: '<img src="javascript:alert(1)">', uris: [] },
   { name: 'picture without an address', html: '<img alt="нет" onerror="alert(1)">', uris: [] },
@@ -105,7 +189,13 @@ describe('sanitizeHtml', () => {
 
 describe('notification message look', () => {
   it('styles paragraphs and bold text only; other tags keep the renderer’s own look', async () => {
-    render(<HtmlContent variant="message" html="<h2>Заголовок</h2><p>Текст <b>важно</b></p><div>Подпись</div>" contentWidth={320} />);
+    render(
+      <HtmlContent
+        variant="message"
+        html="<h2>Заголовок</h2><p>Текст <b>важно</b></p><div>Подпись</div>"
+        contentWidth={320}
+      />,
+    );
     await act(async () => undefined);
     const look = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle;
 

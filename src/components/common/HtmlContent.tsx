@@ -126,15 +126,15 @@ function HtmlContentImpl({ html, contentWidth, variant = 'article', testID }: Ht
   return (
     <View testID={testID}>
       <RenderHTML
-      {...ENGINE_CONFIG}
-      source={source}
-      contentWidth={width}
-      baseStyle={BASE_STYLES[variant]}
-      tagsStyles={TAGS_STYLES[variant]}
-      renderersProps={RENDERERS_PROPS}
-      renderers={RENDERERS}
-      defaultTextProps={DEFAULT_TEXT_PROPS}
-      enableExperimentalMarginCollapsing
+        {...ENGINE_CONFIG}
+        source={source}
+        contentWidth={width}
+        baseStyle={BASE_STYLES[variant]}
+        tagsStyles={TAGS_STYLES[variant]}
+        renderersProps={RENDERERS_PROPS}
+        renderers={RENDERERS}
+        defaultTextProps={DEFAULT_TEXT_PROPS}
+        enableExperimentalMarginCollapsing
       />
     </View>
   );

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenWrapper, type ScreenWrapperProps } from './ScreenWrapper';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 12, right: 14, bottom: 34 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 12, right: 14, bottom: 34 },
+};
 
 function renderFrame(props: ScreenWrapperProps) {
   render(
@@ -23,12 +26,22 @@ const cases: Case[] = [
   { name: 'a sign-in screen keeps all four insets', props: {}, top: 47, bottom: 34 },
   { name: 'under a header the top inset is left to the header', props: { withHeader: true }, top: 0, bottom: 34 },
   { name: 'above the tab bar the bottom inset is left to the bar', props: { withBottomNav: true }, top: 47, bottom: 0 },
-  { name: 'with header and tab bar only the sides stay', props: { withHeader: true, withBottomNav: true }, top: 0, bottom: 0 },
+  {
+    name: 'with header and tab bar only the sides stay',
+    props: { withHeader: true, withBottomNav: true },
+    top: 0,
+    bottom: 0,
+  },
 ];
 
 describe('ScreenWrapper', () => {
   it.each(cases)('$name', ({ props, top, bottom }) => {
-    expect(renderFrame(props)).toHaveStyle({ paddingTop: top, paddingBottom: bottom, paddingLeft: 12, paddingRight: 14 });
+    expect(renderFrame(props)).toHaveStyle({
+      paddingTop: top,
+      paddingBottom: bottom,
+      paddingLeft: 12,
+      paddingRight: 14,
+    });
   });
 
   it('fills with its background colour, and a colour in style wins', () => {

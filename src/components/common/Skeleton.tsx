@@ -29,7 +29,9 @@ export function Skeleton({ width = '100%', height = 20, radius = 8, style, testI
 
   useEffect(() => {
     const ease = { duration: SKELETON_PULSE.halfPeriod, easing: Easing.inOut(Easing.ease) };
-    opacity.set(withRepeat(withSequence(withTiming(SKELETON_PULSE.to, ease), withTiming(SKELETON_PULSE.from, ease)), -1));
+    opacity.set(
+      withRepeat(withSequence(withTiming(SKELETON_PULSE.to, ease), withTiming(SKELETON_PULSE.from, ease)), -1),
+    );
     return () => cancelAnimation(opacity);
   }, [opacity]);
 
@@ -55,7 +57,15 @@ export function SkeletonCircle({ size }: { size: number }) {
 }
 
 /** The white card that holds a placeholder shape. */
-export function SkeletonCard({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function SkeletonCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View style={[styles.card, style]} testID={testID}>
       {children}

@@ -18,14 +18,26 @@ type FieldProps<T extends FieldValues> = {
 };
 
 /** A text field bound to a form: its message key is looked up when shown. */
-export function TextField<T extends FieldValues>({ control, name, label, required, placeholder, leftIcon, inputProps }: FieldProps<T>) {
+export function TextField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  required,
+  placeholder,
+  leftIcon,
+  inputProps,
+}: FieldProps<T>) {
   const { tText } = useT();
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
+        <FormControl
+          label={label}
+          required={required}
+          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
+        >
           <Input
             {...inputProps}
             value={(field.value as string | undefined) ?? ''}
@@ -58,7 +70,11 @@ export function PasswordField<T extends FieldValues>({
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
+        <FormControl
+          label={label}
+          required={required}
+          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
+        >
           <Input
             autoCapitalize="none"
             autoCorrect={false}
@@ -88,14 +104,23 @@ export function PasswordField<T extends FieldValues>({
 }
 
 /** The Kyrgyz phone field bound to a form. */
-export function PhoneField<T extends FieldValues>({ control, name, label, required }: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
+export function PhoneField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  required,
+}: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
   const { tText } = useT();
   return (
     <Controller
       control={control}
       name={name}
       render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} error={fieldState.error?.message ? tText(fieldState.error.message) : null}>
+        <FormControl
+          label={label}
+          required={required}
+          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
+        >
           <PhoneInput
             value={(field.value as string | undefined) ?? ''}
             onChangeText={field.onChange}

@@ -107,7 +107,8 @@ const HARMFUL_HTML = [
   '<svg><script>window.__corvaneHarm = "svg"</script></svg>',
   '<p>Открытая <b>разметка <i>без конца<div><script>window.__corvaneHarm = "open"',
 ].join('');
-const SAMPLE_MESSAGE = '<p>Посылка <b>YT7712093344</b> прибыла на пункт выдачи.</p><p>Заберите её в течение <strong>7 дней</strong>.</p>';
+const SAMPLE_MESSAGE =
+  '<p>Посылка <b>YT7712093344</b> прибыла на пункт выдачи.</p><p>Заберите её в течение <strong>7 дней</strong>.</p>';
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
@@ -146,7 +147,14 @@ function ButtonsSection() {
         </Row>
         <Button title="Войти" size="lg" fullWidth loading />
         <Button title="Создать аккаунт" size="lg" fullWidth disabled />
-        <Button title="Добавить товар" variant="outline" action="secondary" leftIcon="plus" fullWidth style={styles.dashed} />
+        <Button
+          title="Добавить товар"
+          variant="outline"
+          action="secondary"
+          leftIcon="plus"
+          fullWidth
+          style={styles.dashed}
+        />
       </Section>
     </>
   );
@@ -226,7 +234,14 @@ function DisplaySection() {
         </Row>
         <Row>
           <Badge label="Готово к выдаче" uppercase size="md" />
-          <Badge label="Отменено" uppercase size="md" color={palette.red500} backgroundColor={palette.red50} borderColor={palette.red200} />
+          <Badge
+            label="Отменено"
+            uppercase
+            size="md"
+            color={palette.red500}
+            backgroundColor={palette.red50}
+            borderColor={palette.red200}
+          />
         </Row>
       </Section>
       <Section title="Аватары, переключатели, индикаторы">
@@ -247,7 +262,14 @@ function DisplaySection() {
         <View style={styles.fabBox}>
           <Text style={styles.body}>Плавающая кнопка в углу списка</Text>
           <Fab onPress={() => undefined} accessibilityLabel="Добавить посылку" />
-          <Fab onPress={() => undefined} accessibilityLabel="Новая посылка" label="Посылка" placement="bottom-left" size="md" color={palette.blue600} />
+          <Fab
+            onPress={() => undefined}
+            accessibilityLabel="Новая посылка"
+            label="Посылка"
+            placement="bottom-left"
+            size="md"
+            color={palette.blue600}
+          />
         </View>
       </Section>
       <Section title="Иконки">
@@ -275,7 +297,11 @@ function ErrorsSection() {
         </Card>
       ))}
       <Card style={styles.errorBox} padding="none">
-        <ErrorState type="network" title="Не удалось загрузить посылки" message="Потяните вниз, чтобы обновить список" />
+        <ErrorState
+          type="network"
+          title="Не удалось загрузить посылки"
+          message="Потяните вниз, чтобы обновить список"
+        />
       </Card>
     </>
   );
@@ -315,7 +341,9 @@ function FeedbackSection() {
             title="Инфо"
             size="sm"
             action="secondary"
-            onPress={() => toast.info({ title: 'Информация', description: 'Посылка прибыла на склад в Китае', duration: 6000 })}
+            onPress={() =>
+              toast.info({ title: 'Информация', description: 'Посылка прибыла на склад в Китае', duration: 6000 })
+            }
           />
         </Row>
         <Button
@@ -325,7 +353,12 @@ function FeedbackSection() {
           fullWidth
           onPress={() => {
             toast.success({ title: 'Скопировано', duration: 8000 });
-            toast.error({ title: 'Ошибка', description: 'Не удалось удалить уведомление. Проверьте подключение к интернету и попробуйте снова, пожалуйста.', duration: 8000 });
+            toast.error({
+              title: 'Ошибка',
+              description:
+                'Не удалось удалить уведомление. Проверьте подключение к интернету и попробуйте снова, пожалуйста.',
+              duration: 8000,
+            });
             toast.warning({ title: 'Внимание', description: 'Проверьте адрес пункта выдачи', duration: 8000 });
             toast.info({ title: 'Информация', description: 'Посылка прибыла на склад в Китае', duration: 8000 });
           }}
@@ -349,7 +382,14 @@ function FeedbackSection() {
             })
           }
         />
-        <Button title="Открыть окно" variant="outline" action="secondary" leftIcon="square" fullWidth onPress={() => setDialog(true)} />
+        <Button
+          title="Открыть окно"
+          variant="outline"
+          action="secondary"
+          leftIcon="square"
+          fullWidth
+          onPress={() => setDialog(true)}
+        />
         <Text style={styles.caption}>Выбор в диалоге: {choice}</Text>
       </Section>
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} title="Выберите получателя">
@@ -422,7 +462,12 @@ function ContentSection() {
         </Card>
       </Section>
       <Section title="Анимация">
-        <Button title="Повторить появление" size="sm" variant="outline" onPress={() => setRound((value) => value + 1)} />
+        <Button
+          title="Повторить появление"
+          size="sm"
+          variant="outline"
+          onPress={() => setRound((value) => value + 1)}
+        />
         {[0, 1, 2].map((index) => (
           <AnimatedListItem key={`row-${round}-${index}`} index={index}>
             <Card variant="outline">

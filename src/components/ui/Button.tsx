@@ -42,19 +42,44 @@ type Palette = { background: string; pressed: string; border: string; text: stri
 
 const PALETTES: Record<ButtonVariant, Record<ButtonAction, Palette>> = {
   solid: {
-    primary: { background: colors.primary, pressed: colors.primaryPressed, border: colors.primary, text: colors.onPrimary },
+    primary: {
+      background: colors.primary,
+      pressed: colors.primaryPressed,
+      border: colors.primary,
+      text: colors.onPrimary,
+    },
     secondary: {
       background: colors.secondary,
       pressed: colors.secondaryPressed,
       border: colors.secondary,
       text: colors.onSecondary,
     },
-    negative: { background: colors.negative, pressed: colors.negativePressed, border: colors.negative, text: colors.onNegative },
+    negative: {
+      background: colors.negative,
+      pressed: colors.negativePressed,
+      border: colors.negative,
+      text: colors.onNegative,
+    },
   },
   outline: {
-    primary: { background: 'transparent', pressed: colors.surfacePressed, border: colors.primary, text: colors.primary },
-    secondary: { background: 'transparent', pressed: colors.surfacePressed, border: colors.secondaryBorder, text: colors.textBody },
-    negative: { background: 'transparent', pressed: colors.negativeSoft, border: colors.negative, text: colors.negative },
+    primary: {
+      background: 'transparent',
+      pressed: colors.surfacePressed,
+      border: colors.primary,
+      text: colors.primary,
+    },
+    secondary: {
+      background: 'transparent',
+      pressed: colors.surfacePressed,
+      border: colors.secondaryBorder,
+      text: colors.textBody,
+    },
+    negative: {
+      background: 'transparent',
+      pressed: colors.negativeSoft,
+      border: colors.negative,
+      text: colors.negative,
+    },
   },
   link: {
     primary: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.primary },

@@ -16,7 +16,15 @@ export interface CardProps {
   testID?: string;
 }
 
-export function Card({ children, variant = 'elevated', padding = 'lg', onPress, accessibilityLabel, style, testID }: CardProps) {
+export function Card({
+  children,
+  variant = 'elevated',
+  padding = 'lg',
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+}: CardProps) {
   const cardStyle = [styles.base, VARIANTS[variant], { padding: spacing[padding] }, style];
   if (onPress) {
     return (

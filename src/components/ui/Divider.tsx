@@ -12,7 +12,13 @@ export interface DividerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function Divider({ orientation = 'horizontal', spacing: gap = 'none', inset = 0, color = colors.divider, style }: DividerProps) {
+export function Divider({
+  orientation = 'horizontal',
+  spacing: gap = 'none',
+  inset = 0,
+  color = colors.divider,
+  style,
+}: DividerProps) {
   const margin = spacing[gap];
   return (
     <View

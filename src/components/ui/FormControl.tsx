@@ -82,7 +82,12 @@ export function FormControl({
 
 const styles = StyleSheet.create({
   root: { gap: spacing.xs + 2, alignSelf: 'stretch' },
-  label: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, fontWeight: fontWeights.medium, color: colors.textHeading },
+  label: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.medium,
+    color: colors.textHeading,
+  },
   required: { color: colors.required, fontWeight: fontWeights.semibold },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   error: { flex: 1, fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.invalid },

@@ -4,8 +4,10 @@ import { formatKgPhone, KG_PHONE_PLACEHOLDER, kgPhoneOnFocus } from '@/utils/pho
 
 import { Input, type InputProps } from './Input';
 
-export interface PhoneInputProps
-  extends Omit<InputProps, 'value' | 'onChangeText' | 'keyboardType' | 'placeholder' | 'defaultValue'> {
+export interface PhoneInputProps extends Omit<
+  InputProps,
+  'value' | 'onChangeText' | 'keyboardType' | 'placeholder' | 'defaultValue'
+> {
   value: string;
   /** Receives the Kyrgyz form of what was typed ("+996 XXX XXX XXX", possibly incomplete). */
   onChangeText: (value: string) => void;

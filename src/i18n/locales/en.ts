@@ -158,7 +158,8 @@ export const en: Translations = {
     deleteAccount: 'Delete account',
     deleteAccountDesc: 'Permanently delete all your data',
     deleteAccountTitle: 'Delete account?',
-    deleteAccountMessage: 'Are you sure you want to delete your account? This cannot be undone and all your data will be lost.',
+    deleteAccountMessage:
+      'Are you sure you want to delete your account? This cannot be undone and all your data will be lost.',
     deleteAccountError: 'Failed to delete the account',
     dangerZone: 'Danger zone',
     dangerZoneSubtitle: 'Account management',

@@ -157,7 +157,8 @@ export const ru = {
     deleteAccount: 'Удалить аккаунт',
     deleteAccountDesc: 'Безвозвратно удалить все данные',
     deleteAccountTitle: 'Удалить аккаунт?',
-    deleteAccountMessage: 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо и все ваши данные будут потеряны.',
+    deleteAccountMessage:
+      'Вы уверены, что хотите удалить аккаунт? Это действие необратимо и все ваши данные будут потеряны.',
     deleteAccountError: 'Не удалось удалить аккаунт',
     dangerZone: 'Опасная зона',
     dangerZoneSubtitle: 'Управление аккаунтом',

@@ -22,8 +22,7 @@ export function createFailures<Op extends string>(describe: (op: Op, key?: strin
     failAlways: (op, key, error) => void rules.push({ op, key, error, once: false }),
     take(op, key) {
       // Once rules go first, so a failNext still fires while a failAlways is set.
-      const rule =
-        rules.find((r) => r.once && matches(r, op, key)) ?? rules.find((r) => matches(r, op, key));
+      const rule = rules.find((r) => r.once && matches(r, op, key)) ?? rules.find((r) => matches(r, op, key));
       if (!rule) return undefined;
       if (rule.once) rules = rules.filter((r) => r !== rule);
       return rule.error ?? new Error(describe(op, key));

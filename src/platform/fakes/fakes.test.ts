@@ -32,7 +32,12 @@ describe('secure storage fake', () => {
       { op: 'get', key: 'refreshToken', options: { requireAuthentication: false } },
       { op: 'delete', key: 'refreshToken' },
     ]);
-    expect(secureStorageFake.trail()).toEqual(['set accessToken', 'set user', 'get refreshToken', 'delete refreshToken']);
+    expect(secureStorageFake.trail()).toEqual([
+      'set accessToken',
+      'set user',
+      'get refreshToken',
+      'delete refreshToken',
+    ]);
     expect([...secureStorageFake.items]).toEqual([['accessToken', 'at']]);
   });
 
@@ -107,8 +112,16 @@ describe('biometrics fake', () => {
     await expect(biometrics.isEnrolled()).resolves.toBe(false);
     await expect(biometrics.supportedSensors()).rejects.toThrow();
     await expect(biometrics.supportedSensors()).resolves.toEqual(['face', 'fingerprint']);
-    await expect(biometrics.authenticate({ promptMessage: 'm', cancelLabel: 'c', fallbackLabel: 'f' })).rejects.toThrow();
-    expect(biometricsFake.ops()).toEqual(['hasHardware', 'isEnrolled', 'supportedSensors', 'supportedSensors', 'authenticate']);
+    await expect(
+      biometrics.authenticate({ promptMessage: 'm', cancelLabel: 'c', fallbackLabel: 'f' }),
+    ).rejects.toThrow();
+    expect(biometricsFake.ops()).toEqual([
+      'hasHardware',
+      'isEnrolled',
+      'supportedSensors',
+      'supportedSensors',
+      'authenticate',
+    ]);
 
     biometricsFake.reset();
     await expect(biometrics.hasHardware()).resolves.toBe(true);

@@ -10,7 +10,12 @@ const cases: Case[] = [
   { name: 'nothing typed', shows: 'Неверный email' },
   { name: 'no domain', typed: 'demo@', shows: 'Неверный email' },
   { name: 'an address', typed: 'demo@corvane.kg', sends: { email: 'demo@corvane.kg' } },
-  { name: 'after a failed request, a fixed server line', typed: 'demo@corvane.kg', failed: true, shows: 'Ошибка сервера' },
+  {
+    name: 'after a failed request, a fixed server line',
+    typed: 'demo@corvane.kg',
+    failed: true,
+    shows: 'Ошибка сервера',
+  },
 ];
 
 describe('ForgotPasswordForm', () => {

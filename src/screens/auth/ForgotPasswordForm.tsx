@@ -33,7 +33,14 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
         placeholder={t('auth.email')}
         required
         leftIcon="mail"
-        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email', returnKeyType: 'send', onSubmitEditing: submit }}
+        inputProps={{
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          autoComplete: 'email',
+          returnKeyType: 'send',
+          onSubmitEditing: submit,
+        }}
       />
       {failed && !busy ? (
         <Text accessibilityRole="alert" style={styles.failure}>

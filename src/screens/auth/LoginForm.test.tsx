@@ -13,7 +13,11 @@ type Case = {
 
 const cases: Case[] = [
   { name: 'nothing typed', typed: {}, shows: ['Обязательное поле', 'Пароль слишком короткий'] },
-  { name: 'a short password', typed: { login: 'demo@corvane.kg', password: '12345' }, shows: ['Пароль слишком короткий'] },
+  {
+    name: 'a short password',
+    typed: { login: 'demo@corvane.kg', password: '12345' },
+    shows: ['Пароль слишком короткий'],
+  },
   {
     name: 'a phone number and a six-character password, as typed',
     typed: { login: ' +996 555 123 456 ', password: 'secret' },

@@ -37,7 +37,14 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         placeholder={t('auth.emailOrPhone')}
         required
         leftIcon="mail"
-        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username', returnKeyType: 'go', onSubmitEditing: submit }}
+        inputProps={{
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          autoComplete: 'username',
+          returnKeyType: 'go',
+          onSubmitEditing: submit,
+        }}
       />
       <PasswordField
         control={form.control}

@@ -67,14 +67,22 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         busy={loginState.isLoading}
         failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}
         biometric={
-          offer.offered
-            ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() }
-            : null
+          offer.offered ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() } : null
         }
       />
       <View style={styles.links}>
-        <Button title={t('auth.forgotPassword')} variant="link" style={styles.link} onPress={() => navigation.navigate('ForgotPassword')} />
-        <Button title={t('auth.register')} variant="link" style={styles.link} onPress={() => navigation.navigate('Register')} />
+        <Button
+          title={t('auth.forgotPassword')}
+          variant="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        />
+        <Button
+          title={t('auth.register')}
+          variant="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('Register')}
+        />
       </View>
     </AuthScreenLayout>
   );

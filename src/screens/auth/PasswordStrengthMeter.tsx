@@ -8,7 +8,11 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
   if (!password) return null;
   const strength = getPasswordStrength(password);
   return (
-    <View style={styles.root} accessibilityLabel={strength.label} accessibilityValue={{ min: 0, max: 100, now: strength.score }}>
+    <View
+      style={styles.root}
+      accessibilityLabel={strength.label}
+      accessibilityValue={{ min: 0, max: 100, now: strength.score }}
+    >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${strength.score}%`, backgroundColor: strength.color }]} />
       </View>

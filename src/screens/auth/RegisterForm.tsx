@@ -36,7 +36,12 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         placeholder={t('auth.email')}
         required
         leftIcon="mail"
-        inputProps={{ keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' }}
+        inputProps={{
+          keyboardType: 'email-address',
+          autoCapitalize: 'none',
+          autoCorrect: false,
+          autoComplete: 'email',
+        }}
       />
       <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
       <PasswordField

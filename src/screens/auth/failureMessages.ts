@@ -3,7 +3,9 @@
 type Body = { message?: unknown; errors?: unknown } | null | undefined;
 
 function statusOf(failure: unknown): unknown {
-  return failure && typeof failure === 'object' && 'status' in failure ? (failure as { status: unknown }).status : undefined;
+  return failure && typeof failure === 'object' && 'status' in failure
+    ? (failure as { status: unknown }).status
+    : undefined;
 }
 
 function bodyOf(failure: unknown): Body {

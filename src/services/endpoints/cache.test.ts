@@ -41,7 +41,11 @@ type Query = {
 // One query per kind of tag a mutation may reach, plus queries that no mutation may refresh.
 const queries = {
   me: { path: '/api/auth/me', start: (d) => d(account.getMe.initiate()), select: account.getMe.select() },
-  profile: { path: '/api/profile', start: (d) => d(profile.getProfile.initiate()), select: profile.getProfile.select() },
+  profile: {
+    path: '/api/profile',
+    start: (d) => d(profile.getProfile.initiate()),
+    select: profile.getProfile.select(),
+  },
   wallet: {
     path: '/api/wallet/transactions',
     start: (d) => d(profile.getWallet.initiate()),
@@ -62,8 +66,16 @@ const queries = {
     start: (d) => d(recipients.getRecipient.initiate(4)),
     select: recipients.getRecipient.select(4),
   },
-  pvz: { path: '/api/reference/pvz', start: (d) => d(reference.getPVZList.initiate()), select: reference.getPVZList.select() },
-  pvws: { path: '/api/reference/pvw', start: (d) => d(reference.getPVWs.initiate()), select: reference.getPVWs.select() },
+  pvz: {
+    path: '/api/reference/pvz',
+    start: (d) => d(reference.getPVZList.initiate()),
+    select: reference.getPVZList.select(),
+  },
+  pvws: {
+    path: '/api/reference/pvw',
+    start: (d) => d(reference.getPVWs.initiate()),
+    select: reference.getPVWs.select(),
+  },
   warehouses: {
     path: '/api/reference/warehouses',
     start: (d) => d(reference.getWarehouses.initiate()),
@@ -94,13 +106,21 @@ const queries = {
     start: (d) => d(parcels.getParcels.initiate({ status: 'ready_for_pickup', page: 1, per_page: 100 })),
     select: parcels.getParcels.select({ status: 'ready_for_pickup', page: 1, per_page: 100 }),
   },
-  parcel5: { path: '/api/parcels/5', start: (d) => d(parcels.getParcel.initiate(5)), select: parcels.getParcel.select(5) },
+  parcel5: {
+    path: '/api/parcels/5',
+    start: (d) => d(parcels.getParcel.initiate(5)),
+    select: parcels.getParcel.select(5),
+  },
   history5: {
     path: '/api/parcels/5/history',
     start: (d) => d(parcels.getParcelHistory.initiate(5)),
     select: parcels.getParcelHistory.select(5),
   },
-  parcel6: { path: '/api/parcels/6', start: (d) => d(parcels.getParcel.initiate(6)), select: parcels.getParcel.select(6) },
+  parcel6: {
+    path: '/api/parcels/6',
+    start: (d) => d(parcels.getParcel.initiate(6)),
+    select: parcels.getParcel.select(6),
+  },
   notifications: {
     path: '/api/notifications',
     start: (d) => d(notifications.getNotifications.initiate()),
@@ -187,15 +207,30 @@ const recipientLists: QueryName[] = ['recipients', 'recipient3', 'recipient4'];
 const parcelLists: QueryName[] = ['allParcels', 'readyParcels'];
 
 const cases: Case[] = [
-  { name: 'login', route: 'POST /api/auth/login', mutate: (d) => d(account.login.initiate({ email: 'a@b.kg', password: 'p' })), refreshed: ['me'] },
+  {
+    name: 'login',
+    route: 'POST /api/auth/login',
+    mutate: (d) => d(account.login.initiate({ email: 'a@b.kg', password: 'p' })),
+    refreshed: ['me'],
+  },
   {
     name: 'register',
     route: 'POST /api/auth/register',
     mutate: (d) => d(account.register.initiate({ email: 'a@b.kg', password: 'p', phone: '+996 555 123 456' })),
     refreshed: ['me'],
   },
-  { name: 'logout', route: 'POST /api/auth/logout', mutate: (d) => d(account.logout.initiate({ refresh_token: 'r' })), refreshed: ['me'] },
-  { name: 'logoutAll', route: 'POST /api/auth/logout-all', mutate: (d) => d(account.logoutAll.initiate()), refreshed: ['me'] },
+  {
+    name: 'logout',
+    route: 'POST /api/auth/logout',
+    mutate: (d) => d(account.logout.initiate({ refresh_token: 'r' })),
+    refreshed: ['me'],
+  },
+  {
+    name: 'logoutAll',
+    route: 'POST /api/auth/logout-all',
+    mutate: (d) => d(account.logoutAll.initiate()),
+    refreshed: ['me'],
+  },
   {
     name: 'forgotPassword',
     route: 'POST /api/auth/forgot-password',
@@ -220,7 +255,12 @@ const cases: Case[] = [
     mutate: (d) => d(profile.changePassword.initiate({ current_password: 'a', new_password: 'b' })),
     refreshed: [],
   },
-  { name: 'deleteAccount', route: 'DELETE /api/profile', mutate: (d) => d(profile.deleteAccount.initiate()), refreshed: [] },
+  {
+    name: 'deleteAccount',
+    route: 'DELETE /api/profile',
+    mutate: (d) => d(profile.deleteAccount.initiate()),
+    refreshed: [],
+  },
   {
     name: 'createRecipient',
     route: 'POST /api/recipients',
@@ -293,8 +333,16 @@ it.each(cases)('$name', async ({ route, mutate, refreshed }) => {
 describe('a mutation that fails still refreshes', () => {
   type FailureCase = Case & { reply: Reply; status: number | string };
   const failures: FailureCase[] = [
-    { ...cases.find((c) => c.route === 'POST /api/parcels')!, reply: { status: 422, json: { message: 'Нет' } }, status: 422 },
-    { ...cases.find((c) => c.route === 'POST /api/parcels')!, reply: { status: 500, text: '<h1>Error</h1>' }, status: 'PARSING_ERROR' },
+    {
+      ...cases.find((c) => c.route === 'POST /api/parcels')!,
+      reply: { status: 422, json: { message: 'Нет' } },
+      status: 422,
+    },
+    {
+      ...cases.find((c) => c.route === 'POST /api/parcels')!,
+      reply: { status: 500, text: '<h1>Error</h1>' },
+      status: 'PARSING_ERROR',
+    },
     { ...cases.find((c) => c.route === 'POST /api/parcels')!, reply: 'drop', status: 'FETCH_ERROR' },
     { ...cases.find((c) => c.route === 'POST /api/notifications')!, reply: { status: 500, json: {} }, status: 500 },
     { ...cases.find((c) => c.route === 'PUT /api/profile')!, reply: { status: 422, json: {} }, status: 422 },
@@ -325,7 +373,9 @@ it('the inbox and the tab badge share one query and both see the inbox after a m
   expect(service.server.requestsTo('GET /api/notifications')).toHaveLength(1);
 
   const unread = () =>
-    notifications.getNotifications.select()(service.store.getState()).data?.filter((n) => !n.is_read).length;
+    notifications.getNotifications
+      .select()(service.store.getState())
+      .data?.filter((n) => !n.is_read).length;
   expect(unread()).toBe(1);
 
   await service.store.dispatch(notifications.markNotificationRead.initiate(9));
@@ -379,25 +429,28 @@ describe('queries whose argument is the language code', () => {
     },
   ];
 
-  it.each(languageCases)('$name is fetched for a new language and served from the cache for an earlier one', async ({ route, show, answer }) => {
-    let n = 0;
-    service.server.on(route, () => ({ json: answer(++n) }));
+  it.each(languageCases)(
+    '$name is fetched for a new language and served from the cache for an earlier one',
+    async ({ route, show, answer }) => {
+      let n = 0;
+      service.server.on(route, () => ({ json: answer(++n) }));
 
-    const ru = show(service.store.dispatch, 'ru');
-    const first = await ru;
-    ru.unsubscribe();
-    const en = show(service.store.dispatch, 'en');
-    const second = await en;
-    en.unsubscribe();
-    expect(service.server.requestsTo(route)).toHaveLength(2);
-    expect(second.data).not.toEqual(first.data);
+      const ru = show(service.store.dispatch, 'ru');
+      const first = await ru;
+      ru.unsubscribe();
+      const en = show(service.store.dispatch, 'en');
+      const second = await en;
+      en.unsubscribe();
+      expect(service.server.requestsTo(route)).toHaveLength(2);
+      expect(second.data).not.toEqual(first.data);
 
-    const ruAgain = show(service.store.dispatch, 'ru');
-    const third = await ruAgain;
-    ruAgain.unsubscribe();
-    expect(service.server.requestsTo(route)).toHaveLength(2);
-    expect(third.data).toEqual(first.data);
-  });
+      const ruAgain = show(service.store.dispatch, 'ru');
+      const third = await ruAgain;
+      ruAgain.unsubscribe();
+      expect(service.server.requestsTo(route)).toHaveLength(2);
+      expect(third.data).toEqual(first.data);
+    },
+  );
 });
 
 it('a history answer without data fails instead of showing an empty history', async () => {

@@ -33,7 +33,9 @@ describe('toParcelStatusRows', () => {
     },
     {
       name: 'labels with counts',
-      body: envelope({ items: { cn_received: { label: 'На складе', count: 3 }, return: { label: 'Возврат', count: 0 } } }),
+      body: envelope({
+        items: { cn_received: { label: 'На складе', count: 3 }, return: { label: 'Возврат', count: 0 } },
+      }),
       rows: [
         { code: 'cn_received', title: 'На складе', count: 3 },
         { code: 'return', title: 'Возврат', count: 0 },
@@ -96,7 +98,11 @@ describe('toParcelPage', () => {
       body: { success: true },
       page: { items: [], meta: { page: 1, per_page: 20, total: 0, total_pages: 1 } },
     },
-    { name: 'meta missing', body: envelope({ items: [parcel] }), page: { items: [parcel], meta: { ...DEFAULT_PAGING } } },
+    {
+      name: 'meta missing',
+      body: envelope({ items: [parcel] }),
+      page: { items: [parcel], meta: { ...DEFAULT_PAGING } },
+    },
     {
       name: 'meta missing members',
       body: envelope({ items: [], meta: { page: 3, total_pages: null } }),
@@ -107,7 +113,11 @@ describe('toParcelPage', () => {
       body: envelope({ items: { 5: parcel } }),
       page: { items: [], meta: { ...DEFAULT_PAGING } },
     },
-    { name: 'null rows dropped', body: envelope({ items: [null, parcel] }), page: { items: [parcel], meta: { ...DEFAULT_PAGING } } },
+    {
+      name: 'null rows dropped',
+      body: envelope({ items: [null, parcel] }),
+      page: { items: [parcel], meta: { ...DEFAULT_PAGING } },
+    },
   ];
 
   it.each(cases)('$name', ({ body, page }) => {
@@ -175,8 +185,18 @@ describe('lists', () => {
     { name: 'PVWs without items', read: toPVWList, body: envelope([a]), list: [] },
     { name: 'cities from data.items', read: toCityList, body: envelope({ items: [a, b] }), list: [a, b] },
     { name: 'cities without data', read: toCityList, body: null, list: [] },
-    { name: 'notifications from data.items', read: toNotificationList, body: envelope({ items: [b, a] }), list: [b, a] },
-    { name: 'notifications with items of another type', read: toNotificationList, body: envelope({ items: 3 }), list: [] },
+    {
+      name: 'notifications from data.items',
+      read: toNotificationList,
+      body: envelope({ items: [b, a] }),
+      list: [b, a],
+    },
+    {
+      name: 'notifications with items of another type',
+      read: toNotificationList,
+      body: envelope({ items: 3 }),
+      list: [],
+    },
   ];
 
   it.each(cases)('$name', ({ read, body, list }) => {
@@ -243,7 +263,11 @@ describe('request bodies', () => {
   });
 
   it.each([
-    ['the personal data form', { phone: '+996 555 000 111', name: 'Бо', lastname: 'Ли' }, '{"name":"Бо","lastname":"Ли","phone":"+996 555 000 111"}'],
+    [
+      'the personal data form',
+      { phone: '+996 555 000 111', name: 'Бо', lastname: 'Ли' },
+      '{"name":"Бо","lastname":"Ли","phone":"+996 555 000 111"}',
+    ],
     ['the pickup point selection', { pvz_id: 8 }, '{"pvz_id":8}'],
     ['only the members given', { name: 'Бо', lastname: undefined }, '{"name":"Бо"}'],
   ])('a profile update from %s', (_name, update, text) => {
@@ -255,7 +279,11 @@ describe('paths', () => {
   it.each([
     ['no member', undefined, '/api/parcels?'],
     ['empty and 0 members', { status: '', page: 0, per_page: 0, search: '' }, '/api/parcels?'],
-    ['members in their order', { search: 'AB 12', page: 1, status: 'all', per_page: 20 }, '/api/parcels?status=all&page=1&per_page=20&search=AB+12'],
+    [
+      'members in their order',
+      { search: 'AB 12', page: 1, status: 'all', per_page: 20 },
+      '/api/parcels?status=all&page=1&per_page=20&search=AB+12',
+    ],
     ['a search holding separators', { search: 'a&b=c#d' }, '/api/parcels?search=a%26b%3Dc%23d'],
   ])('parcel list with %s', (_name, request, path) => {
     expect(parcelsPath(request)).toBe(path);
