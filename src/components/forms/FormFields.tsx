@@ -17,6 +17,13 @@ type FieldProps<T extends FieldValues> = {
   inputProps?: Omit<InputProps, 'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'leftIcon' | 'right'>;
 };
 
+/** Keyboard settings of every e-mail field (and the sign-in field, which also takes a phone). */
+export const EMAIL_INPUT_PROPS = {
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+} as const satisfies InputProps;
+
 /** A text field bound to a form: its message key is looked up when shown. */
 export function TextField<T extends FieldValues>({
   control,

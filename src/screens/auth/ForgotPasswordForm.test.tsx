@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { expectOutcome, fillIn } from '@/testing/formKit';
 
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 
@@ -22,18 +24,12 @@ describe('ForgotPasswordForm', () => {
   it.each(cases)('$name', async ({ typed, failed = false, shows, sends }) => {
     const onSubmit = jest.fn();
     render(<ForgotPasswordForm onSubmit={onSubmit} onCancel={jest.fn()} busy={false} failed={failed} />);
-    if (typed !== undefined) fireEvent.changeText(screen.getByLabelText('Email'), typed);
+    fillIn({ Email: typed });
     if (failed) {
       expect(screen.getByRole('alert')).toHaveTextContent(shows ?? '');
       return;
     }
     fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
-    if (sends) {
-      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-      expect(onSubmit.mock.calls[0][0]).toEqual(sends);
-    } else {
-      expect(await screen.findByText(shows ?? '')).toBeTruthy();
-      expect(onSubmit).not.toHaveBeenCalled();
-    }
+    await expectOutcome(onSubmit, { sends, shows: shows ? [shows] : [] });
   });
 });

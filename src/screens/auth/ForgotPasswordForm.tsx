@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FormCard } from '@/components/common/FormCard';
-import { TextField } from '@/components/forms/FormFields';
+import { FailureLine } from '@/components/forms/FailureLine';
+import { EMAIL_INPUT_PROPS, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { colors, fontSizes } from '@/theme';
 import { forgotPasswordSchema, type ForgotPasswordValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
@@ -34,19 +34,13 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
         required
         leftIcon="mail"
         inputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
+          ...EMAIL_INPUT_PROPS,
           autoComplete: 'email',
           returnKeyType: 'send',
           onSubmitEditing: submit,
         }}
       />
-      {failed && !busy ? (
-        <Text accessibilityRole="alert" style={styles.failure}>
-          {t('errors.serverError')}
-        </Text>
-      ) : null}
+      <FailureLine text={failed && !busy ? t('errors.serverError') : ''} />
       <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
       <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={onCancel} />
     </FormCard>
@@ -55,5 +49,4 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center' },
-  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
 });

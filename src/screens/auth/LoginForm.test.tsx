@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { expectOutcome, fillIn } from '@/testing/formKit';
 
 import { LoginForm } from './LoginForm';
 
@@ -34,17 +36,10 @@ describe('LoginForm', () => {
   it.each(cases)('$name', async ({ typed, shows, sends }) => {
     const onSubmit = jest.fn();
     render(<LoginForm onSubmit={onSubmit} busy={false} failure="" />);
-    if (typed.login !== undefined) fireEvent.changeText(screen.getByLabelText('Email'), typed.login);
-    if (typed.password !== undefined) fireEvent.changeText(screen.getByLabelText('Пароль'), typed.password);
+    fillIn({ Email: typed.login, Пароль: typed.password });
     fireEvent.press(screen.getByRole('button', { name: 'Вход' }));
 
-    if (sends) {
-      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-      expect(onSubmit.mock.calls[0][0]).toEqual(sends);
-    } else {
-      for (const message of shows ?? []) expect(await screen.findByText(message)).toBeTruthy();
-      expect(onSubmit).not.toHaveBeenCalled();
-    }
+    await expectOutcome(onSubmit, { sends, shows });
   });
 
   it('shows the failure line and the biometric block only when given, and sends nothing while busy', async () => {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormCard } from '@/components/common/FormCard';
-import { PasswordField, TextField } from '@/components/forms/FormFields';
+import { FailureLine } from '@/components/forms/FailureLine';
+import { EMAIL_INPUT_PROPS, PasswordField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -38,9 +39,7 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         required
         leftIcon="mail"
         inputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
+          ...EMAIL_INPUT_PROPS,
           autoComplete: 'username',
           returnKeyType: 'go',
           onSubmitEditing: submit,
@@ -54,11 +53,7 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         required
         inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
       />
-      {failure ? (
-        <Text accessibilityRole="alert" style={styles.failure}>
-          {failure}
-        </Text>
-      ) : null}
+      <FailureLine text={failure} />
       <Button title={t('auth.login')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>
@@ -81,7 +76,6 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
 }
 
 const styles = StyleSheet.create({
-  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
   biometric: { gap: spacing.sm, alignItems: 'stretch' },
   hint: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { expectOutcome, fillIn } from '@/testing/formKit';
 
 import { RegisterForm } from './RegisterForm';
 
@@ -33,17 +35,9 @@ describe('RegisterForm', () => {
   it.each(cases)('$name', async ({ typed, shows, sends }) => {
     const onSubmit = jest.fn();
     render(<RegisterForm onSubmit={onSubmit} busy={false} failure="" />);
-    if (typed.email !== undefined) fireEvent.changeText(screen.getByLabelText('Email'), typed.email);
-    if (typed.phone !== undefined) fireEvent.changeText(screen.getByLabelText('Телефон'), typed.phone);
-    if (typed.password !== undefined) fireEvent.changeText(screen.getByLabelText('Пароль'), typed.password);
+    fillIn({ Email: typed.email, Телефон: typed.phone, Пароль: typed.password });
     fireEvent.press(screen.getByRole('button', { name: 'Создать аккаунт' }));
 
-    if (sends) {
-      await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-      expect(onSubmit.mock.calls[0][0]).toEqual(sends);
-    } else {
-      for (const message of shows ?? []) expect(await screen.findByText(message)).toBeTruthy();
-      expect(onSubmit).not.toHaveBeenCalled();
-    }
+    await expectOutcome(onSubmit, { sends, shows });
   });
 });

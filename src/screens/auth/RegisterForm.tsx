@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { FormCard } from '@/components/common/FormCard';
-import { PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
+import { FailureLine } from '@/components/forms/FailureLine';
+import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { colors, fontSizes } from '@/theme';
 import { registerSchema, type RegisterValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
@@ -37,9 +36,7 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         required
         leftIcon="mail"
         inputProps={{
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          autoCorrect: false,
+          ...EMAIL_INPUT_PROPS,
           autoComplete: 'email',
         }}
       />
@@ -54,16 +51,8 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
       />
       <PasswordStrengthMeter password={meterPassword} />
-      {failure ? (
-        <Text accessibilityRole="alert" style={styles.failure}>
-          {failure}
-        </Text>
-      ) : null}
+      <FailureLine text={failure} />
       <Button title={t('auth.createAccount')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
     </FormCard>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: { fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
-});
