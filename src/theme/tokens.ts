@@ -125,6 +125,9 @@ export const colors = {
 
   // Information accents
   link: palette.blue600,
+  /** The chosen row of a list or sheet, and links that act on the screen itself. */
+  accent: palette.blue600,
+  accentSoft: palette.blue50,
   info: palette.blue500,
   infoSoft: palette.blue50,
   infoBorder: palette.blue200,

@@ -1,0 +1,116 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/utils/recipients';
+
+import { BottomSheet } from './BottomSheet';
+
+export interface RecipientSheetProps<T extends RecipientLike> {
+  visible: boolean;
+  /** Called when the sheet closes: after a choice, a backdrop tap, a drag down or the close cross. */
+  onClose: () => void;
+  recipients: readonly T[];
+  selectedId: number | null | undefined;
+  /** A tap on a row: the sheet closes right after. */
+  onSelect: (recipient: T) => void;
+  /** The heading; "Выберите получателя" in the current language by default. */
+  title?: string;
+  /** The small grey line under a row's name; the client code in parentheses by default. */
+  subtitle?: (recipient: T) => string | null | undefined;
+  /** Give the chosen row a light accent background as well. */
+  highlightSelected?: boolean;
+  /** Shown with a person icon when the list is empty; "Нет получателей" by default. */
+  emptyText?: string;
+  testID?: string;
+}
+
+/** The half-height sheet where the customer picks one of their recipient profiles. */
+export function RecipientSheet<T extends RecipientLike>({
+  visible,
+  onClose,
+  recipients,
+  selectedId,
+  onSelect,
+  title,
+  subtitle = recipientCodeNote,
+  highlightSelected = false,
+  emptyText,
+  testID = 'recipient-sheet',
+}: RecipientSheetProps<T>) {
+  const { t } = useT();
+
+  const choose = (recipient: T) => {
+    onSelect(recipient);
+    onClose();
+  };
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={title ?? t('parcels.recipientRequired')}
+      height="50%"
+      testID={testID}
+    >
+      {recipients.length === 0 ? (
+        <View style={styles.empty}>
+          <Icon name="user" size={36} color={colors.textSubtle} />
+          <Text style={styles.emptyText}>{emptyText ?? t('recipients.empty')}</Text>
+        </View>
+      ) : (
+        <View role="list">
+          {recipients.map((recipient) => {
+            const selected = recipient.id === selectedId;
+            const name = recipientFullName(recipient);
+            const note = subtitle(recipient) || '';
+            return (
+              <View key={String(recipient.id)} role="listitem">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={note ? `${name} ${note}` : name}
+                  accessibilityState={{ selected }}
+                  onPress={() => choose(recipient)}
+                  style={({ pressed }) => [
+                    styles.row,
+                    selected && highlightSelected && styles.rowHighlighted,
+                    pressed && !(selected && highlightSelected) && styles.rowPressed,
+                  ]}
+                >
+                  <View style={styles.texts}>
+                    <Text style={[styles.name, selected && styles.nameSelected]}>{name}</Text>
+                    {note ? <Text style={styles.note}>{note}</Text> : null}
+                  </View>
+                  {selected ? (
+                    <Icon name="check" size={20} color={colors.accent} testID="recipient-sheet-check" />
+                  ) : null}
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    minHeight: 52,
+  },
+  rowHighlighted: { backgroundColor: colors.accentSoft },
+  rowPressed: { backgroundColor: colors.surfacePressed },
+  texts: { flex: 1, gap: spacing.xxs },
+  name: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  nameSelected: { color: colors.accent, fontWeight: fontWeights.bold },
+  note: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingVertical: spacing.huge },
+  emptyText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,89 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import {
+  defaultRecipient,
+  recipientLabel,
+  resolveRecipientSelection,
+  useRecipientSelection,
+  type RecipientLike,
+} from './recipients';
+
+const ana: RecipientLike = { id: 1, name: 'Ана', lastname: 'Исаева', user_code: 'CV-101' };
+const bek = (is_default: unknown): RecipientLike => ({
+  id: 2,
+  name: 'Бек',
+  lastname: 'Осмонов',
+  user_code: 'CV-102',
+  is_default,
+});
+
+type DefaultCase = { name: string; list: RecipientLike[]; expected: number | undefined };
+
+const defaultCases: DefaultCase[] = [
+  { name: 'the second marked with "1"', list: [ana, bek('1')], expected: 2 },
+  { name: 'the second marked with 1', list: [ana, bek(1)], expected: 2 },
+  { name: 'the second marked with true', list: [ana, bek(true)], expected: 2 },
+  { name: 'the text "true" marks nothing: the first', list: [ana, bek('true')], expected: 1 },
+  { name: '0 and false mark nothing: the first', list: [{ ...ana, is_default: false }, bek(0)], expected: 1 },
+  { name: 'the first of two marked', list: [{ ...ana, id: 3, is_default: 1 }, ana, bek(1)], expected: 3 },
+  { name: 'an empty list has none', list: [], expected: undefined },
+];
+
+describe('defaultRecipient', () => {
+  it.each(defaultCases)('$name', ({ list, expected }) => {
+    expect(defaultRecipient(list)?.id).toBe(expected);
+  });
+});
+
+type SelectionCase = { name: string; list: RecipientLike[]; selected: number | null; expected: number | null };
+
+const selectionCases: SelectionCase[] = [
+  { name: 'nothing chosen: the default', list: [ana, bek('1')], selected: null, expected: 2 },
+  { name: 'a choice still in the list stays', list: [ana, bek('1')], selected: 1, expected: 1 },
+  { name: 'a choice that left the list: the default', list: [ana, bek('1')], selected: 9, expected: 2 },
+  { name: 'an empty list clears the choice', list: [], selected: 1, expected: null },
+];
+
+describe('resolveRecipientSelection', () => {
+  it.each(selectionCases)('$name', ({ list, selected, expected }) => {
+    expect(resolveRecipientSelection(list, selected)).toBe(expected);
+  });
+});
+
+describe('useRecipientSelection', () => {
+  it('keeps a choice through refreshes that hold it and falls back to the default once it is gone', () => {
+    const { result, rerender } = renderHook(({ list }: { list: RecipientLike[] }) => useRecipientSelection(list), {
+      initialProps: { list: [ana, bek('1')] },
+    });
+    expect(result.current.selected?.id).toBe(2);
+
+    act(() => result.current.select(1));
+    rerender({ list: [{ ...ana }, bek('1')] });
+    expect(result.current.selected?.id).toBe(1);
+
+    rerender({ list: [bek('1')] });
+    expect(result.current.selected?.id).toBe(2);
+    // Ana comes back, but the choice fell to the default when she left.
+    rerender({ list: [ana, bek('1')] });
+    expect(result.current.selected?.id).toBe(2);
+
+    rerender({ list: [] });
+    expect(result.current.selectedId).toBeNull();
+    expect(result.current.selected).toBeUndefined();
+  });
+});
+
+type LabelCase = { name: string; recipient: RecipientLike; expected: string };
+
+const labelCases: LabelCase[] = [
+  { name: 'name, family name and code', recipient: ana, expected: 'Ана Исаева (CV-101)' },
+  { name: 'no code: no parentheses', recipient: { ...ana, user_code: '' }, expected: 'Ана Исаева' },
+  { name: 'no family name', recipient: { id: 4, name: 'Ана', user_code: 'CV-4' }, expected: 'Ана (CV-4)' },
+  { name: 'no name at all: the number', recipient: { id: 5, user_code: 'CV-5' }, expected: '#5 (CV-5)' },
+];
+
+describe('recipientLabel', () => {
+  it.each(labelCases)('$name', ({ recipient, expected }) => {
+    expect(recipientLabel(recipient)).toBe(expected);
+  });
+});

@@ -1,0 +1,71 @@
+import { useState } from 'react';
+
+/** The members of a recipient profile that choosing and naming it reads. */
+export type RecipientLike = {
+  id: number;
+  name?: string | null;
+  lastname?: string | null;
+  user_code?: string | null;
+  is_default?: unknown;
+};
+
+/** The service marks the default recipient with true, the number 1 or the text "1"; nothing else counts. */
+export function isDefaultRecipient(recipient: RecipientLike): boolean {
+  const flag = recipient.is_default;
+  return flag === true || flag === 1 || flag === '1';
+}
+
+/** The first recipient marked default, else the first of the list; undefined for an empty list. */
+export function defaultRecipient<T extends RecipientLike>(recipients: readonly T[]): T | undefined {
+  return recipients.find(isDefaultRecipient) ?? recipients[0];
+}
+
+/**
+ * The selection after the list or the chosen id changed: none for an empty list, the default
+ * recipient when nothing is chosen or the chosen one left the list, else the choice as it was.
+ */
+export function resolveRecipientSelection(
+  recipients: readonly RecipientLike[],
+  selectedId: number | null,
+): number | null {
+  if (recipients.length === 0) return null;
+  if (selectedId !== null && recipients.some((recipient) => recipient.id === selectedId)) return selectedId;
+  return defaultRecipient(recipients)?.id ?? null;
+}
+
+function present(text: string | null | undefined): string {
+  return typeof text === 'string' ? text.trim() : '';
+}
+
+/** Given name and family name with a space between, leaving out whichever is missing. */
+export function recipientFullName(recipient: RecipientLike): string {
+  const name = [present(recipient.name), present(recipient.lastname)].filter(Boolean).join(' ');
+  // A profile without any name is still told apart from the others by its number.
+  return name || `#${recipient.id}`;
+}
+
+/** The client code in parentheses, or an empty text when the profile has none. */
+export function recipientCodeNote(recipient: RecipientLike): string {
+  const code = present(recipient.user_code);
+  return code ? `(${code})` : '';
+}
+
+/** The one-line name of a recipient profile: "Name Lastname (CODE)". */
+export function recipientLabel(recipient: RecipientLike): string {
+  return [recipientFullName(recipient), recipientCodeNote(recipient)].filter(Boolean).join(' ');
+}
+
+/**
+ * The chosen recipient of a list that may change under it: the default one at first, a choice
+ * that lasts while that recipient is in the list, and the default again once it is gone.
+ */
+export function useRecipientSelection<T extends RecipientLike>(
+  recipients: readonly T[],
+): { selected: T | undefined; selectedId: number | null; select: (id: number) => void } {
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  const selectedId = resolveRecipientSelection(recipients, chosenId);
+  // Stored at once, so a recipient that left the list and came back is not chosen again by itself.
+  if (selectedId !== chosenId) setChosenId(selectedId);
+  const selected = selectedId === null ? undefined : recipients.find((recipient) => recipient.id === selectedId);
+  return { selected, selectedId, select: setChosenId };
+}
