@@ -156,6 +156,53 @@ export const toastLooks = {
   info: { background: palette.blue50, border: palette.blue200, icon: palette.blue500, text: palette.blue800 },
 } as const;
 
+/**
+ * Parcel status looks. The service names the statuses; the app only gives them colours.
+ * Accent of each status in the parcels menu (icon, tile and count pill); other codes take `other`.
+ */
+export const parcelStatusAccents = {
+  client_created: palette.indigo500,
+  cn_received: palette.violet500,
+  ready_to_ship: palette.sky500,
+  in_transit: palette.teal500,
+  customs_clearance: palette.emerald500,
+  arrived_destination: palette.orange500,
+  ready_for_pickup: palette.blue500,
+  delivered: palette.black,
+  return: palette.amber500,
+  other: palette.black,
+} as const;
+
+/** Hex alpha appended to a status accent: the icon tile and the count pill of the parcels menu. */
+export const parcelStatusTints = { tile: '15', pill: '20' } as const;
+
+/** Status badge on parcel cards and the parcel detail, by parcel status; other codes take `default`. */
+export const parcelBadgeLooks = {
+  pending: { text: palette.amber500, background: palette.amber50, border: palette.amber200 },
+  in_transit: { text: palette.blue500, background: palette.blue50, border: palette.blue200 },
+  arrived: { text: palette.black, background: palette.gray100, border: palette.gray200 },
+  delivered: { text: palette.black, background: palette.gray100, border: palette.gray200 },
+  cancelled: { text: palette.red500, background: palette.red50, border: palette.red200 },
+  default: { text: palette.gray500, background: palette.gray50, border: palette.gray200 },
+} as const;
+
+/** Dot and title of the newest history entry, by the status it moved to; other codes take `default`. */
+export const parcelHistoryColors = {
+  pending: palette.amber500,
+  in_transit: palette.blue500,
+  arrived: palette.black,
+  delivered: palette.black,
+  cancelled: palette.red500,
+  default: palette.black,
+} as const;
+
+/** The rest of the history timeline: older dots, the line between them (60 % opacity), older titles. */
+export const historyTimeline = {
+  dot: palette.gray200,
+  line: `${palette.gray200}99`,
+  title: palette.gray800,
+} as const;
+
 /** T-shirt spacing in layout units. */
 export const spacing = {
   none: 0,

@@ -1,0 +1,139 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from '@/components/ui/Badge';
+import { Card } from '@/components/ui/Card';
+import { Divider } from '@/components/ui/Divider';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { isRecord } from '@/services/endpoints/shared';
+import type { Parcel } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { DATE_PATTERNS, formatDate } from '@/utils/dates';
+import { personName, positiveAmount, presentText } from '@/utils/parcelText';
+
+import { statusBadgeLook } from './statusLook';
+
+export interface ParcelCardProps {
+  parcel: Parcel;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One parcel in a list: tracking code and status, description, recipient, pickup point, weight and date. */
+export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
+  const { t } = useT();
+  const trackingCode = presentText(parcel.tracking_code) ?? '';
+  const statusLabel = presentText(parcel.status_label) ?? '';
+  const badge = statusBadgeLook(parcel.status);
+  const description = presentText(parcel.description);
+  const recipient = isRecord(parcel.recipient) ? parcel.recipient : null;
+  const userCode = recipient ? presentText(recipient.user_code) : null;
+  const address = isRecord(parcel.pickup_point) ? presentText(parcel.pickup_point.address) : null;
+  const weight = positiveAmount(parcel.weight);
+  const date = formatDate(parcel.created_at, DATE_PATTERNS.numericDate);
+
+  return (
+    <Card
+      onPress={onPress}
+      accessibilityLabel={[`${t('parcels.trackingCode')} ${trackingCode}`, statusLabel].filter(Boolean).join(', ')}
+      testID={testID}
+      style={styles.card}
+    >
+      <View style={styles.top}>
+        <View style={styles.code}>
+          <Text style={styles.caption}>{t('parcels.trackingCode')}</Text>
+          <Text style={styles.trackingCode} numberOfLines={1}>
+            {trackingCode}
+          </Text>
+        </View>
+        {statusLabel !== '' ? (
+          <Badge
+            label={statusLabel}
+            uppercase
+            color={badge.text}
+            backgroundColor={badge.background}
+            borderColor={badge.border}
+            style={styles.badge}
+          />
+        ) : null}
+      </View>
+
+      {description ? (
+        <View style={styles.line}>
+          <Icon name="file-text" size={14} color={colors.textMuted} />
+          <Text style={styles.lineText} numberOfLines={1}>
+            {description}
+          </Text>
+        </View>
+      ) : null}
+
+      <Divider spacing="xs" />
+
+      {recipient ? (
+        <View style={styles.line}>
+          <Icon name="user" size={14} color={colors.textMuted} />
+          <Text style={styles.lineText} numberOfLines={1}>
+            {personName(recipient)}
+            {userCode ? <Text style={styles.userCode}>{` (${userCode})`}</Text> : null}
+          </Text>
+        </View>
+      ) : null}
+
+      {address ? (
+        <View style={styles.line}>
+          <Icon name="map-pin" size={14} color={colors.textMuted} />
+          <Text style={styles.lineText} numberOfLines={2}>
+            {address}
+          </Text>
+        </View>
+      ) : null}
+
+      {weight || date ? (
+        <View style={styles.bottom}>
+          {weight ? (
+            <View style={styles.chip}>
+              <Icon name="weight" size={13} color={colors.textBody} />
+              <Text style={styles.chipText}>{`${weight} кг`}</Text>
+            </View>
+          ) : null}
+          {date ? (
+            <View style={styles.date}>
+              <Icon name="calendar" size={13} color={colors.textMuted} />
+              <Text style={styles.dateText}>{date}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  code: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  trackingCode: {
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
+  badge: { flexShrink: 1, maxWidth: '55%' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  lineText: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  userCode: { fontSize: fontSizes.xs, color: colors.textMuted },
+  bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xxs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.full,
+    backgroundColor: colors.surfacePressed,
+  },
+  chipText: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, color: colors.textBody },
+  date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
+  dateText: { fontSize: fontSizes.xs, color: colors.textMuted },
+});
