@@ -6,6 +6,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { describeSummary, precompress } from './precompress';
+
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 export const STAMP_FILE = 'corvane-build.json';
 
@@ -19,6 +21,9 @@ const SOURCE_ROOTS = [
   'metro.config.js',
   'tsconfig.json',
   'assets',
+  // How the build is made and compressed is part of what it is.
+  'scripts/webBuild.ts',
+  'scripts/precompress.ts',
 ];
 const SKIPPED = new Set(['node_modules', '.DS_Store']);
 
@@ -67,8 +72,9 @@ export function staleReason(outDir: string, origin: string, fingerprint = source
 }
 
 /**
- * Runs `expo export` for the web into `outDir` with the service origin compiled in. Other
- * EXPO_PUBLIC_ settings of the shell are left out, so the build is the production app.
+ * Runs `expo export` for the web into `outDir` with the service origin compiled in, then writes
+ * the brotli and gzip copies the service answers with. Other EXPO_PUBLIC_ settings of the shell
+ * are left out, so the build is the production app.
  */
 export async function buildWeb({
   outDir,
@@ -105,6 +111,8 @@ export async function buildWeb({
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
   }
+  const compressed = await precompress(outDir);
+  if (!quiet) console.log(describeSummary(compressed));
   const stamp: BuildStamp = {
     origin,
     sources: fingerprint,
