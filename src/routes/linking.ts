@@ -34,7 +34,12 @@ const options: LinkingOptions<RootStackParamList> = {
           NotificationsTab: {
             screens: {
               NotificationsList: 'notifications',
-              NotificationDetail: { path: 'notifications/:id', parse: { id: Number } },
+              NotificationDetail: {
+                path: 'notifications/:id',
+                parse: { id: Number },
+                // The record travels in memory only; the address names the id alone.
+                stringify: { notification: () => 'undefined' },
+              },
             },
           },
           ProfileTab: {

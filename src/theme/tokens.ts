@@ -48,10 +48,12 @@ export const palette = {
   sky500: '#0EA5E9',
 
   blue50: '#EFF6FF',
+  blue100: '#DBEAFE',
   blue200: '#BFDBFE',
   blue500: '#3B82F6',
   blue600: '#2563EB',
   blue800: '#1E40AF',
+  blue900: '#1E3A8A',
 
   indigo100: '#E0E7FF',
   indigo500: '#6366F1',
@@ -201,6 +203,26 @@ export const historyTimeline = {
   dot: palette.gray200,
   line: `${palette.gray200}99`,
   title: palette.gray800,
+} as const;
+
+/** Notification cards: unread ones stand out in blue, read ones recede into grey. */
+export const notificationLooks = {
+  unread: {
+    background: palette.blue50,
+    border: palette.blue200,
+    iconCircle: palette.blue100,
+    icon: palette.blue600,
+    title: palette.blue900,
+    body: palette.gray700,
+  },
+  read: {
+    background: palette.white,
+    border: palette.gray200,
+    iconCircle: palette.gray100,
+    icon: palette.gray500,
+    title: palette.gray700,
+    body: palette.gray500,
+  },
 } as const;
 
 /** T-shirt spacing in layout units. */

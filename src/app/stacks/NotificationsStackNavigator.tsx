@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/components/common/PendingScreen';
 import { useT } from '@/i18n';
-
 import type { NotificationsStackParamList } from '@/routes/types';
+import { NotificationDetailScreen } from '@/screens/notifications/NotificationDetailScreen';
+import { NotificationsListScreen } from '@/screens/notifications/NotificationsListScreen';
+
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
@@ -12,7 +13,16 @@ export function NotificationsStackNavigator() {
   const { t } = useT();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="NotificationsList" component={PendingScreen} options={{ title: t('tabs.notifications') }} />
+      <Stack.Screen
+        name="NotificationsList"
+        component={NotificationsListScreen}
+        options={{ title: t('tabs.notifications') }}
+      />
+      <Stack.Screen
+        name="NotificationDetail"
+        component={NotificationDetailScreen}
+        options={{ title: t('notifications.title', 'Уведомление') }}
+      />
     </Stack.Navigator>
   );
 }

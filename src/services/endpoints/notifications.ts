@@ -7,6 +7,12 @@ export function toNotificationList(body: unknown): Notification[] {
   return payloadItems<Notification>(body);
 }
 
+/** Unread unless `is_read` is set: false, 0, "0" or a missing mark all leave a notification unread. */
+export function isUnread(notification: Pick<Notification, 'is_read'> | null | undefined): boolean {
+  const flag: unknown = notification?.is_read;
+  return flag === undefined || flag === null || flag === false || flag === 0 || flag === '0';
+}
+
 // The inbox and the tab badge read this one query, so every mutation here refreshes both.
 export const notificationsApi = api.injectEndpoints({
   endpoints: (build) => ({

@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
+import { Icon } from '@/components/ui/Icon';
+import { isUnread } from '@/services/endpoints/notifications';
+import type { Notification } from '@/services/types';
+import { fontSizes, fontWeights, lineHeights, notificationLooks, radii, spacing, colors } from '@/theme';
+import { DATE_PATTERNS, formatDate } from '@/utils/dates';
+import { stripHtmlTags } from '@/utils/html';
+
+import { notificationIcon, notificationTitle } from './notificationRules';
+
+// Fixed texts of the card, the same in every language.
+const MARK_READ = 'Прочитать';
+const DELETE = 'Удалить';
+
+export interface NotificationCardProps {
+  notification: Notification;
+  /** The card itself, anywhere but its buttons. */
+  onPress?: () => void;
+  /** Shown only while the notification is unread. */
+  onMarkAsRead?: () => void;
+  onDelete?: () => void;
+  /** A deletion of this card is under way. */
+  deleting?: boolean;
+}
+
+/** One message of the inbox: kind, tracking number, date, the text without markup and its actions. */
+export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete, deleting }: NotificationCardProps) {
+  const unread = isUnread(notification);
+  const look = unread ? notificationLooks.unread : notificationLooks.read;
+  const title = notificationTitle(notification);
+  const date = formatDate(notification.created_at, DATE_PATTERNS.shortDateTime);
+  const body = stripHtmlTags(notification.message);
+  const showMarkRead = unread && onMarkAsRead !== undefined;
+
+  const content = (
+    <View style={styles.main}>
+      <View style={[styles.iconCircle, { backgroundColor: look.iconCircle }]}>
+        <Icon name={notificationIcon(notification.status)} size={20} color={look.icon} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          <Text
+            numberOfLines={1}
+            style={[styles.title, { color: look.title }, unread ? styles.titleUnread : styles.titleRead]}
+          >
+            {title}
+          </Text>
+          {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+        </View>
+        <Text numberOfLines={2} style={[styles.body, { color: look.body }]}>
+          {body}
+        </Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: look.background, borderColor: look.border }]}
+      testID={`notification-card-${String(notification.id)}`}
+    >
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={body === '' ? title : `${title}. ${body}`}
+          onPress={onPress}
+          style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+      {showMarkRead || onDelete ? (
+        <View style={styles.actions}>
+          {showMarkRead ? (
+            <Button
+              title={MARK_READ}
+              variant="outline"
+              action="primary"
+              size="sm"
+              leftIcon="check-check"
+              onPress={onMarkAsRead}
+            />
+          ) : null}
+          {onDelete ? (
+            <Button
+              title={DELETE}
+              variant="outline"
+              action="negative"
+              size="sm"
+              leftIcon="trash-2"
+              loading={deleting}
+              onPress={onDelete}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: radii.xl,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  pressArea: { borderRadius: radii.lg },
+  pressed: { opacity: 0.7 },
+  main: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  title: { flex: 1, minWidth: 0, fontSize: fontSizes.md, lineHeight: lineHeights.md },
+  titleUnread: { fontWeight: fontWeights.bold },
+  titleRead: { fontWeight: fontWeights.regular },
+  date: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, flexShrink: 0 },
+  body: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
+});

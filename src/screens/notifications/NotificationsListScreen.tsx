@@ -1,0 +1,158 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { AnimatedListItem } from '@/components/common/AnimatedListItem';
+import { ErrorState } from '@/components/common/ErrorState';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SkeletonList } from '@/components/common/SkeletonList';
+import { useToast } from '@/components/common/toast';
+import { useT } from '@/i18n';
+import type { NotificationsScreenProps } from '@/routes/types';
+import {
+  isUnread,
+  useDeleteNotificationMutation,
+  useGetNotificationsQuery,
+  useMarkAllNotificationsReadMutation,
+  useMarkNotificationReadMutation,
+} from '@/services/endpoints/notifications';
+import type { Notification } from '@/services/types';
+import { colors, spacing } from '@/theme';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
+
+import { InboxHeader } from './InboxHeader';
+import { NotificationCard } from './NotificationCard';
+import { NotificationsEmpty } from './NotificationsEmpty';
+
+const NO_NOTIFICATIONS: Notification[] = [];
+
+const keyOf = (notification: Notification) => String(notification.id);
+
+export function NotificationsListScreen({ navigation }: NotificationsScreenProps<'NotificationsList'>) {
+  const { t } = useT();
+  const toast = useToast();
+  // The tab badge holds the same query, so opening the inbox costs no request of its own.
+  const { data, error, isLoading, isError, refetch } = useGetNotificationsQuery();
+  const [markRead] = useMarkNotificationReadMutation();
+  const [markAllRead, markAllState] = useMarkAllNotificationsReadMutation();
+  const [deleteNotification] = useDeleteNotificationMutation();
+  const [refreshing, setRefreshing] = useState(false);
+  // Cards whose deletion was sent; a deleted card keeps its spinner until the new list drops it.
+  const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
+
+  const notifications = data ?? NO_NOTIFICATIONS;
+  const hasUnread = notifications.some((notification) => isUnread(notification));
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await refetch();
+    setRefreshing(false);
+  };
+
+  const markAsRead = useCallback(
+    async (id: number) => {
+      try {
+        await markRead(id).unwrap();
+      } catch (failure) {
+        console.error('Failed to mark as read:', describeForLog(failure));
+      }
+    },
+    [markRead],
+  );
+
+  const open = useCallback(
+    (notification: Notification) => {
+      // The detail opens at once; the read mark follows in the background.
+      if (isUnread(notification)) void markAsRead(notification.id);
+      navigation.navigate('NotificationDetail', { id: notification.id, notification });
+    },
+    [markAsRead, navigation],
+  );
+
+  const handleMarkAllRead = async () => {
+    try {
+      await markAllRead().unwrap();
+      toast.success({
+        title: t('common.success'),
+        description: t('notifications.allMarkedRead', 'Все уведомления отмечены'),
+      });
+    } catch (failure) {
+      console.error('Failed to mark all as read:', describeForLog(failure));
+      toast.error({ title: t('common.error'), description: getErrorMessage(failure, 'notifications.failedToMarkAll') });
+    }
+  };
+
+  const handleDelete = useCallback(
+    async (id: number) => {
+      setDeleting((current) => new Set(current).add(id));
+      try {
+        await deleteNotification(id).unwrap();
+        toast.success({ title: t('common.success'), description: t('notifications.deleted', 'Уведомление удалено') });
+      } catch (failure) {
+        console.error('Failed to delete notification:', describeForLog(failure));
+        setDeleting((current) => {
+          const next = new Set(current);
+          next.delete(id);
+          return next;
+        });
+        toast.error({
+          title: t('common.error'),
+          description: getErrorMessage(failure, 'notifications.failedToDelete'),
+        });
+      }
+    },
+    [deleteNotification, t, toast],
+  );
+
+  const renderItem: ListRenderItem<Notification> = ({ item, index }) => (
+    <AnimatedListItem index={index}>
+      <NotificationCard
+        notification={item}
+        onPress={() => open(item)}
+        onMarkAsRead={() => void markAsRead(item.id)}
+        onDelete={() => void handleDelete(item.id)}
+        deleting={deleting.has(item.id)}
+      />
+    </AnimatedListItem>
+  );
+
+  let content;
+  if (isLoading && !refreshing) {
+    content = <SkeletonList type="notification" count={6} />;
+  } else if (isError && !refreshing) {
+    content = <ErrorState error={error} onRetry={() => void refetch()} />;
+  } else {
+    content = (
+      <FlatList
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={deleting}
+        accessibilityRole="list"
+        contentContainerStyle={[styles.list, notifications.length === 0 && styles.emptyList]}
+        ListHeaderComponent={
+          notifications.length > 0 ? (
+            <InboxHeader
+              total={notifications.length}
+              canMarkAll={hasUnread}
+              markingAll={markAllState.isLoading}
+              onMarkAll={() => void handleMarkAllRead()}
+            />
+          ) : null
+        }
+        ListEmptyComponent={NotificationsEmpty}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      />
+    );
+  }
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      {content}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing.lg, gap: spacing.md },
+  emptyList: { flexGrow: 1 },
+});

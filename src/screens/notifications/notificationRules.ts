@@ -1,0 +1,26 @@
+import type { IconName } from '@/components/ui/Icon';
+import type { Notification } from '@/services/types';
+
+/** The title a notification goes by when it names no parcel. */
+export const UNTITLED_NOTIFICATION = 'Уведомление';
+
+const ICONS: Record<string, IconName> = { delivery: 'truck', arrived: 'truck', info: 'info' };
+
+/** The card's symbol by the notification's kind; any other kind, or none, is a bell. */
+export function notificationIcon(status: unknown): IconName {
+  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(ICONS, status)
+    ? (ICONS[status] ?? 'bell')
+    : 'bell';
+}
+
+/** The parcel's tracking number the notification is about, or null when it names none. */
+export function trackNumberOf(notification: Pick<Notification, 'track_number'>): string | null {
+  const value: unknown = notification.track_number;
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  return text === '' ? null : text;
+}
+
+/** The tracking number, or "Уведомление" for a notification that names no parcel. */
+export function notificationTitle(notification: Pick<Notification, 'track_number'>): string {
+  return trackNumberOf(notification) ?? UNTITLED_NOTIFICATION;
+}
