@@ -56,16 +56,20 @@ test('a tap on an unread card opens the detail at once; inbox and badge show it 
     .click();
   await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible({ timeout: 1500 });
   await expect(page).toHaveURL(new RegExp(`/notifications/${target.id}$`));
+  // Coming back to the detail from another tab marks it again: the record it holds still says unread.
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await inboxTab(page).click();
+  await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible();
 
   await page.goBack();
   await expect(card(page, target.id).getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(0);
   await expect(inboxTab(page)).toContainText(String(unread - 1));
   await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(unread - 1);
-  // Marked by the tap and again when the detail came into view.
+  // Marked by the tap, and each time the detail came into view.
   const marks = service
     .requestLog()
     .filter((entry) => entry.method === 'POST' && entry.path === `/api/notifications/${target.id}/read`);
-  expect(marks).toHaveLength(2);
+  expect(marks).toHaveLength(3);
   expect(marks.every((entry) => entry.body === null)).toBe(true);
 });
 
