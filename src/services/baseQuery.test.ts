@@ -4,6 +4,7 @@ import { makeStore } from '@/app/store';
 import { changeLanguage } from '@/i18n';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
 import { setCredentials } from '@/session/authSlice';
+import { waitUntil } from '@/testing/serviceKit';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { baseQueryWithReauth, rawBaseQuery } from './baseQuery';
@@ -153,6 +154,36 @@ describe('renewal after a 401', () => {
     });
     expect(secureStorageFake.items.get('refreshToken')).toBe('ref-2');
     valid = 'unused';
+  });
+
+  it('a request cancelled while the renewal runs leaves the session renewed, stored and signed in', async () => {
+    signInWith('old', 'ref-1');
+    protectedRoute('/api/search', () => 'fresh');
+    protectedRoute('/api/menu', () => 'fresh');
+    server.on('POST /api/auth/refresh', {
+      delayMs: 200,
+      json: { data: { access_token: 'fresh', refresh_token: 'ref-2' } },
+    });
+    const cancelled = new AbortController();
+
+    const superseded = baseQueryWithReauth('/api/search', { ...queryApi(), signal: cancelled.signal }, {});
+    await waitUntil(() => server.requestsTo('POST /api/auth/refresh').length === 1, 'the renewal to start');
+    const waiting = send('/api/menu');
+    cancelled.abort();
+    const [cancelledResult, waitingResult] = await Promise.all([superseded, waiting]);
+
+    expect(cancelledResult.error).toMatchObject({ status: 'FETCH_ERROR' });
+    expect(waitingResult.data).toEqual({ data: { path: '/api/menu' } });
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      accessToken: 'fresh',
+      refreshToken: 'ref-2',
+      user,
+    });
+    expect(secureStorageFake.items.get('accessToken')).toBe('fresh');
+    expect(secureStorageFake.items.get('refreshToken')).toBe('ref-2');
+    expect(secureStorageFake.items.has('user')).toBe(true);
+    expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
   });
 
   it('a repeated request answered 401 again ends with that failure and no second renewal', async () => {

@@ -124,7 +124,11 @@ export const baseQueryWithReauth: AppBaseQuery = async (args, api, extraOptions)
 
   console.log('🔄 Token expired, attempting refresh...');
   if (!pendingRenewal) {
-    const renewal = performTokenRefresh(api, extraOptions);
+    // The renewal serves every waiting request, so it must not die with the one that started it:
+    // a cancelled request (a superseded search, a screen left) would otherwise read as a refused
+    // renewal and sign the customer out.
+    const renewalApi: QueryApi = { ...api, signal: new AbortController().signal, abort: () => undefined };
+    const renewal = performTokenRefresh(renewalApi, extraOptions);
     pendingRenewal = renewal;
     const settle = () => {
       if (pendingRenewal === renewal) pendingRenewal = null;
