@@ -134,6 +134,8 @@ export const colors = {
   infoSoft: palette.blue50,
   infoBorder: palette.blue200,
   success: palette.green500,
+  /** Green text on white, dark enough to read. */
+  successText: palette.green800,
   successSoft: palette.green50,
   warning: palette.amber500,
   warningSoft: palette.amber50,

@@ -61,6 +61,11 @@ const EXTRA_GLYPHS = {
     { kind: 'path', d: 'M11 17h1' },
     { kind: 'path', d: 'M16 17h1' },
   ],
+  history: [
+    { kind: 'path', d: 'M3 12a9 9 0 1 0 9-9 9.75 9.75 0 0 0-6.74 2.74L3 8' },
+    { kind: 'path', d: 'M3 3v5h5' },
+    { kind: 'path', d: 'M12 7v5l4 2' },
+  ],
   weight: [
     { kind: 'circle', cx: 12, cy: 5, r: 3 },
     { kind: 'path', d: 'M6.5 8h11l2.5 13H4z' },

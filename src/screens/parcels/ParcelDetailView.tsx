@@ -1,0 +1,280 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { statusBadgeLook } from '@/components/parcels/statusLook';
+import { Badge } from '@/components/ui/Badge';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { Divider } from '@/components/ui/Divider';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { isRecord, recordsOf } from '@/services/endpoints/shared';
+import type { Parcel, ProductLine } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { DATE_PATTERNS, formatDate } from '@/utils/dates';
+import { personName, positiveAmount, presentText } from '@/utils/parcelText';
+
+export interface ParcelDetailViewProps {
+  parcel: Parcel;
+  onViewHistory: () => void;
+  /** A tap on the tracking code or its copy icon. */
+  onCopyTracking: (trackingCode: string) => void;
+}
+
+/** The detail of a parcel as the service sent it: head card, weight and price, route, products. */
+export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: ParcelDetailViewProps) {
+  const { t } = useT();
+  const trackingCode = presentText(parcel.tracking_code) ?? '';
+  const statusLabel = presentText(parcel.status_label) ?? '';
+  const badge = statusBadgeLook(parcel.status);
+  const date = formatDate(parcel.created_at, DATE_PATTERNS.numericDate);
+  const description = presentText(parcel.description);
+  const weight = positiveAmount(parcel.weight);
+  const actualWeight = positiveAmount(parcel.weight_actual);
+  const price = positiveAmount(parcel.price);
+  const products = recordsOf<ProductLine>(parcel.products);
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Card style={styles.gap}>
+        <View style={styles.headRow}>
+          {statusLabel !== '' ? (
+            <Badge
+              label={statusLabel}
+              size="md"
+              uppercase
+              color={badge.text}
+              backgroundColor={badge.background}
+              borderColor={badge.border}
+              style={styles.badge}
+            />
+          ) : (
+            <View />
+          )}
+          {date ? <Text style={styles.muted}>{date}</Text> : null}
+        </View>
+        <View style={styles.codeBlock}>
+          <Text style={styles.caption}>{t('parcels.trackingCode')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={trackingCode}
+            accessibilityHint={t('common.copy')}
+            onPress={() => onCopyTracking(trackingCode)}
+            style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
+          >
+            <Text style={styles.trackingCode} selectable>
+              {trackingCode}
+            </Text>
+            <Icon name="copy" size={20} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        {description ? (
+          <View style={styles.descriptionBox}>
+            <Text style={styles.body}>{description}</Text>
+          </View>
+        ) : null}
+        <Button
+          title={t('parcels.history', 'История перемещений')}
+          rightIcon="history"
+          size="lg"
+          fullWidth
+          onPress={onViewHistory}
+        />
+      </Card>
+
+      <View style={styles.tiles}>
+        <Card style={[styles.tile, styles.gapSmall]}>
+          <Icon name="weight" size={22} color={colors.textMuted} />
+          <Text style={styles.muted}>{t('parcels.weight')}</Text>
+          <Text style={styles.tileValue}>{weight ? `${weight} кг` : '-'}</Text>
+          {actualWeight ? <Text style={styles.actual}>{`Факт: ${actualWeight} кг`}</Text> : null}
+        </Card>
+        <Card style={[styles.tile, styles.gapSmall]}>
+          <Icon name="dollar-sign" size={22} color={colors.textMuted} />
+          <Text style={styles.muted}>{t('parcels.price', 'Стоимость')}</Text>
+          <Text style={styles.tileValue}>{price ? `${price} $` : '-'}</Text>
+        </Card>
+      </View>
+
+      <Card style={styles.gap}>
+        <Text role="heading" style={styles.cardTitle}>
+          {t('parcels.route')}
+        </Text>
+        <PickupPointRow parcel={parcel} />
+        <Divider />
+        <RecipientRow parcel={parcel} />
+      </Card>
+
+      {products.length > 0 ? (
+        <Card style={styles.gap}>
+          <Text role="heading" style={styles.cardTitle}>
+            {`${t('parcels.products')} (${products.length})`}
+          </Text>
+          <View role="list" style={styles.gap}>
+            {products.map((product, position) => (
+              // Products have no identity of their own; their order is the service's.
+              <ProductRow key={`${position}-${String(product.product_name)}`} product={product} />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function InfoRow({ icon, caption, children }: { icon: IconName; caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <View style={styles.infoIcon}>
+        <Icon name={icon} size={18} color={colors.textBody} />
+      </View>
+      <View style={styles.infoTexts}>
+        <Text style={styles.muted}>{caption}</Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function PickupPointRow({ parcel }: { parcel: Parcel }) {
+  const { t } = useT();
+  const point = isRecord(parcel.pickup_point) ? parcel.pickup_point : null;
+  return (
+    <InfoRow icon="map-pin" caption={t('parcels.pickupPoint')}>
+      {point ? (
+        <>
+          <Text style={styles.body}>{presentText(point.address) ?? ''}</Text>
+          <Text style={styles.small}>
+            {`${presentText(point.working_hours) ?? ''} • ${presentText(point.phone) ?? ''}`}
+          </Text>
+        </>
+      ) : (
+        <Text style={styles.notSelected}>{t('parcels.notSelected')}</Text>
+      )}
+    </InfoRow>
+  );
+}
+
+function RecipientRow({ parcel }: { parcel: Parcel }) {
+  const { t } = useT();
+  const recipient = isRecord(parcel.recipient) ? parcel.recipient : null;
+  const userCode = recipient ? presentText(recipient.user_code) : null;
+  return (
+    <InfoRow icon="user" caption={t('parcels.recipient')}>
+      {recipient ? (
+        <>
+          <Text style={styles.body}>{personName(recipient)}</Text>
+          {userCode ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{userCode}</Text>
+            </View>
+          ) : null}
+        </>
+      ) : (
+        <Text style={styles.notSelected}>{t('parcels.notSelected')}</Text>
+      )}
+    </InfoRow>
+  );
+}
+
+function ProductRow({ product }: { product: ProductLine }) {
+  const note = presentText(product.note);
+  return (
+    <View role="listitem" style={styles.product}>
+      <View style={styles.productIcon}>
+        <Icon name="box" size={16} color={colors.textMuted} />
+      </View>
+      <View style={styles.infoTexts}>
+        <View style={styles.productTop}>
+          <Text style={styles.productName} numberOfLines={2}>
+            {presentText(product.product_name) ?? ''}
+          </Text>
+          <Text style={styles.productPrice}>{presentText(product.price) ?? ''}</Text>
+        </View>
+        <Text style={styles.small}>{`Кол-во: ${presentText(product.quantity) ?? ''}`}</Text>
+        {note ? (
+          <Text style={styles.note} numberOfLines={1}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
+  gap: { gap: spacing.md },
+  gapSmall: { gap: spacing.xs },
+  pressed: { opacity: 0.6 },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  badge: { flexShrink: 1 },
+  codeBlock: { gap: spacing.xs },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start', maxWidth: '100%' },
+  trackingCode: {
+    flexShrink: 1,
+    fontSize: fontSizes.xxxl,
+    lineHeight: lineHeights.xxxl,
+    fontWeight: '800',
+    color: colors.text,
+  },
+  descriptionBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.lg, padding: spacing.md },
+  body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
+  muted: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  small: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  tiles: { flexDirection: 'row', gap: spacing.md },
+  tile: { flex: 1, minWidth: 0 },
+  tileValue: { fontSize: fontSizes.xl, lineHeight: lineHeights.xl, fontWeight: fontWeights.bold, color: colors.text },
+  actual: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.successText },
+  cardTitle: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
+  infoRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
+  infoIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.lg,
+    backgroundColor: colors.iconTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  notSelected: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textSubtle, fontStyle: 'italic' },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfacePressed,
+  },
+  chipText: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  product: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
+  productIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: radii.md,
+    backgroundColor: colors.iconTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  productTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  productName: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.text },
+  productPrice: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
+  note: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, fontStyle: 'italic' },
+});

@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { Spinner } from '@/components/ui/Spinner';
+import { useT } from '@/i18n';
+import type { ParcelsScreenProps } from '@/routes/types';
+import { useGetParcelHistoryQuery } from '@/services/endpoints/parcels';
+import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+
+import { TimelineEntry } from './TimelineEntry';
+
+/** The movements of one parcel, newest first, as a timeline. */
+export function ParcelHistoryScreen({ route }: ParcelsScreenProps<'ParcelHistory'>) {
+  const { t } = useT();
+  const id = route.params?.id;
+  const valid = typeof id === 'number' && Number.isFinite(id);
+  const { data, isLoading } = useGetParcelHistoryQuery(valid ? id : 0, { skip: !valid });
+  // A failed request shows the empty history: there is nothing to retry into on this screen.
+  const entries = data?.items ?? [];
+
+  return (
+    <ScreenWrapper withHeader withBottomNav>
+      {isLoading ? (
+        <View style={styles.centre}>
+          <Spinner size="large" accessibilityLabel={t('common.loading')} />
+        </View>
+      ) : entries.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>{t('parcels.historyEmpty')}</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.page}>
+          <View role="list">
+            {entries.map((entry, position) => (
+              <TimelineEntry
+                // Entries have no identity of their own: their place and time tell them apart.
+                key={`${position}-${String(entry.created_at)}`}
+                entry={entry}
+                first={position === 0}
+                last={position === entries.length - 1}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  empty: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  page: { padding: spacing.xl },
+});

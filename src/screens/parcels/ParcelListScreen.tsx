@@ -1,0 +1,153 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AnimatedListItem } from '@/components/common/AnimatedListItem';
+import { ErrorState } from '@/components/common/ErrorState';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SkeletonList } from '@/components/common/SkeletonList';
+import { ParcelCard } from '@/components/parcels/ParcelCard';
+import { Fab } from '@/components/ui/Fab';
+import { Icon } from '@/components/ui/Icon';
+import { Input } from '@/components/ui/Input';
+import { Spinner } from '@/components/ui/Spinner';
+import { useT } from '@/i18n';
+import type { ParcelsScreenProps } from '@/routes/types';
+import type { Parcel } from '@/services/types';
+import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+
+import { useParcelPages } from './useParcelPages';
+
+/** The parcels of one status (or "all"), searched by tracking code, twenty at a time. */
+export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'ParcelList'>) {
+  const { t } = useT();
+  const status = route.params?.status ?? 'all';
+  const [search, setSearch] = useState(route.params?.search ?? '');
+  // Opened again with other parameters (from a notification, say): the field takes the new number.
+  const [seenParams, setSeenParams] = useState(route.params);
+  if (route.params !== seenParams) {
+    setSeenParams(route.params);
+    setSearch(route.params?.search ?? '');
+  }
+
+  const pages = useParcelPages({ status, search });
+  const openCreate = () => navigation.navigate('CreateParcel');
+
+  const fab = <Fab onPress={openCreate} accessibilityLabel={t('parcels.create')} color={colors.accent} />;
+
+  if (pages.firstLoad && pages.items.length === 0) {
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <SkeletonList type="parcel" count={5} />
+      </ScreenWrapper>
+    );
+  }
+
+  if (pages.failed && pages.items.length === 0) {
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <ErrorState
+          type="network"
+          title={t('errors.types.general.title', 'Ошибка загрузки')}
+          message={t('errors.types.general.message', 'Не удалось загрузить посылки')}
+          onRetry={pages.retry}
+        />
+      </ScreenWrapper>
+    );
+  }
+
+  const renderItem = ({ item, index }: { item: Parcel; index: number }) => (
+    <View role="listitem">
+      <AnimatedListItem index={index} style={styles.row}>
+        <ParcelCard parcel={item} onPress={() => navigation.navigate('ParcelDetail', { id: item.id })} />
+      </AnimatedListItem>
+    </View>
+  );
+
+  const empty = pages.running ? (
+    <View style={styles.empty}>
+      <Spinner size="large" accessibilityLabel={t('common.loading')} />
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <Text style={styles.emptyEmoji} accessible={false}>
+        📦
+      </Text>
+      <Text style={styles.emptyText}>{search !== '' ? t('parcels.notFound') : t('parcels.noParcelsWithStatus')}</Text>
+    </View>
+  );
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      <View style={styles.searchBar}>
+        <Input
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('parcels.searchByTracking')}
+          accessibilityLabel={t('parcels.searchByTracking')}
+          leftIcon="search"
+          size="md"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          role="searchbox"
+          right={
+            search !== '' ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('common.cancel')}
+                onPress={() => setSearch('')}
+                hitSlop={8}
+                style={styles.clear}
+              >
+                <Icon name="x" size={18} color={colors.textMuted} />
+              </Pressable>
+            ) : null
+          }
+        />
+      </View>
+      {/* FlashList needs a parent of bounded height, on the web above all. */}
+      <View style={styles.list} role="list">
+        <FlashList
+          data={pages.items}
+          keyExtractor={(parcel) => String(parcel.id)}
+          renderItem={renderItem}
+          onEndReached={pages.loadMore}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl
+              refreshing={pages.refreshing}
+              onRefresh={() => void pages.refresh()}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          }
+          ListEmptyComponent={empty}
+          ListFooterComponent={
+            pages.running && pages.items.length > 0 ? (
+              <View style={styles.footer}>
+                <Spinner accessibilityLabel={t('common.loading')} />
+              </View>
+            ) : null
+          }
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      {fab}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
+  clear: { padding: spacing.xs },
+  list: { flex: 1 },
+  // Room at the end so the floating button never covers the last card.
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 96 },
+  row: { paddingBottom: spacing.md },
+  footer: { paddingVertical: spacing.lg, alignItems: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.huge, gap: spacing.md },
+  emptyEmoji: { fontSize: 56, lineHeight: 64 },
+  emptyText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SkeletonList } from '@/components/common/SkeletonList';
+import { Card } from '@/components/ui/Card';
+import { Divider } from '@/components/ui/Divider';
+import { Fab } from '@/components/ui/Fab';
+import { useT } from '@/i18n';
+import type { ParcelsScreenProps } from '@/routes/types';
+import { useGetParcelStatusesQuery } from '@/services/endpoints/parcels';
+import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+
+import { toMenuRows } from './menuRows';
+import { STATUS_TILE, StatusRow } from './StatusRow';
+
+/** The parcel statuses with their counts; each leads to its parcel list. */
+export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMenu'>) {
+  const { t, language } = useT();
+  // The language is the argument, so a change of language asks again and caches apart.
+  const { data, isLoading } = useGetParcelStatusesQuery(language);
+  const rows = toMenuRows(data);
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      {isLoading ? (
+        <SkeletonList type="parcelsMenu" />
+      ) : (
+        <ScrollView contentContainerStyle={styles.page}>
+          <View style={styles.heading}>
+            <Text role="heading" style={styles.title}>
+              {t('parcels.title', 'Мои посылки')}
+            </Text>
+            <Text style={styles.subtitle}>{t('parcels.selectStatus')}</Text>
+          </View>
+          {rows.length > 0 ? (
+            <Card padding="none" style={styles.card}>
+              <View role="list">
+                {rows.map((row, position) => (
+                  <Fragment key={row.code}>
+                    <StatusRow row={row} onPress={() => navigation.navigate('ParcelList', { status: row.code })} />
+                    {position < rows.length - 1 ? <Divider inset={spacing.lg + STATUS_TILE + spacing.md} /> : null}
+                  </Fragment>
+                ))}
+              </View>
+            </Card>
+          ) : (
+            <Card style={styles.emptyCard}>
+              <Text style={styles.empty}>{t('parcels.noStatuses', 'Нет доступных статусов')}</Text>
+            </Card>
+          )}
+        </ScrollView>
+      )}
+      <Fab
+        onPress={() => navigation.navigate('CreateParcel')}
+        accessibilityLabel={t('parcels.create')}
+        color={colors.fab}
+      />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room at the end so the floating button never covers the last row.
+  page: { padding: spacing.lg, paddingBottom: 96, gap: spacing.lg },
+  heading: { gap: spacing.xs },
+  title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
+  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  card: { overflow: 'hidden' },
+  emptyCard: { alignItems: 'center' },
+  empty: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
+});

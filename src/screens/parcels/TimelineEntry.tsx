@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { historyColor } from '@/components/parcels/statusLook';
+import type { HistoryEntry } from '@/services/types';
+import { colors, fontSizes, fontWeights, historyTimeline, lineHeights, spacing } from '@/theme';
+import { DATE_PATTERNS, formatDate } from '@/utils/dates';
+import { presentText } from '@/utils/parcelText';
+
+const DOT = { first: 16, other: 12 } as const;
+
+/** One movement: a dot on the rail (the newest one large and coloured), its title, time and date. */
+export function TimelineEntry({ entry, first, last }: { entry: HistoryEntry; first: boolean; last: boolean }) {
+  const accent = first ? historyColor(entry.to_status) : historyTimeline.title;
+  const size = first ? DOT.first : DOT.other;
+  const comment = presentText(entry.comment);
+  const source = presentText(entry.source_label);
+  const date = formatDate(entry.created_at, DATE_PATTERNS.dayMonth);
+
+  return (
+    <View role="listitem" style={styles.entry} testID={first ? 'history-entry-first' : undefined}>
+      <View style={styles.rail}>
+        <View
+          testID="history-dot"
+          style={[
+            styles.dot,
+            {
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              backgroundColor: first ? accent : historyTimeline.dot,
+              marginTop: (DOT.first - size) / 2 + 2,
+            },
+          ]}
+        />
+        {last ? null : <View style={styles.line} testID="history-line" />}
+      </View>
+      <View style={[styles.texts, !last && styles.textsSpaced]}>
+        <View style={styles.top}>
+          <Text style={[styles.title, { color: accent }]}>{presentText(entry.to_label) ?? ''}</Text>
+          <Text style={styles.time}>{formatDate(entry.created_at, DATE_PATTERNS.time)}</Text>
+        </View>
+        {comment ? <Text style={styles.comment}>{comment}</Text> : null}
+        <Text style={styles.meta}>
+          {date}
+          {source ? (
+            <>
+              {' • '}
+              <Text style={styles.source}>{source}</Text>
+            </>
+          ) : null}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', gap: spacing.md },
+  rail: { width: DOT.first, alignItems: 'center' },
+  dot: {},
+  line: { flex: 1, width: 2, marginTop: spacing.xs, backgroundColor: historyTimeline.line },
+  texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  textsSpaced: { paddingBottom: spacing.xl },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.semibold },
+  time: { fontSize: fontSizes.xs, lineHeight: lineHeights.md, color: colors.textMuted },
+  comment: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  meta: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  source: { fontStyle: 'italic' },
+});
