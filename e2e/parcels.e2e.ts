@@ -1,0 +1,158 @@
+import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const parcelListRequests = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'GET' && r.path.startsWith('/api/parcels?')).map((r) => r.path);
+
+const pageOf = (path: string) => new URLSearchParams(path.split('?')[1]).get('page');
+
+async function openParcels(page: Page, service: ServiceFixture) {
+  await signIn(page, service.demo);
+  await page.getByRole('tab', { name: 'Посылки' }).click();
+  await expect(page.getByText('Выберите статус для просмотра посылок')).toBeVisible();
+}
+
+/** Leaves the demo customer with `count` parcels, all delivered, and opens their list. */
+async function openDelivered(page: Page, service: ServiceFixture, count: number) {
+  const store = service.raw.store;
+  const rows = Array.from(store.parcels.values()).sort(
+    (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,
+  );
+  for (const row of rows.slice(count)) store.parcels.delete(row.id);
+  for (const row of rows.slice(0, count)) row.status = 'delivered';
+  await openParcels(page, service);
+  await page.getByRole('button', { name: `Выданные, ${count}` }).click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+const cards = (page: Page) => page.getByRole('button', { name: /^Трек-номер / });
+
+/** Scrolls the list to its end with the mouse wheel, as a customer would. */
+async function scrollToEnd(page: Page) {
+  const box = await page.getByRole('list').last().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('a status row opens its list with the first page of that status', async ({ page, service }) => {
+  await openParcels(page, service);
+  service.clearLog();
+  await page.getByRole('button', { name: /^В пути/ }).click();
+
+  await expect(cards(page)).toHaveCount(7);
+  expect(parcelListRequests(service.requestLog())).toEqual(['/api/parcels?status=in_transit&page=1&per_page=20']);
+  await expect(page.getByRole('searchbox', { name: 'Поиск по трек-номеру' })).toHaveValue('');
+});
+
+test('typing a search sends one request with all of it', async ({ page, service }) => {
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await expect(cards(page)).toHaveCount(7);
+  service.clearLog();
+
+  await page.getByRole('searchbox', { name: 'Поиск по трек-номеру' }).pressSequentially('AB 12', { delay: 40 });
+  await expect(page.getByText('Посылка не найдена')).toBeVisible();
+  expect(parcelListRequests(service.requestLog())).toEqual([
+    '/api/parcels?status=in_transit&page=1&per_page=20&search=AB+12',
+  ]);
+
+  // The cross empties the field and asks again at once, without a search.
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await expect(cards(page)).toHaveCount(7);
+  expect(parcelListRequests(service.requestLog()).at(-1)).toBe('/api/parcels?status=in_transit&page=1&per_page=20');
+});
+
+test('45 parcels arrive as pages 1, 2 and 3, and no page 4 is asked', async ({ page, service }) => {
+  await openDelivered(page, service, 45);
+
+  for (const expected of ['1', '2', '3']) {
+    await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf).at(-1)).toBe(expected);
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+    await scrollToEnd(page);
+  }
+  await page.waitForTimeout(500);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect(parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '3']);
+});
+
+test('a failed page 2 is asked again at the next end of the list, and no parcel goes missing', async ({
+  page,
+  service,
+}) => {
+  service.script('GET /api/parcels?status=delivered&page=2&per_page=20', { status: 500, body: { message: 'down' } });
+  await openDelivered(page, service, 45);
+
+  await scrollToEnd(page);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2']);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  // The list stays as it was, without an error panel.
+  await expect(page.getByText('Ошибка загрузки')).toHaveCount(0);
+
+  // Away from the end and back again.
+  await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(200);
+  await scrollToEnd(page);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2']);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2', '3']);
+
+  // Every one of the 45 parcels can be found in the list, each once.
+  const codes = Array.from(service.raw.store.parcels.values()).map((row) => row.tracking_code);
+  const seen = new Set<string>();
+  await page.mouse.wheel(0, -100_000);
+  for (let step = 0; step < 60 && seen.size < codes.length; step += 1) {
+    for (const label of await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))) {
+      seen.add(label.replace(/^Трек-номер /, '').split(',')[0] ?? '');
+    }
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(60);
+  }
+  expect([...seen].sort()).toEqual([...codes].sort());
+});
+
+test('a slow answer for an older search never replaces the newer one', async ({ page, service }) => {
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await expect(cards(page)).toHaveCount(7);
+  const [older, newer] = Array.from(service.raw.store.parcels.values())
+    .filter((row) => row.status === 'in_transit')
+    .map((row) => row.tracking_code);
+  if (!older || !newer) throw new Error('the demo customer has parcels');
+  service.script(`GET /api/parcels?status=in_transit&page=1&per_page=20&search=${older}`, { delayMs: 1500 });
+
+  const field = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' });
+  await field.fill(older);
+  await expect.poll(() => parcelListRequests(service.requestLog()).at(-1)).toContain(`search=${older}`);
+  await field.fill(newer);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer},`));
+
+  await page.waitForTimeout(1800);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer},`));
+});
+
+test('the detail shows weights, price and the products with their number', async ({ page, service }) => {
+  const row = Array.from(service.raw.store.parcels.values()).find(
+    (parcel) => parcel.products.length >= 2 && parcel.weight > 0 && parcel.status === 'in_transit',
+  );
+  if (!row) throw new Error('the seed has a weighed parcel in transit with products');
+  row.weight = 1.2;
+  row.weight_actual = 1.35;
+  row.price = 18.5;
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^Трек-номер ${row.tracking_code},`) }).click();
+
+  await expect(page.getByText('1.2 кг', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Факт: 1.35 кг', { exact: true })).toBeVisible();
+  await expect(page.getByText('18.5 $', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Товары (${row.products.length})` })).toBeVisible();
+  for (const product of row.products) await expect(page.getByText(product.product_name).first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'История статусов' }).click();
+  await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
+});
