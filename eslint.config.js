@@ -30,7 +30,7 @@ const layerZones = LAYERS.flatMap((layer, index) => {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/.artifacts/*', 'test-results/*', 'coverage/*'],
+    ignores: ['dist/*', 'e2e/.artifacts/*', 'bench/.results/*', 'test-results/*', 'coverage/*'],
   },
   {
     settings: {

@@ -1,0 +1,202 @@
+// `npm run bench`: builds this app and a bare app of the same stack, serves both precompressed by
+// the demo service, and prints what the first screen costs each of them side by side.
+//
+//   npm run bench                 (about two minutes; the figures of the run go to bench/.results/)
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { createServer, type DemoService } from '../demo-service/src/server';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
+import { generateBareApp } from './bareApp';
+import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from './firstScreen';
+import { runLighthouse, type LighthouseFigures } from './lighthouse';
+
+const PAGE_LOADS = 5;
+const LIGHTHOUSE_RUNS = 3;
+const RESULTS = path.join(__dirname, '.results');
+
+type App = { name: string; text: string; webDir: string; port: number; service?: DemoService };
+
+type AppFigures = {
+  name: string;
+  firstScreen: FirstScreen;
+  loads: { shownAfterMs: number; gzipBytes: number }[];
+  lighthouse: LighthouseFigures[];
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function median(values: number[]): number {
+  if (values.length === 0) throw new Error('no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+const millis = (ms: number) => `${Math.round(ms)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/** A fresh browser context per load, so nothing comes from a cache. */
+async function loadOnce(browser: Browser, app: App): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  try {
+    return await measureFirstScreen(await context.newPage(), `http://127.0.0.1:${app.port}/`, app.text);
+  } finally {
+    await context.close();
+  }
+}
+
+function table(mine: AppFigures, bare: AppFigures): string[] {
+  const lh = (figures: AppFigures, pick: (run: LighthouseFigures) => number) => median(figures.lighthouse.map(pick));
+  const shown = (figures: AppFigures) => median(figures.loads.map((load) => load.shownAfterMs));
+  const js = (figures: AppFigures) => figures.firstScreen.gzipBytes;
+  const files = (figures: AppFigures) => {
+    const count = figures.firstScreen.scripts.length;
+    return `${count} ${count === 1 ? 'file' : 'files'}`;
+  };
+  const sent = (figures: AppFigures) => figures.firstScreen.transferBytes;
+  const rows: [string, string, string, string][] = [
+    [
+      'first-screen JS, gzip -9',
+      `${kilobytes(js(mine))} (${files(mine)})`,
+      `${kilobytes(js(bare))} (${files(bare)})`,
+      ratio(js(mine), js(bare)),
+    ],
+    [
+      'the same as sent (precompressed, br)',
+      kilobytes(sent(mine)),
+      kilobytes(sent(bare)),
+      ratio(sent(mine), sent(bare)),
+    ],
+    [
+      `Lighthouse mobile score (median of ${LIGHTHOUSE_RUNS})`,
+      String(lh(mine, (run) => run.score)),
+      String(lh(bare, (run) => run.score)),
+      '',
+    ],
+    ['LCP', seconds(lh(mine, (run) => run.lcpMs)), seconds(lh(bare, (run) => run.lcpMs)), ''],
+    ['TBT', millis(lh(mine, (run) => run.tbtMs)), millis(lh(bare, (run) => run.tbtMs)), ''],
+    ['Speed Index', seconds(lh(mine, (run) => run.speedIndexMs)), seconds(lh(bare, (run) => run.speedIndexMs)), ''],
+    [
+      `navigation → sign-in text (median of ${PAGE_LOADS})`,
+      millis(shown(mine)),
+      millis(shown(bare)),
+      ratio(shown(mine), shown(bare)),
+    ],
+  ];
+  return [
+    `| | ${mine.name} | ${bare.name} | ratio |`,
+    '|---|---|---|---|',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ];
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'corvane-bench-'));
+  const apps: App[] = [];
+  try {
+    const [minePort, barePort] = [await freePort(), await freePort()];
+    // One after another: two Metro builds at once would clear each other's cache.
+    console.log('bench: building this app...');
+    const mineWeb = path.join(work, 'app-web');
+    const mineBuild = await buildWeb({ outDir: mineWeb, origin: `http://127.0.0.1:${minePort}`, quiet: true });
+    console.log(`bench: built in ${mineBuild.seconds} s; building the bare app...`);
+    const bareRoot = generateBareApp(path.join(work, 'bare-app'));
+    const bareWeb = path.join(work, 'bare-web');
+    const bareBuild = await buildWeb({
+      outDir: bareWeb,
+      origin: `http://127.0.0.1:${barePort}`,
+      quiet: true,
+      root: bareRoot,
+    });
+    console.log(`bench: built in ${bareBuild.seconds} s`);
+
+    apps.push(
+      { name: 'this app', text: 'Добро пожаловать', webDir: mineWeb, port: minePort },
+      { name: 'bare app', text: 'Добро пожаловать', webDir: bareWeb, port: barePort },
+    );
+    for (const app of apps) {
+      app.service = createServer({ host: '127.0.0.1', port: app.port, staticDir: app.webDir, log: () => undefined });
+      await app.service.listen();
+    }
+
+    const figures = new Map<App, AppFigures>();
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+    try {
+      // A first load of each reads the files into the system's cache; it is not counted.
+      for (const app of apps) await loadOnce(browser, app);
+      // The apps take turns, so a slower moment of the machine falls on both.
+      for (let run = 0; run < PAGE_LOADS; run += 1) {
+        for (const app of apps) {
+          const first = await loadOnce(browser, app);
+          const entry = figures.get(app) ?? { name: app.name, firstScreen: first, loads: [], lighthouse: [] };
+          entry.loads.push({ shownAfterMs: first.shownAfterMs, gzipBytes: first.gzipBytes });
+          figures.set(app, entry);
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      for (const app of apps) {
+        console.log(`bench: Lighthouse ${run + 1}/${LIGHTHOUSE_RUNS}, ${app.name}...`);
+        figures.get(app)!.lighthouse.push(await runLighthouse(`http://127.0.0.1:${app.port}/`));
+      }
+    }
+
+    const [mine, bare] = apps.map((app) => figures.get(app)!) as [AppFigures, AppFigures];
+    for (const entry of [mine, bare]) {
+      const sizes = new Set(entry.loads.map((load) => load.gzipBytes));
+      if (sizes.size > 1) console.warn(`bench: ${entry.name} loaded different scripts across loads: ${[...sizes]}`);
+    }
+    const date = new Date().toISOString().slice(0, 10);
+    const lines = [
+      `Bench of ${date} (Node ${process.version}, ${path.basename(chromiumPath())} headless):`,
+      '',
+      ...table(mine, bare),
+      '',
+      ...[mine, bare].flatMap((entry) => [
+        `${entry.name}: scripts before the first screen (gzip -9)`,
+        ...describeScripts(entry.firstScreen),
+        `  loads (ms): ${entry.loads.map((load) => Math.round(load.shownAfterMs)).join(', ')}`,
+        `  Lighthouse (score / LCP / TBT / SI): ${entry.lighthouse
+          .map((run) => `${run.score} / ${seconds(run.lcpMs)} / ${millis(run.tbtMs)} / ${seconds(run.speedIndexMs)}`)
+          .join('; ')}`,
+      ]),
+    ];
+    console.log(`\n${lines.join('\n')}`);
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(path.join(RESULTS, 'last-run.md'), `${lines.join('\n')}\n`);
+    writeFileSync(
+      path.join(RESULTS, 'last-run.json'),
+      `${JSON.stringify({ date, root: REPOSITORY_ROOT, apps: [mine, bare] }, null, 2)}\n`,
+    );
+    console.log(`\nbench: written to ${path.relative(process.cwd(), RESULTS) || '.'}/last-run.md and last-run.json`);
+  } finally {
+    for (const app of apps) await app.service?.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  });
+}
