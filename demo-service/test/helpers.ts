@@ -102,3 +102,13 @@ export function assertFieldErrors(answer: Answer, fields: string[]): void {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Addresses that try to leave the web build for a `secret.txt` beside it: dots, encoded dots, backslashes. */
+export const OUTSIDE_THE_BUILD = [
+  '/../secret.txt',
+  '/_expo/../../secret.txt',
+  '/%2e%2e/secret.txt',
+  '/..%2fsecret.txt',
+  '/_expo/..%5c..%5csecret.txt',
+  '/%2e%2e%2fsecret.txt',
+];

@@ -7,7 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { DEFAULTS, createServer, settingsFrom } from '../src/server';
 import type { LoggedRequest } from '../src/testControls';
-import { assertFieldErrors, startService, type Harness } from './helpers';
+import { OUTSIDE_THE_BUILD, assertFieldErrors, startService, type Harness } from './helpers';
 
 /** A request sent byte for byte, so "..", encoded slashes and odd headers reach the service unchanged. */
 function raw(url: string, target: string, method = 'GET', headers: Record<string, string> = {}) {
@@ -127,14 +127,7 @@ describe('the HTTP surface', () => {
     assert.equal(deepLink.status, 200);
     assert.match(deepLink.body, /<title>Corvane/);
     assert.equal((await raw(h.url, '/_expo/static/missing.js')).status, 404);
-    for (const target of [
-      '/../secret.txt',
-      '/_expo/../../secret.txt',
-      '/%2e%2e/secret.txt',
-      '/..%2fsecret.txt',
-      '/_expo/..%5c..%5csecret.txt',
-      '/%2e%2e%2fsecret.txt',
-    ]) {
+    for (const target of OUTSIDE_THE_BUILD) {
       const answer = await raw(h.url, target);
       assert.ok(!answer.body.includes('TOP-SECRET'), target);
     }

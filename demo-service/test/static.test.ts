@@ -8,7 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../../scripts/precompress';
-import { startService, type Harness } from './helpers';
+import { OUTSIDE_THE_BUILD, startService, type Harness } from './helpers';
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; bytes: Buffer };
 
@@ -236,16 +236,7 @@ describe('delivery of the web build', () => {
   });
 
   it('never reaches a file outside the build, in any encoding', async () => {
-    for (const target of [
-      '/../secret.txt',
-      '/_expo/../../secret.txt',
-      '/%2e%2e/secret.txt',
-      '/..%2fsecret.txt',
-      '/_expo/..%5c..%5csecret.txt',
-      '/%2e%2e%2fsecret.txt',
-      '/../secret.txt.br',
-      '/%2e%2e/secret.txt.gz',
-    ]) {
+    for (const target of [...OUTSIDE_THE_BUILD, '/../secret.txt.br', '/%2e%2e/secret.txt.gz']) {
       for (const accept of ['br, gzip', 'gzip', '']) {
         const answer = await get(h.url, target, accept ? { 'Accept-Encoding': accept } : {});
         assert.ok(!answer.bytes.toString('latin1').includes('TOP-SECRET'), `${target} (${accept})`);
