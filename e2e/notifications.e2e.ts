@@ -227,3 +227,25 @@ test('planted script, handler and javascript: markup runs nothing and opens noth
   await expect(page.getByRole('button', { name: 'Посмотреть посылку' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Уведомление', exact: true })).toBeVisible();
 });
+
+test("the browser's forward button shows the notification again from the inbox in memory", async ({
+  page,
+  service,
+}) => {
+  const target = seeded(service).find((row) => row.is_read && row.track_number !== '');
+  if (!target) throw new Error('the seed has a read notification about a parcel');
+  await openInbox(page, service);
+  await card(page, target.id)
+    .getByRole('button', { name: new RegExp(`^${target.track_number}`) })
+    .click();
+  await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(/^Входящие/)).toBeVisible();
+  service.clearLog();
+
+  await page.goForward();
+  await expect(page).toHaveURL(new RegExp(`/notifications/${target.id}$`));
+  await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Посмотреть посылку' })).toBeVisible();
+  expect(service.requestLog()).toEqual([]);
+});

@@ -225,6 +225,8 @@ export const notificationLooks = {
     title: palette.gray700,
     body: palette.gray500,
   },
+  /** The empty inbox: a grey bell in a grey circle that still shows on the grey page. */
+  empty: { circle: palette.gray200, icon: palette.gray400 },
 } as const;
 
 /** T-shirt spacing in layout units. */

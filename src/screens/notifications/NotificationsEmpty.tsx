@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, notificationLooks, spacing } from '@/theme';
 
 /** What the inbox shows when it holds nothing. */
 export function NotificationsEmpty() {
@@ -10,7 +10,7 @@ export function NotificationsEmpty() {
   return (
     <View style={styles.root} testID="notifications-empty">
       <View style={styles.circle}>
-        <Icon name="bell" size={44} color={colors.textSubtle} />
+        <Icon name="bell" size={44} color={notificationLooks.empty.icon} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         {t('notifications.empty')}
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: colors.iconTile,
+    backgroundColor: notificationLooks.empty.circle,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.md,
