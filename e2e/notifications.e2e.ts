@@ -249,3 +249,41 @@ test("the browser's forward button shows the notification again from the inbox i
   await expect(page.getByRole('button', { name: 'Посмотреть посылку' })).toBeVisible();
   expect(service.requestLog()).toEqual([]);
 });
+
+test('"Посмотреть посылку" lands on the parcel list of every status, searched by the number', async ({
+  page,
+  service,
+}) => {
+  const [first, second] = seeded(service).filter((row) => row.track_number !== '');
+  if (!first || !second) throw new Error('the seed has two notifications about parcels');
+  const searchbox = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' });
+  // The parcel list's cards are named by their tracking number; one card answers the search.
+  const parcelCards = page.getByRole('button', { name: /^Трек-номер / });
+  const listRequest = (track: string) =>
+    service.requestLog().filter((entry) => entry.path === `/api/parcels?status=all&page=1&per_page=20&search=${track}`);
+
+  await openInbox(page, service);
+  await card(page, first.id)
+    .getByRole('button', { name: new RegExp(`^${first.track_number}`) })
+    .click();
+  await page.getByRole('button', { name: 'Посмотреть посылку' }).click();
+
+  await expect(page.getByRole('tab', { name: 'Посылки' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(new RegExp(`/parcels/list/all\\?search=${first.track_number}$`));
+  await expect(searchbox).toHaveValue(first.track_number);
+  await expect(parcelCards).toHaveCount(1);
+  await expect(parcelCards).toHaveAccessibleName(new RegExp(`^Трек-номер ${first.track_number}`));
+  expect(listRequest(first.track_number)).toHaveLength(1);
+
+  // A second notification replaces the search of the list that is already open.
+  await inboxTab(page).click();
+  await page.goBack();
+  await card(page, second.id)
+    .getByRole('button', { name: new RegExp(`^${second.track_number}`) })
+    .click();
+  await page.getByRole('button', { name: 'Посмотреть посылку' }).click();
+  await expect(searchbox).toHaveValue(second.track_number);
+  await expect(parcelCards).toHaveCount(1);
+  await expect(parcelCards).toHaveAccessibleName(new RegExp(`^Трек-номер ${second.track_number}`));
+  expect(listRequest(second.track_number)).toHaveLength(1);
+});
