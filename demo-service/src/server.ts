@@ -11,6 +11,7 @@ import { cors } from 'hono/cors';
 
 import { HttpError, errorBody, type AppEnv } from './envelope';
 import { msg, pickLang } from './i18n';
+import { mountMedia } from './media';
 import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { parcelRoutes, trackingRoutes } from './routes/parcels';
@@ -173,6 +174,7 @@ export function createServer(options: ServiceOptions = {}): DemoService {
   app.all('/__test', unknown);
   app.all('/__test/*', unknown);
 
+  mountMedia(app);
   if (settings.staticDir) mountWebBuild(app, settings.staticDir);
 
   app.notFound((c) => c.text('Not found', 404));

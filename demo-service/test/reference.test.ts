@@ -88,4 +88,17 @@ describe('reference lists and the instruction', () => {
         assert.ok(instruction.content.includes(tag), tag);
     });
   }
+
+  it('serves the picture the instruction refers to by a relative address, and nothing else from there', async () => {
+    const content: string = (await h.call('GET', '/api/instruction', { token })).body?.data.instruction.content;
+    const src = /<img src="([^"]+)"/.exec(content)?.[1];
+    assert.equal(src, '/media/instruction-label.png');
+    const picture = await fetch(h.url + src);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    for (const path of ['/media/..%2Fsrc%2Fserver.ts', '/media/other.png', '/media/'])
+      assert.equal((await fetch(h.url + path)).status, 404, path);
+  });
 });

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/components/common/PendingScreen';
 import { useT } from '@/i18n';
-
 import type { HomeStackParamList } from '@/routes/types';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { InstructionScreen } from '@/screens/home/InstructionScreen';
+import { SelectPVZScreen } from '@/screens/home/SelectPVZScreen';
+
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -12,7 +14,9 @@ export function HomeStackNavigator() {
   const { t } = useT();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Home" component={PendingScreen} options={{ title: t('tabs.home') }} />
+      <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home') }} />
+      <Stack.Screen name="SelectPVZ" component={SelectPVZScreen} options={{ title: t('home.pvz.select') }} />
+      <Stack.Screen name="Instruction" component={InstructionScreen} options={{ title: t('home.instruction.title') }} />
     </Stack.Navigator>
   );
 }

@@ -16,6 +16,7 @@ import { links } from '@/platform/links';
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { palette, radii } from '@/theme';
 
+import { INTER, INTER_BOLD } from './fontFaces';
 import { safeImageUrl, safeLinkUrl, sanitizeHtml } from './htmlSafety';
 
 export type HtmlContentVariant = 'article' | 'message';
@@ -29,21 +30,43 @@ export interface HtmlContentProps {
   testID?: string;
 }
 
-// "Inter" is used where the app has it; otherwise the platform's own face serves.
-const INTER_AVAILABLE = Platform.OS !== 'web' && isFontLoaded('Inter');
-const BODY_FONT = INTER_AVAILABLE ? 'Inter' : 'System';
-const SYSTEM_FONTS = INTER_AVAILABLE ? ['Inter', 'System', ...defaultSystemFonts] : ['System', ...defaultSystemFonts];
+// "Inter" is used once the instruction has loaded it (see articleFonts); until then, and where it
+// cannot load, the platform's own face serves.
 
-const BODY: MixedStyleDeclaration = { fontSize: 16, lineHeight: 24, color: palette.gray700, fontFamily: BODY_FONT };
-const STRONG: MixedStyleDeclaration = { fontWeight: '700', color: palette.gray900 };
+type Faces = { body: string; bold: MixedStyleDeclaration };
 
-const TAGS_STYLES: Record<HtmlContentVariant, MixedStyleRecord> = {
-  article: {
-    body: BODY,
-    p: { ...BODY, marginTop: 0, marginBottom: 12 },
-    li: { ...BODY, marginBottom: 4 },
-    strong: STRONG,
-    b: STRONG,
+function facesFor(inter: boolean): Faces {
+  if (!inter) return { body: 'System', bold: { fontWeight: '700' } };
+  return Platform.OS === 'web'
+    ? { body: INTER, bold: { fontWeight: '700' } }
+    : { body: INTER, bold: { fontFamily: INTER_BOLD, fontWeight: 'normal' } };
+}
+
+function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRecord {
+  const body: MixedStyleDeclaration = { fontSize: 16, lineHeight: 24, color: palette.gray700, fontFamily: faces.body };
+  const strong: MixedStyleDeclaration = { ...faces.bold, color: palette.gray900 };
+  const heading = (fontSize: number, lineHeight: number, marginTop: number, marginBottom: number) => ({
+    fontSize,
+    lineHeight,
+    ...faces.bold,
+    color: palette.gray900,
+    marginTop,
+    marginBottom,
+  });
+  if (variant === 'message') {
+    // Only these three tags are styled; everything else keeps the renderer's own look.
+    return {
+      p: { fontSize: 16, lineHeight: 24, marginBottom: 10, color: palette.gray700, fontFamily: faces.body },
+      strong,
+      b: strong,
+    };
+  }
+  return {
+    body,
+    p: { ...body, marginTop: 0, marginBottom: 12 },
+    li: { ...body, marginBottom: 4 },
+    strong,
+    b: strong,
     i: { fontStyle: 'italic' },
     em: { fontStyle: 'italic' },
     ul: { marginTop: 0, marginBottom: 12, paddingLeft: 18 },
@@ -57,24 +80,17 @@ const TAGS_STYLES: Record<HtmlContentVariant, MixedStyleRecord> = {
       borderLeftWidth: 3,
       borderLeftColor: palette.gray200,
     },
-    h1: { fontSize: 22, lineHeight: 30, fontWeight: '700', color: palette.gray900, marginTop: 8, marginBottom: 12 },
-    h2: { fontSize: 20, lineHeight: 28, fontWeight: '700', color: palette.gray900, marginTop: 8, marginBottom: 10 },
-    h3: { fontSize: 18, lineHeight: 26, fontWeight: '700', color: palette.gray900, marginTop: 6, marginBottom: 8 },
+    h1: heading(22, 30, 8, 12),
+    h2: heading(20, 28, 8, 10),
+    h3: heading(18, 26, 6, 8),
     img: { borderRadius: radii.lg },
     a: { color: palette.blue600, textDecorationLine: 'underline' },
-  },
-  // Only these three tags are styled; everything else keeps the renderer's own look.
-  message: {
-    p: { fontSize: 16, lineHeight: 24, marginBottom: 10, color: palette.gray700, fontFamily: BODY_FONT },
-    strong: STRONG,
-    b: STRONG,
-  },
-};
+  };
+}
 
-const BASE_STYLES: Record<HtmlContentVariant, MixedStyleDeclaration | undefined> = {
-  article: { fontSize: 16, color: palette.gray700, fontFamily: BODY_FONT },
-  message: undefined,
-};
+function baseStyleFor(variant: HtmlContentVariant, faces: Faces): MixedStyleDeclaration | undefined {
+  return variant === 'article' ? { fontSize: 16, color: palette.gray700, fontFamily: faces.body } : undefined;
+}
 
 function openLink(_event: unknown, href: string): void {
   // Checked again at the press: only what was cleaned when parsing may be opened.
@@ -97,6 +113,9 @@ const SafeImage: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: SafeImage };
 
+const SYSTEM_FONTS = ['System', ...defaultSystemFonts];
+const SYSTEM_FONTS_WITH_INTER = [INTER, INTER_BOLD, ...SYSTEM_FONTS];
+
 // React 19 no longer applies the renderer's own defaultProps, so its settings are given in full.
 const ENGINE_CONFIG: Partial<TRenderEngineConfig> = {
   ignoredDomTags: [],
@@ -107,7 +126,6 @@ const ENGINE_CONFIG: Partial<TRenderEngineConfig> = {
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
   customHTMLElementModels: {},
-  systemFonts: SYSTEM_FONTS,
   fallbackFonts: {
     'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
     monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
@@ -122,15 +140,21 @@ function HtmlContentImpl({ html, contentWidth, variant = 'article', testID }: Ht
   const window = useWindowDimensions();
   const width = contentWidth ?? window.width;
   const source = useMemo(() => ({ html: sanitizeHtml(html), baseUrl: API_BASE_URL }), [html]);
+  const inter = isFontLoaded(INTER);
+  const looks = useMemo(() => {
+    const faces = facesFor(inter);
+    return { tagsStyles: tagsStylesFor(variant, faces), baseStyle: baseStyleFor(variant, faces) };
+  }, [inter, variant]);
 
   return (
     <View testID={testID}>
       <RenderHTML
         {...ENGINE_CONFIG}
+        systemFonts={inter ? SYSTEM_FONTS_WITH_INTER : SYSTEM_FONTS}
         source={source}
         contentWidth={width}
-        baseStyle={BASE_STYLES[variant]}
-        tagsStyles={TAGS_STYLES[variant]}
+        baseStyle={looks.baseStyle}
+        tagsStyles={looks.tagsStyles}
         renderersProps={RENDERERS_PROPS}
         renderers={RENDERERS}
         defaultTextProps={DEFAULT_TEXT_PROPS}

@@ -1,0 +1,191 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RecipientSheet } from '@/components/common/RecipientSheet';
+import { useToast } from '@/components/common/toast';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { clipboard } from '@/platform/clipboard';
+import type { Recipient, Warehouse } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { recipientLabel, useRecipientSelection } from '@/utils/recipients';
+
+import { ChinaAddressCardSkeleton } from './ChinaAddressCardSkeleton';
+import { chinaAddressCopyText, chinaAddressText } from './chinaAddress';
+
+export interface ChinaAddressCardProps {
+  recipients: readonly Recipient[];
+  /** The recipient list is still in its first load. */
+  isLoading?: boolean;
+  warehouse: Warehouse | undefined;
+  /** A pickup point name added to the copied text as a fourth line. */
+  pvzName?: string;
+  /** Called after the address was copied. */
+  onCopyAll?: () => void;
+  onAddRecipient: () => void;
+}
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The personal address of the China warehouse for one recipient profile, copied in one tap. */
+export function ChinaAddressCard({
+  recipients,
+  isLoading = false,
+  warehouse,
+  pvzName,
+  onCopyAll,
+  onAddRecipient,
+}: ChinaAddressCardProps) {
+  const { t } = useT();
+  const toast = useToast();
+  const { selected, selectedId, select } = useRecipientSelection(recipients);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const copying = useRef(false);
+  const addressText = chinaAddressText(warehouse, selected?.user_code);
+
+  const copyAllToClipboard = async () => {
+    if (!selected || !warehouse || copying.current) return;
+    copying.current = true;
+    try {
+      await clipboard.setText(chinaAddressCopyText({ warehouse, addressText, pvzName }));
+    } catch {
+      // Nothing was copied, so nothing is confirmed.
+      return;
+    } finally {
+      copying.current = false;
+    }
+    toast.success({ title: t('common.copied') });
+    onCopyAll?.();
+  };
+
+  if (isLoading) return <ChinaAddressCardSkeleton />;
+
+  if (recipients.length === 0) {
+    return (
+      <Card style={styles.addCard} testID="china-address-add-recipient">
+        <View style={styles.addIcon}>
+          <Icon name="user-plus" size={28} color={colors.textMuted} />
+        </View>
+        <Text role="heading" style={styles.addTitle}>
+          {t('home.chinaAddress.addRecipientTitle', 'Добавьте получателя')}
+        </Text>
+        <Text style={styles.addText}>
+          {t(
+            'home.chinaAddress.addRecipientDesc',
+            'Чтобы скопировать адрес склада в Китае, нужно создать профиль получателя.',
+          )}
+        </Text>
+        <Button title={t('recipients.add')} leftIcon="user-plus" onPress={onAddRecipient} fullWidth />
+      </Card>
+    );
+  }
+
+  const selectorText = selected ? recipientLabel(selected) : t('parcels.recipientRequired');
+
+  return (
+    <Card testID="china-address-card">
+      <View style={styles.body}>
+        <Text role="heading" style={styles.caption}>
+          {t('home.chinaAddress.title')}
+        </Text>
+        <View style={styles.field}>
+          <Text style={styles.label}>{t('home.chinaAddress.profile')}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={selectorText}
+            onPress={() => setSheetOpen(true)}
+            style={({ pressed }) => [styles.selector, pressed && styles.selectorPressed]}
+          >
+            <Text style={[styles.selectorText, !selected && styles.selectorPlaceholder]} numberOfLines={1}>
+              {selectorText}
+            </Text>
+            <Icon name="chevron-down" size={20} color={colors.textMuted} />
+          </Pressable>
+        </View>
+        {warehouse?.recipient ? <Field label={t('parcels.recipient')} value={warehouse.recipient} /> : null}
+        {warehouse?.phone ? <Field label={t('auth.phone')} value={warehouse.phone} /> : null}
+        <Field
+          label={t('recipients.address')}
+          value={addressText || t('home.chinaAddress.addressNotFound', 'Адрес не найден')}
+        />
+        <Button
+          title={t('common.copyAll')}
+          leftIcon="copy"
+          onPress={() => void copyAllToClipboard()}
+          disabled={!selected || addressText === ''}
+          fullWidth
+        />
+      </View>
+      <RecipientSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        recipients={recipients}
+        selectedId={selectedId}
+        onSelect={(recipient) => select(recipient.id)}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.lg },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.semibold,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
+  field: { gap: spacing.xs },
+  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
+  value: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text, fontWeight: fontWeights.medium },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+  },
+  selectorPressed: { backgroundColor: colors.surfacePressed },
+  selectorText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  selectorPlaceholder: { color: colors.placeholder },
+  addCard: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxl },
+  addIcon: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.full,
+    backgroundColor: colors.iconTile,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTitle: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  addText: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
+});

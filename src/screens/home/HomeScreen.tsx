@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { ErrorState } from '@/components/common/ErrorState';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SkeletonList } from '@/components/common/SkeletonList';
+import { useT } from '@/i18n';
+import type { HomeScreenProps } from '@/routes/types';
+import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
+import { useGetInstructionQuery, useGetWarehousesQuery } from '@/services/endpoints/reference';
+import { colors, spacing } from '@/theme';
+import { useMountedRef } from '@/utils/useMountedRef';
+
+import { ChinaAddressCard } from './ChinaAddressCard';
+import { findChinaWarehouse } from './chinaAddress';
+import { InstructionBanner } from './InstructionBanner';
+import { MarketplaceIconsRow } from './MarketplaceIconsRow';
+
+export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
+  const { t, language } = useT();
+  const warehouses = useGetWarehousesQuery();
+  const recipients = useGetRecipientsQuery();
+  const instruction = useGetInstructionQuery(language);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMountedRef();
+
+  const refresh = async () => {
+    setRefreshing(true);
+    // Each settles on its own; the spinner stops once all three have, whatever came back.
+    await Promise.allSettled([warehouses.refetch(), recipients.refetch(), instruction.refetch()]);
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const retry = () => {
+    void warehouses.refetch();
+    void recipients.refetch();
+  };
+
+  if (warehouses.isLoading) {
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <SkeletonList type="home" />
+      </ScreenWrapper>
+    );
+  }
+
+  // A failed refresh keeps the page it had; only a page that never loaded gives way to the panel.
+  if (warehouses.isError && warehouses.data === undefined) {
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <ErrorState error={warehouses.error} onRetry={retry} />
+      </ScreenWrapper>
+    );
+  }
+
+  const banner = instruction.data;
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <InstructionBanner
+          title={banner?.title || t('home.banner.title')}
+          subtitle={banner?.description || t('home.banner.subtitle')}
+          onPress={() => navigation.navigate('Instruction')}
+        />
+        <ChinaAddressCard
+          recipients={recipients.data ?? []}
+          isLoading={recipients.isLoading}
+          warehouse={findChinaWarehouse(warehouses.data ?? [])}
+          onCopyAll={() => console.log('Адрес скопирован')}
+          onAddRecipient={() => navigation.navigate('ProfileTab', { screen: 'RecipientForm' })}
+        />
+        <MarketplaceIconsRow />
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxxl },
+});

@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+
+export interface InstructionBannerProps {
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+}
+
+/** The black tile at the top of the home screen that opens the instruction. */
+export function InstructionBanner({ title, subtitle, onPress }: InstructionBannerProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}. ${subtitle}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
+    >
+      <View style={styles.icon}>
+        <Icon name="book-open" size={26} color={colors.textInverse} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={2}>
+          {subtitle}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={22} color={colors.textInverse} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    minHeight: 100,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.xl,
+    backgroundColor: colors.primary,
+  },
+  pressed: { backgroundColor: colors.primaryPressed },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: radii.lg,
+    backgroundColor: 'rgba(255, 255, 255, 0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.bold,
+    color: colors.textInverse,
+  },
+  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: 'rgba(255, 255, 255, 0.75)' },
+});
