@@ -33,9 +33,8 @@ describe('RecipientSheet', () => {
     const { onSelect, onClose } = show();
     expect(screen.getByRole('heading').props.children).toBe('Выберите получателя');
     expect(screen.getByText('(CV-101)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Бек Осмонов (CV-102)' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('button', { name: 'Бек Осмонов (CV-102)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Ана Исаева (CV-101)', selected: false })).toBeTruthy();
     expect(screen.getAllByTestId('recipient-sheet-check', { includeHiddenElements: true })).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Ана Исаева (CV-101)' }));

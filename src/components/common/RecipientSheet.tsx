@@ -70,7 +70,7 @@ export function RecipientSheet<T extends RecipientLike>({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={note ? `${name} ${note}` : name}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => choose(recipient)}
                   style={({ pressed }) => [
                     styles.row,

@@ -107,7 +107,7 @@ export function ChinaAddressCard({
             onPress={() => setSheetOpen(true)}
             style={({ pressed }) => [styles.selector, pressed && styles.selectorPressed]}
           >
-            <Text style={[styles.selectorText, !selected && styles.selectorPlaceholder]} numberOfLines={1}>
+            <Text style={[styles.selectorText, !selected && styles.selectorPlaceholder]} numberOfLines={2}>
               {selectorText}
             </Text>
             <Icon name="chevron-down" size={20} color={colors.textMuted} />
@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     minHeight: 48,
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: radii.lg,

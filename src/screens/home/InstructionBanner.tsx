@@ -22,12 +22,8 @@ export function InstructionBanner({ title, subtitle, onPress }: InstructionBanne
         <Icon name="book-open" size={26} color={colors.textInverse} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
-          {subtitle}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Icon name="chevron-right" size={22} color={colors.textInverse} />
     </Pressable>

@@ -22,7 +22,7 @@ function PickupPointRow({ pvz, selected, onPress }: { pvz: PVZ; selected: boolea
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[pvz.name, pvz.address].filter(Boolean).join(', ')}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && !selected && styles.rowPressed]}
     >

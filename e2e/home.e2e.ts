@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, type LoggedRequest } from './fixtures';
+
+const WAREHOUSE_CITY = '广东省广州市白云区';
+const WAREHOUSE_ADDRESS = '石井街道庆丰兴隆路8号 A栋3楼 3108仓 ({user_code})';
+const addressFor = (code: string) => WAREHOUSE_CITY + WAREHOUSE_ADDRESS.replace('{user_code}', code);
+
+const gets = (log: LoggedRequest[], path: string) => log.filter((r) => r.method === 'GET' && r.path === path);
+
+/** The home tab shows what the card gives, whatever else has to load. */
+async function openHome(page: Page) {
+  await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+}
+
+test.describe('the China address card', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  });
+
+  test('shows the default recipient, follows another choice and copies exactly the three lines', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service.demo);
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' })).toBeVisible();
+    await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
+    const sheet = page.getByTestId('recipient-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Выберите получателя' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByText(addressFor('CV10482-2'), { exact: true })).toBeVisible();
+    await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toHaveCount(0);
+
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await page.getByRole('button', { name: 'Скопировать всё' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(['李明 (Corvane)', '+86 138 2615 4470', addressFor('CV10482-2')].join('\n'));
+    expect(logged).toContain('Адрес скопирован');
+  });
+
+  test('without recipients offers to add one, which opens the form in the profile tab', async ({ page, service }) => {
+    service.script('GET /api/recipients', { status: 200, body: { success: true, data: { items: [] } } });
+    await signIn(page, service.demo);
+    await expect(page.getByText('Добавьте получателя', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Добавить получателя' }).click();
+    await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a warehouse list without a China warehouse: "Адрес не найден" and no copy', async ({ page, service }) => {
+    service.script('GET /api/reference/warehouses', {
+      status: 200,
+      body: { success: true, data: [{ country: 'kg', city: 'Бишкек', address: 'ул. Льва Толстого, 36/2' }] },
+    });
+    await signIn(page, service.demo);
+    await openHome(page);
+    await expect(page.getByText('Адрес не найден', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Скопировать всё' })).toBeDisabled();
+  });
+});
+
+test('a failed warehouse request shows the error panel, whose retry loads the page', async ({ page, service }) => {
+  service.script('GET /api/reference/warehouses', { status: 503, body: { message: 'Ведутся работы' } });
+  await signIn(page, service.demo);
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await openHome(page);
+  await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toBeVisible();
+});
+
+test('the banner shows the instruction and the marketplace tiles open their pages', async ({ page, service }) => {
+  // The marketplaces themselves are out of reach here; their pages are answered in the browser.
+  await page.context().route(/^https:\/\/www\.[a-z0-9]+\.com\//, (route) => route.fulfill({ body: 'marketplace' }));
+  await signIn(page, service.demo);
+  await openHome(page);
+  await expect(page.getByRole('button', { name: /^Как заказать из Китая\. Пять шагов/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Маркетплейсы' })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'TaoBao', exact: true }).click();
+  expect((await popup).url()).toMatch(/^https:\/\/www\.taobao\.com\//);
+  for (const label of ['Pinduoduo', '1688', 'Temu', 'JD.com', 'Tmall']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+});
+
+test('requests met by an expired session at once are renewed once, unnoticed', async ({ page, service }) => {
+  await signIn(page, service.demo);
+  await openHome(page);
+  service.expireTokens();
+  service.clearLog();
+  const from = service.lines.length;
+  // A reload restores the session from storage and shows the home screen anew, with stale tokens.
+  await page.reload();
+  await openHome(page);
+  await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Как заказать из Китая/ })).toBeVisible();
+  const lines = service.lines.slice(from);
+  expect(lines.filter((line) => line.startsWith('POST /api/auth/refresh'))).toEqual(['POST /api/auth/refresh 200']);
+  for (const path of ['/api/reference/warehouses', '/api/recipients', '/api/instruction']) {
+    expect(
+      lines.filter((line) => line.startsWith(`GET ${path} `)),
+      path,
+    ).toEqual([`GET ${path} 401`, `GET ${path} 200`]);
+    expect(gets(service.requestLog(), path), path).toHaveLength(2);
+  }
+  await expect(page.getByText('Требуется авторизация')).toHaveCount(0);
+});
+
+test.describe('the instruction', () => {
+  test('lays out the HTML with the picture from the service', async ({ page, service }) => {
+    await signIn(page, service.demo);
+    await page.getByRole('button', { name: /^Как заказать из Китая/ }).click();
+    await expect(page.getByRole('heading', { name: 'Как заказать из Китая', level: 1 })).toBeVisible();
+    await expect(
+      page.getByText('Пять шагов от корзины на маркетплейсе до пункта выдачи').filter({ visible: true }),
+    ).toBeVisible();
+    await expect(page.getByText('1. Скопируйте адрес склада')).toBeVisible();
+    const picture = page.getByTestId('instruction-content').locator('img').first();
+    await expect(picture).toHaveAttribute('src', `${service.url}/media/instruction-label.png`);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
+  });
+
+  test('runs nothing planted in it', async ({ page, service }) => {
+    const content =
+      '<p>Безопасный текст</p>' +
+      '<script>window.__planted = "script"</script>' +
+      '<img src="/nothing.png" onerror="window.__planted = \'onerror\'">' +
+      '<p><a href="javascript:window.__planted = \'link\'">ссылка</a></p>' +
+      '<iframe src="javascript:parent.__planted = \'frame\'"></iframe>';
+    service.script('GET /api/instruction', {
+      status: 200,
+      body: { success: true, data: { instruction: { title: 'Заголовок', content } } },
+      times: 5,
+    });
+    await signIn(page, service.demo);
+    await page.getByRole('button', { name: /^Заголовок/ }).click();
+    await expect(page.getByText('Безопасный текст')).toBeVisible();
+    await page.getByText('ссылка').click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __planted?: string }).__planted)).toBeUndefined();
+    await expect(page.locator('script', { hasText: '__planted' })).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('an answer without an instruction shows the error panel of the general kind', async ({ page, service }) => {
+    service.script('GET /api/instruction', { status: 200, body: { success: true, data: {} }, times: 5 });
+    await signIn(page, service.demo);
+    // The banner keeps its own texts.
+    await page.getByRole('button', { name: 'Смотри инструкцию. Как заказать из Китая' }).click();
+    await expect(page.getByText('Произошла ошибка')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  });
+});
+
+test.describe('the pickup point choice', () => {
+  async function openSelection(page: Page) {
+    // No control leads here; the screen is reached by its address.
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/pickup-point');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('textbox', { name: 'Поиск' })).toBeVisible();
+  }
+
+  test('finds Cyrillic and Latin names whatever their case, and saves pvz_id alone', async ({ page, service }) => {
+    await signIn(page, service.demo);
+    await openHome(page);
+    await openSelection(page);
+    const search = page.getByRole('textbox', { name: 'Поиск' });
+    const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+
+    await expect(row('Corvane — Бишкек, ЦУМ')).toHaveAttribute('aria-selected', 'true');
+    await search.fill('ош');
+    await expect(row('Corvane — Ош, центр')).toBeVisible();
+    await expect(row('Corvane — Бишкек, ЦУМ')).toHaveCount(0);
+    await search.fill('КАРАКОЛ');
+    await expect(row('Corvane — Каракол')).toBeVisible();
+    await search.fill('cORVANE — т');
+    await expect(row('Corvane — Токмок')).toBeVisible();
+    await expect(row('Corvane — Каракол')).toHaveCount(0);
+    await search.fill('+996');
+    await expect(page.getByText('Ничего не найдено')).toBeVisible();
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await expect(search).toHaveValue('');
+
+    await row('Corvane — Каракол').click();
+    service.clearLog();
+    await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
+    await openHome(page);
+    const saves = service.requestLog().filter((r) => r.method === 'PUT' && r.path === '/api/profile');
+    expect(saves.map((r) => r.body)).toEqual([{ pvz_id: 5 }]);
+  });
+
+  test('a failed save stays with the choice and lets it be sent again', async ({ page, service }) => {
+    service.script('PUT /api/profile', { status: 500, body: { message: 'Сбой' } });
+    await signIn(page, service.demo);
+    await openHome(page);
+    await openSelection(page);
+    await page.getByRole('button', { name: /^Corvane — Токмок/ }).click();
+    await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
+    await expect(page.getByRole('button', { name: 'Выбрать ПВЗ' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: /^Corvane — Токмок/ })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
+    await openHome(page);
+  });
+});
