@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { notificationsApi } from '@/services/endpoints';
+import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
 
 import { MainTabNavigator, tabBarGeometry } from './MainTabNavigator';
@@ -30,20 +28,7 @@ const inbox = (unread: number, read = 2) => ({
 });
 
 function renderTabs() {
-  render(
-    <Provider store={service.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <MainTabNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInApp(service.store, <MainTabNavigator />);
 }
 
 const badgeRequests = () => service.server.requestsTo('GET /api/notifications').length;

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { NotificationsStackNavigator } from '@/app/stacks/NotificationsStackNavigator';
 import { toastService, type ToastService } from '@/components/common/toast';
 import { changeLanguage } from '@/i18n';
 import type { Notification } from '@/services/types';
+import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
 import type { Reply } from '@/testing/testServer';
 
@@ -51,20 +49,7 @@ afterEach(async () => {
 });
 
 function renderInbox() {
-  render(
-    <Provider store={service.store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <NotificationsStackNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInApp(service.store, <NotificationsStackNavigator />);
 }
 
 const loggedLines = () => errorLog.mock.calls.map((call) => String(call[0]));
