@@ -156,3 +156,90 @@ test('the detail shows weights, price and the products with their number', async
   await page.getByRole('button', { name: 'История статусов' }).click();
   await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
 });
+
+test.describe('announcing a parcel', () => {
+  async function openForm(page: Page, service: ServiceFixture) {
+    await openParcels(page, service);
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+    await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toBeVisible();
+  }
+
+  async function chooseRecipient(page: Page, name: string) {
+    await page.getByRole('button', { name: /^Получатель: / }).click();
+    await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await expect(page.getByRole('button', { name: `Получатель: ${name}` })).toBeVisible();
+  }
+
+  const announcements = (service: ServiceFixture) =>
+    service.requestLog().filter((r) => r.method === 'POST' && r.path === '/api/parcels');
+
+  test('sends its body in member order and lands on the list of all parcels, whose back arrow leads to the menu', async ({
+    page,
+    service,
+  }) => {
+    const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.pvw_id > 0);
+    if (!recipient) throw new Error('the demo customer has a recipient with a pickup point');
+    await openForm(page, service);
+
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0001');
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('textbox', { name: 'Примечание' }).fill('Хрупкое');
+    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    const dialog = page.getByLabel('Добавить товар', { exact: true });
+    await dialog.getByRole('textbox', { name: 'Название товара' }).fill('Куртка зимняя');
+    await dialog.getByRole('textbox', { name: 'Кол-во' }).fill('2');
+    await dialog.getByRole('textbox', { name: 'Цена ($)' }).fill('10.5');
+    await dialog.getByRole('button', { name: 'Добавить', exact: true }).click();
+    await expect(page.getByText('2 × $10.50')).toBeVisible();
+    service.clearLog();
+
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+
+    await expect(page.getByText('Посылка успешно создана')).toBeVisible();
+    const [sent] = announcements(service);
+    expect(JSON.stringify(sent?.body)).toBe(
+      JSON.stringify({
+        tracking_code: 'CV E2E 0001',
+        notes: 'Хрупкое',
+        recipient_id: recipient.id,
+        pvw_id: recipient.pvw_id,
+        products: [{ product_name: 'Куртка зимняя', quantity: 2, price: 10.5, note: '' }],
+      }),
+    );
+    await expect(page).toHaveURL(/\/parcels\/list\/all$/);
+    await expect(page.getByRole('button', { name: /^Трек-номер CV E2E 0001,/ })).toBeVisible();
+    expect(parcelListRequests(service.requestLog())).toContain('/api/parcels?status=all&page=1&per_page=20');
+
+    await page.getByRole('link', { name: /back$/ }).click();
+    await expect(page.getByText('Выберите статус для просмотра посылок')).toBeVisible();
+    await expect(page.getByRole('link', { name: /back$/ })).toHaveCount(0);
+  });
+
+  test('a recipient without a pickup point is refused before anything is sent', async ({ page, service }) => {
+    const recipient = Array.from(service.raw.store.recipients.values())[0];
+    if (!recipient) throw new Error('the demo customer has recipients');
+    recipient.pvw_id = 0;
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0002');
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+
+    await expect(page.getByText('ПВЗ не найден для этого получателя')).toBeVisible();
+    expect(announcements(service)).toEqual([]);
+  });
+
+  test("the service's refusal is the toast's text, and the form keeps its values", async ({ page, service }) => {
+    const taken = Array.from(service.raw.store.parcels.values())[0]?.tracking_code ?? '';
+    const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.pvw_id > 0);
+    if (!recipient) throw new Error('the demo customer has a recipient with a pickup point');
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill(taken);
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+
+    await expect(page.getByText('Посылка с таким трек-номером уже зарегистрирована')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toHaveValue(taken);
+    await expect(page.getByRole('button', { name: 'Создать посылку' })).toBeEnabled();
+    expect(announcements(service)).toHaveLength(1);
+  });
+});

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PendingScreen } from '@/components/common/PendingScreen';
 import { useT } from '@/i18n';
+import { CreateParcelScreen } from '@/screens/parcels/CreateParcelScreen';
 import { ParcelDetailScreen } from '@/screens/parcels/ParcelDetailScreen';
 import { ParcelHistoryScreen } from '@/screens/parcels/ParcelHistoryScreen';
 import { ParcelListScreen } from '@/screens/parcels/ParcelListScreen';
@@ -20,7 +20,7 @@ export function ParcelsStackNavigator() {
       <Stack.Screen name="ParcelList" component={ParcelListScreen} options={{ title: t('parcels.title') }} />
       <Stack.Screen name="ParcelDetail" component={ParcelDetailScreen} options={{ title: t('parcels.details') }} />
       <Stack.Screen name="ParcelHistory" component={ParcelHistoryScreen} options={{ title: t('parcels.history') }} />
-      <Stack.Screen name="CreateParcel" component={PendingScreen} options={{ title: t('parcels.create') }} />
+      <Stack.Screen name="CreateParcel" component={CreateParcelScreen} options={{ title: t('parcels.create') }} />
     </Stack.Navigator>
   );
 }

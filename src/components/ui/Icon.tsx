@@ -61,6 +61,13 @@ const EXTRA_GLYPHS = {
     { kind: 'path', d: 'M11 17h1' },
     { kind: 'path', d: 'M16 17h1' },
   ],
+  barcode: [
+    { kind: 'path', d: 'M3 5v14' },
+    { kind: 'path', d: 'M8 5v14' },
+    { kind: 'path', d: 'M12 5v14' },
+    { kind: 'path', d: 'M17 5v14' },
+    { kind: 'path', d: 'M21 5v14' },
+  ],
   history: [
     { kind: 'path', d: 'M3 12a9 9 0 1 0 9-9 9.75 9.75 0 0 0-6.74 2.74L3 8' },
     { kind: 'path', d: 'M3 3v5h5' },

@@ -1,0 +1,233 @@
+import { useRef, useState } from 'react';
+import { Controller } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormCard } from '@/components/common/FormCard';
+import { RecipientSheet } from '@/components/common/RecipientSheet';
+import { TextField } from '@/components/forms/FormFields';
+import { Button } from '@/components/ui/Button';
+import { FormControl } from '@/components/ui/FormControl';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import type { Recipient } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { useAppForm } from '@/utils/useAppForm';
+import { recipientFullName } from '@/utils/recipients';
+
+import { EMPTY_PARCEL, parcelSchema, type ParcelFormValues, type ProductValues } from './parcelRules';
+import { ProductDialog } from './ProductDialog';
+
+export interface CreateParcelFormProps {
+  recipients: readonly Recipient[];
+  onSubmit: (values: ParcelFormValues) => void | Promise<void>;
+  /** The announcement is on its way: the button waits with a spinner. */
+  busy: boolean;
+}
+
+type ListedProduct = { key: number; product: ProductValues };
+
+/** The announcement: tracking code, recipient, note and the goods inside. */
+export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFormProps) {
+  const { t, tText } = useT();
+  const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
+  const [products, setProducts] = useState<ListedProduct[]>([]);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const nextKey = useRef(0);
+
+  const addProduct = (product: ProductValues) => {
+    nextKey.current += 1;
+    const key = nextKey.current;
+    setProducts((listed) => [...listed, { key, product }]);
+    setDialogOpen(false);
+  };
+  const removeProduct = (key: number) => setProducts((listed) => listed.filter((entry) => entry.key !== key));
+
+  const submit = () => {
+    if (busy) return;
+    void form.handleSubmit((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }))();
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <FormCard
+          title={t('parcels.details')}
+          subtitle={`${t('parcels.trackingCode')} & ${t('parcels.recipient')}`}
+          icon="package"
+        >
+          <TextField
+            control={form.control}
+            name="trackingCode"
+            label={t('parcels.trackingCode')}
+            placeholder={t('parcels.trackingCode')}
+            required
+            leftIcon="barcode"
+            inputProps={{ autoCapitalize: 'characters', autoCorrect: false }}
+          />
+          <Controller
+            control={form.control}
+            name="recipientId"
+            render={({ field, fieldState }) => {
+              const chosen = recipients.find((recipient) => recipient.id === field.value);
+              const name = chosen ? recipientFullName(chosen) : '';
+              return (
+                <FormControl
+                  label={t('parcels.recipient')}
+                  required
+                  error={fieldState.error?.message ? tText(fieldState.error.message) : null}
+                >
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('parcels.recipient')}: ${name || t('parcels.recipientRequired')}`}
+                    onPress={() => setSheetOpen(true)}
+                    style={({ pressed }) => [
+                      styles.select,
+                      fieldState.invalid && styles.selectInvalid,
+                      pressed && styles.selectPressed,
+                    ]}
+                  >
+                    <Icon name="user" size={18} color={colors.textMuted} />
+                    <Text style={[styles.selectText, !chosen && styles.placeholder]} numberOfLines={1}>
+                      {name || t('parcels.recipientRequired')}
+                    </Text>
+                    <Icon name="chevron-down" size={18} color={colors.textMuted} />
+                  </Pressable>
+                </FormControl>
+              );
+            }}
+          />
+          <TextField
+            control={form.control}
+            name="notes"
+            label={t('parcels.note')}
+            placeholder={t('parcels.note')}
+            leftIcon="file-text"
+          />
+        </FormCard>
+
+        <FormCard title={t('parcels.products')} subtitle={t('parcels.productsSubtitle')} icon="shopping-bag">
+          {products.length === 0 ? (
+            <View style={styles.noProducts}>
+              <Icon name="shopping-bag" size={32} color={colors.textSubtle} />
+              <Text style={styles.noProductsText}>{t('parcels.noProducts')}</Text>
+              <Text style={styles.noProductsHint}>{t('parcels.addFirstProduct')}</Text>
+            </View>
+          ) : (
+            <View role="list" style={styles.products}>
+              {products.map(({ key, product }) => (
+                <View key={key} role="listitem" style={styles.product}>
+                  <View style={styles.productTexts}>
+                    <Text style={styles.productName}>{product.product_name}</Text>
+                    <Text style={styles.productAmount}>{`${product.quantity} × $${product.price.toFixed(2)}`}</Text>
+                    {product.note !== '' ? <Text style={styles.productNote}>{product.note}</Text> : null}
+                  </View>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`${t('common.delete')}: ${product.product_name}`}
+                    onPress={() => removeProduct(key)}
+                    hitSlop={6}
+                    style={({ pressed }) => [styles.bin, pressed && styles.binPressed]}
+                  >
+                    <Icon name="trash-2" size={18} color={colors.negative} />
+                  </Pressable>
+                </View>
+              ))}
+            </View>
+          )}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('parcels.addProduct')}
+            onPress={() => setDialogOpen(true)}
+            style={({ pressed }) => [styles.addProduct, pressed && styles.selectPressed]}
+          >
+            <Icon name="plus" size={18} color={colors.text} />
+            <Text style={styles.addProductText}>{t('parcels.addProduct')}</Text>
+          </Pressable>
+        </FormCard>
+      </ScrollView>
+
+      <View style={styles.bottomBar}>
+        <Button title={t('parcels.create')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      </View>
+
+      <RecipientSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        recipients={recipients}
+        selectedId={form.watch('recipientId') || null}
+        // The choice is not checked here: a recipient's message stays until the next press of the button.
+        onSelect={(recipient) => form.setValue('recipientId', recipient.id, { shouldDirty: true })}
+        subtitle={(recipient) => recipient.phone}
+        highlightSelected
+      />
+      <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 50,
+    paddingHorizontal: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+  },
+  selectInvalid: { borderColor: colors.invalid },
+  selectPressed: { backgroundColor: colors.surfacePressed },
+  selectText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  placeholder: { color: colors.placeholder },
+  noProducts: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
+  noProductsText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  noProductsHint: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle, textAlign: 'center' },
+  products: { gap: spacing.sm },
+  product: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  productTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  productName: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.bold, color: colors.text },
+  productAmount: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  productNote: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, fontStyle: 'italic' },
+  bin: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.negativeSoft,
+  },
+  binPressed: { opacity: 0.7 },
+  addProduct: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+    borderRadius: radii.lg,
+  },
+  addProductText: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.text },
+  bottomBar: {
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    ...shadows.soft,
+  },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { useToast } from '@/components/common/toast';
+import { Spinner } from '@/components/ui/Spinner';
+import { useT } from '@/i18n';
+import type { ParcelsScreenProps } from '@/routes/types';
+import { isAnnouncementAccepted, useCreateParcelMutation } from '@/services/endpoints/parcels';
+import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
+import { colors } from '@/theme';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
+import { useMountedRef } from '@/utils/useMountedRef';
+
+import { CreateParcelForm } from './CreateParcelForm';
+import { pickupPointOf, type ParcelFormValues } from './parcelRules';
+
+/** Announces a parcel on its way to the warehouse; on success the list of all parcels is shown. */
+export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreateParcel'>) {
+  const { t, tText } = useT();
+  const toast = useToast();
+  const mounted = useMountedRef();
+  // A failed recipient request leaves the list empty: the sheet says so and the rule cannot pass.
+  const { data: recipients = [], isLoading } = useGetRecipientsQuery();
+  const [createParcel, creation] = useCreateParcelMutation();
+
+  const onSubmit = async (values: ParcelFormValues) => {
+    const recipient = recipients.find((candidate) => candidate.id === values.recipientId);
+    const pvwId = pickupPointOf(recipient);
+    if (!recipient || pvwId === null) {
+      toast.error({ title: t('common.error'), description: t('parcels.noPvwForRecipient') });
+      return;
+    }
+    try {
+      const answer = await createParcel({
+        tracking_code: values.trackingCode,
+        notes: values.notes,
+        recipient_id: recipient.id,
+        pvw_id: pvwId,
+        products: values.products,
+      }).unwrap();
+      // A 2xx answer that does not say success leaves the form as it is.
+      if (!isAnnouncementAccepted(answer) || !mounted.current) return;
+      toast.success({ title: t('common.success'), description: t('parcels.parcelCreated') });
+      // Back from the list leads to the menu, not to this form.
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'ParcelsMenu' }, { name: 'ParcelList', params: { status: 'all' } }],
+      });
+    } catch (error) {
+      console.error('Create parcel error:', describeForLog(error));
+      toast.error({
+        title: t('common.error'),
+        description: tText(getErrorMessage(error, 'parcels.createParcelError')),
+      });
+    }
+  };
+
+  if (isLoading) {
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <View style={styles.centre}>
+          <Spinner size="large" accessibilityLabel={t('common.loading')} />
+        </View>
+      </ScreenWrapper>
+    );
+  }
+
+  return (
+    <ScreenWrapper withHeader withBottomNav keyboardAvoiding backgroundColor={colors.backgroundMuted}>
+      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} busy={creation.isLoading} />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

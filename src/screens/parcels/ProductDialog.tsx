@@ -1,0 +1,120 @@
+import { Controller, type Control, type FieldPath } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
+import { Dialog } from '@/components/ui/Dialog';
+import { FormControl } from '@/components/ui/FormControl';
+import { Input, type InputProps } from '@/components/ui/Input';
+import { spacing } from '@/theme';
+import { useAppForm } from '@/utils/useAppForm';
+
+import { EMPTY_PRODUCT, productSchema, type ProductInput, type ProductValues } from './parcelRules';
+
+// The dialog's texts are fixed, the same in every interface language.
+const TEXTS = {
+  title: 'Добавить товар',
+  name: 'Название товара',
+  namePlaceholder: 'Например: Куртка зимняя',
+  quantity: 'Кол-во',
+  price: 'Цена ($)',
+  note: 'Примечание',
+  notePlaceholder: 'Цвет, размер и т.д.',
+  cancel: 'Отмена',
+  add: 'Добавить',
+} as const;
+
+export interface ProductDialogProps {
+  visible: boolean;
+  /** The cross, the backdrop and "Отмена": what was typed stays for the next opening. */
+  onClose: () => void;
+  onAdd: (product: ProductValues) => void;
+}
+
+/** The window where one goods line is typed; a failing field turns red without a message. */
+export function ProductDialog({ visible, onClose, onAdd }: ProductDialogProps) {
+  const form = useAppForm(productSchema, { defaultValues: EMPTY_PRODUCT });
+
+  const add = form.handleSubmit((product) => {
+    onAdd(product);
+    form.reset(EMPTY_PRODUCT);
+  });
+
+  return (
+    <Dialog
+      visible={visible}
+      onClose={onClose}
+      title={TEXTS.title}
+      testID="product-dialog"
+      footer={
+        <>
+          <Button title={TEXTS.cancel} variant="outline" action="secondary" onPress={onClose} />
+          <Button title={TEXTS.add} onPress={() => void add()} />
+        </>
+      }
+    >
+      <DialogField
+        control={form.control}
+        name="product_name"
+        label={TEXTS.name}
+        required
+        placeholder={TEXTS.namePlaceholder}
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <DialogField
+            control={form.control}
+            name="quantity"
+            label={TEXTS.quantity}
+            placeholder="1"
+            keyboardType="numeric"
+          />
+        </View>
+        <View style={styles.half}>
+          <DialogField
+            control={form.control}
+            name="price"
+            label={TEXTS.price}
+            placeholder="0.00"
+            keyboardType="numeric"
+          />
+        </View>
+      </View>
+      <DialogField control={form.control} name="note" label={TEXTS.note} placeholder={TEXTS.notePlaceholder} />
+    </Dialog>
+  );
+}
+
+type DialogFieldProps = {
+  control: Control<ProductInput, unknown, ProductValues>;
+  name: FieldPath<ProductInput>;
+  label: string;
+  placeholder: string;
+  required?: boolean;
+  keyboardType?: InputProps['keyboardType'];
+};
+
+function DialogField({ control, name, label, placeholder, required, keyboardType }: DialogFieldProps) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <FormControl label={label} required={required} invalid={fieldState.invalid}>
+          <Input
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            placeholder={placeholder}
+            keyboardType={keyboardType}
+            size="md"
+          />
+        </FormControl>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1, minWidth: 0 },
+});
