@@ -3,18 +3,12 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
-import {
-  deleteItems,
-  deleteItemsThoroughly,
-  readItem,
-  SESSION_ITEMS,
-  STORAGE_KEYS,
-  writeItem,
-} from '@/storage/storedSession';
+import { deleteItems, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
-import { logout, setCredentials, setLoading } from './authSlice';
-import { clearBiometricSession, getBiometricAvailability, isBiometricEnabled } from './biometricSession';
+import { setCredentials, setLoading } from './authSlice';
+import { getBiometricAvailability, isBiometricEnabled } from './biometricSession';
+import { clearDeviceSession, endSignedInState } from './signOut';
 import { parseStoredUser } from './storedUser';
 
 /** The start-up renewal. Gives the answer's data, or null on any failure; never rejects. */
@@ -111,19 +105,6 @@ export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean
  * so no refresh token survives a sign-out the user chose; the session state is signed out last.
  */
 export async function handleLockLogout(dispatch: Dispatch): Promise<void> {
-  let failed = false;
-  try {
-    await deleteItemsThoroughly(SESSION_ITEMS);
-  } catch {
-    failed = true;
-  }
-  try {
-    await clearBiometricSession();
-  } catch {
-    failed = true;
-    // clearBiometricSession stops at its first failure; try the second item on its own.
-    await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable]).catch(() => undefined);
-  }
-  if (failed) console.warn('Failed to clear session on lock logout');
-  dispatch(logout());
+  if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
+  endSignedInState(dispatch);
 }

@@ -1,0 +1,46 @@
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { useMountedRef } from '@/utils/useMountedRef';
+
+import type { AuthState } from './authSlice';
+import { deleteAccount, signOut, type SessionDispatch } from './signOut';
+
+type StateWithSession = { auth: AuthState };
+
+/** Runs one road at a time: a second press while it runs does nothing. */
+function useOneAtATime<T>(road: () => Promise<T>): { run: () => Promise<T | undefined>; running: boolean } {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useMountedRef();
+  const run = useCallback(async () => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setRunning(true);
+    try {
+      return await road();
+    } finally {
+      busy.current = false;
+      // A road that signs out takes the screen away with it.
+      if (mounted.current) setRunning(false);
+    }
+  }, [road, mounted]);
+  return { run, running };
+}
+
+/** The profile's sign-out, with the refresh token the session holds at the moment of the press. */
+export function useSignOut(): { signOut: () => Promise<void>; signingOut: boolean } {
+  const dispatch = useDispatch<SessionDispatch>();
+  const store = useStore<StateWithSession>();
+  const road = useCallback(() => signOut(dispatch, store.getState().auth.refreshToken), [dispatch, store]);
+  const { run, running } = useOneAtATime(road);
+  return { signOut: useCallback(async () => void (await run()), [run]), signingOut: running };
+}
+
+/** Account deletion; gives whether the account is gone, or undefined for a press while one runs. */
+export function useDeleteAccount(): { deleteAccount: () => Promise<boolean | undefined>; deleting: boolean } {
+  const dispatch = useDispatch<SessionDispatch>();
+  const road = useCallback(() => deleteAccount(dispatch), [dispatch]);
+  const { run, running } = useOneAtATime(road);
+  return { deleteAccount: run, deleting: running };
+}
