@@ -50,6 +50,7 @@ const options: LinkingOptions<RootStackParamList> = {
               RecipientForm: { path: 'profile/recipients/edit/:id?', parse: { id: Number } },
               Settings: 'profile/settings',
               ChangePassword: 'profile/password',
+              Wallet: 'profile/wallet',
             },
           },
         },

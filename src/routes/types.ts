@@ -46,6 +46,7 @@ export type ProfileStackParamList = {
   RecipientForm: { id?: number } | undefined;
   Settings: undefined;
   ChangePassword: undefined;
+  Wallet: undefined;
 };
 
 export type MainTabParamList = {

@@ -60,6 +60,10 @@ export const palette = {
 
   violet500: '#8B5CF6',
 
+  /** White veils over a dark band: chips and their pressed state. */
+  whiteVeil: 'rgba(255, 255, 255, 0.12)',
+  whiteVeilStrong: 'rgba(255, 255, 255, 0.24)',
+
   /** Backdrop of sheets and dialogs. */
   scrim: 'rgba(17, 24, 39, 0.45)',
 } as const;
@@ -102,6 +106,13 @@ export const colors = {
   onNegative: palette.white,
   negativeBorder: palette.red200,
   negativeSoft: palette.red50,
+
+  /** The dark band behind the profile's header and the wallet's balance. */
+  headerBand: palette.gray900,
+  onHeaderBand: palette.white,
+  onHeaderBandMuted: palette.gray400,
+  headerBandChip: palette.whiteVeil,
+  headerBandChipPressed: palette.whiteVeilStrong,
 
   /** Tab bar and floating buttons: active black, idle near-black. */
   tabActive: palette.black,

@@ -82,8 +82,36 @@ export function createChangePasswordSchema(messages: { passwordTooShort?: string
 
 export const changePasswordSchema = createChangePasswordSchema();
 
+/** The profile's password change: a short password shows the profile's own length message. */
+export const profilePasswordSchema = createChangePasswordSchema({ passwordTooShort: 'profile.passwordMinLength' });
+
+/** The personal data form. */
+export const personalDataSchema = z.object({
+  lastname: required(),
+  name: required(),
+  phone: kgPhone(),
+});
+
+// A number the form keeps for a choice made in a sheet; 0 stands for none.
+const chosen = (message: string) => z.number({ error: message }).int().min(1, { error: message });
+
+/** The recipient form. The region always comes with the chosen city, so only a city without one fails it. */
+export const recipientSchema = z.object({
+  lastname: required(),
+  name: required(),
+  surname: z.string(),
+  phone: kgPhone(),
+  region_id: chosen('recipients.selectRegion'),
+  city_id: chosen('recipients.selectCity'),
+  address: required(),
+  pvw_id: z.number(),
+  iin: z.string(),
+});
+
 export type LoginValues = z.infer<typeof loginSchema>;
 export type RegisterValues = z.infer<typeof registerSchema>;
 export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
 export type ChangePasswordValues = z.infer<typeof changePasswordSchema>;
+export type PersonalDataValues = z.infer<typeof personalDataSchema>;
+export type RecipientValues = z.infer<typeof recipientSchema>;

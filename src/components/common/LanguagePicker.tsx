@@ -63,7 +63,7 @@ export function LanguagePicker({ opener }: Props) {
                 style={({ pressed }) => [styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
               >
                 <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{entry.name}</Text>
-                {selected ? <Icon name="check" size={20} color={colors.text} /> : null}
+                {selected ? <Icon name="check" size={20} color={colors.success} /> : null}
               </Pressable>
             );
           })}
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.text, letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowLabel: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  rowValue: { fontSize: fontSizes.md, color: colors.textMuted },
+  rowValue: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.primary },
   options: { gap: spacing.sm },
   option: {
     flexDirection: 'row',

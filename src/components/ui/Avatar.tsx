@@ -10,6 +10,10 @@ export interface AvatarProps {
   /** Full name; its initials are shown when there is no picture. */
   name?: string | null;
   imageUri?: string | null;
+  /** Shown instead of the initials taken from `name`. */
+  initials?: string;
+  /** Spoken name; `name` when not given. */
+  accessibilityLabel?: string;
   size?: AvatarSize;
   backgroundColor?: string;
   color?: string;
@@ -31,6 +35,8 @@ export function getInitials(name: string | null | undefined): string {
 export function Avatar({
   name,
   imageUri,
+  initials: ownInitials,
+  accessibilityLabel,
   size = 'md',
   backgroundColor = palette.gray900,
   color = colors.textInverse,
@@ -38,12 +44,12 @@ export function Avatar({
   testID,
 }: AvatarProps) {
   const edge = SIZES[size];
-  const initials = getInitials(name);
+  const initials = ownInitials ?? getInitials(name);
   return (
     <View
       testID={testID}
       accessibilityRole="image"
-      accessibilityLabel={name ?? undefined}
+      accessibilityLabel={accessibilityLabel ?? name ?? undefined}
       style={[styles.base, { width: edge, height: edge, borderRadius: edge / 2, backgroundColor }, style]}
     >
       {imageUri ? (

@@ -34,6 +34,8 @@ export interface ButtonProps {
   fullWidth?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Colour of the label, icons and spinner, for a button drawn on a dark surface. */
+  contentColor?: string;
   accessibilityHint?: string;
   testID?: string;
 }
@@ -107,10 +109,12 @@ export function Button({
   fullWidth = false,
   style,
   textStyle,
+  contentColor,
   accessibilityHint,
   testID,
 }: ButtonProps) {
-  const look = PALETTES[variant][action];
+  const base = PALETTES[variant][action];
+  const look = contentColor ? { ...base, text: contentColor } : base;
   const metrics = SIZES[size];
   const inactive = disabled || loading;
   const isLink = variant === 'link';

@@ -73,6 +73,17 @@ const EXTRA_GLYPHS = {
     { kind: 'path', d: 'M3 3v5h5' },
     { kind: 'path', d: 'M12 7v5l4 2' },
   ],
+  fingerprint: [
+    { kind: 'path', d: 'M12 10a2 2 0 0 0-2 2c0 1.02-.1 2.51-.26 4' },
+    { kind: 'path', d: 'M14 13.12c0 2.38 0 6.38-1 8.88' },
+    { kind: 'path', d: 'M17.29 21.02c.12-.6.43-2.3.5-3.02' },
+    { kind: 'path', d: 'M2 12a10 10 0 0 1 18-6' },
+    { kind: 'path', d: 'M2 16h.01' },
+    { kind: 'path', d: 'M21.8 16c.2-2 .131-5.354 0-6' },
+    { kind: 'path', d: 'M5 19.5C5.5 18 6 15 6 12a6 6 0 0 1 .34-2' },
+    { kind: 'path', d: 'M8.65 22c.21-.66.45-1.32.57-2' },
+    { kind: 'path', d: 'M9 6.8a6 6 0 0 1 9 5.2v2' },
+  ],
   weight: [
     { kind: 'circle', cx: 12, cy: 5, r: 3 },
     { kind: 'path', d: 'M6.5 8h11l2.5 13H4z' },

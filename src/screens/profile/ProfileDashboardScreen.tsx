@@ -1,0 +1,178 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorState } from '@/components/common/ErrorState';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { Avatar } from '@/components/ui/Avatar';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import type { ProfileScreenProps } from '@/routes/types';
+import { useGetProfileQuery } from '@/services/endpoints/profile';
+import { useSignOut } from '@/session/useAccountActions';
+import { colors, fontSizes, fontWeights, lineHeights, palette, radii, spacing } from '@/theme';
+
+import { MenuRow, MenuSection } from './ProfileMenu';
+import { avatarLetter, fullName } from './profileIdentity';
+
+export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'ProfileDashboard'>) {
+  const { t } = useT();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const { data: user, error, isError, isLoading, refetch } = useGetProfileQuery();
+  const { signOut } = useSignOut();
+  const [pulling, setPulling] = useState(false);
+
+  const onRefresh = async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  if (isError && !isLoading) {
+    return (
+      <ScreenWrapper withBottomNav>
+        <ErrorState error={error} onRetry={() => void refetch()} />
+      </ScreenWrapper>
+    );
+  }
+
+  const open = (route: 'EditProfile' | 'Recipients' | 'Wallet' | 'ChangePassword' | 'Settings') => () =>
+    navigation.navigate(route);
+  const name = fullName(user);
+  const email = typeof user?.email === 'string' ? user.email : '';
+  const id = user?.id ?? '';
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      {/* The band is dark, so the status bar turns light while this screen is in front. */}
+      {focused ? <StatusBar style="light" /> : null}
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={isLoading || pulling}
+            onRefresh={onRefresh}
+            tintColor={colors.onHeaderBand}
+            colors={[colors.primary]}
+            progressViewOffset={insets.top}
+          />
+        }
+      >
+        <View style={[styles.band, { paddingTop: insets.top + spacing.lg }]}>
+          <View style={styles.headerRow}>
+            <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
+              {t('tabs.profile')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('profile.settings')}
+              onPress={open('Settings')}
+              hitSlop={8}
+              style={({ pressed }) => [styles.gear, pressed && styles.gearPressed]}
+            >
+              <Icon name="settings" size={20} color={colors.onHeaderBand} />
+            </Pressable>
+          </View>
+          <View style={styles.identity}>
+            <Avatar
+              initials={avatarLetter(user)}
+              accessibilityLabel={name.trim() || email || undefined}
+              size="xl"
+              backgroundColor={palette.gray700}
+            />
+            <View style={styles.identityTexts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              <Text style={styles.email} numberOfLines={1}>
+                {email}
+              </Text>
+              <View style={styles.chip}>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {`${t('profile.customerId', 'ID клиента')}: ${id}`}
+                </Text>
+              </View>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.menu}>
+          <MenuSection caption={t('profile.account')}>
+            <MenuRow first icon="user" label={t('profile.personalData')} onPress={open('EditProfile')} />
+            <MenuRow icon="users" label={t('profile.recipients')} onPress={open('Recipients')} />
+            <MenuRow icon="credit-card" label={t('profile.wallet')} onPress={open('Wallet')} />
+          </MenuSection>
+          <MenuSection caption={t('profile.security')}>
+            <MenuRow first icon="lock" label={t('profile.changePassword')} onPress={open('ChangePassword')} />
+          </MenuSection>
+          <MenuSection caption={t('profile.preferences')}>
+            <MenuRow first icon="settings" label={t('profile.settings')} onPress={open('Settings')} />
+            <MenuRow destructive icon="log-out" label={t('auth.logout')} onPress={() => void signOut()} />
+          </MenuSection>
+          <Text style={styles.footer}>Version 1.0.0 (Build 124)</Text>
+        </View>
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, paddingBottom: spacing.xxxl },
+  band: {
+    backgroundColor: colors.headerBand,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+    borderBottomLeftRadius: radii.xxl,
+    borderBottomRightRadius: radii.xxl,
+    gap: spacing.xl,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.xxxl,
+    lineHeight: lineHeights.xxxl,
+    fontWeight: fontWeights.bold,
+    color: colors.onHeaderBand,
+  },
+  gear: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.headerBandChip,
+  },
+  gearPressed: { backgroundColor: colors.headerBandChipPressed },
+  identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  identityTexts: { flex: 1, minWidth: 0, gap: spacing.xs },
+  name: {
+    fontSize: fontSizes.xl,
+    lineHeight: lineHeights.xl,
+    fontWeight: fontWeights.bold,
+    color: colors.onHeaderBand,
+  },
+  email: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.onHeaderBandMuted },
+  chip: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm + 2,
+    paddingVertical: spacing.xxs + 1,
+    borderRadius: radii.full,
+    backgroundColor: colors.headerBandChip,
+  },
+  chipText: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.medium,
+    color: colors.onHeaderBand,
+  },
+  menu: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.xl },
+  footer: { textAlign: 'center', fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle },
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+
+/** A caption in small capitals above a white rounded group of rows. */
+export function MenuSection({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text role="heading" style={styles.caption}>
+        {caption}
+      </Text>
+      <View style={styles.group}>{children}</View>
+    </View>
+  );
+}
+
+type RowProps = {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+  /** Rows after the first are parted from the one above by a thin line. */
+  first?: boolean;
+  disabled?: boolean;
+};
+
+/** A menu row: an icon in a small rounded square, the label and a chevron. */
+export function MenuRow({ icon, label, onPress, destructive = false, first = false, disabled = false }: RowProps) {
+  const tint = destructive ? colors.negative : colors.iconMuted;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, !first && styles.parted, pressed && styles.pressed]}
+    >
+      <View style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
+        <Icon name={icon} size={18} color={tint} />
+      </View>
+      <Text style={[styles.label, destructive && styles.labelDestructive]} numberOfLines={2}>
+        {label}
+      </Text>
+      <Icon name="chevron-right" size={18} color={destructive ? colors.negative : colors.textSubtle} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.semibold,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    paddingHorizontal: spacing.xs,
+  },
+  group: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    borderWidth: 1,
+    borderColor: colors.border,
+    overflow: 'hidden',
+    ...shadows.soft,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    minHeight: 56,
+    backgroundColor: colors.surface,
+  },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.surfacePressed },
+  iconTile: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.iconTile,
+  },
+  iconTileDestructive: { backgroundColor: colors.negativeSoft },
+  label: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  labelDestructive: { color: colors.negative, fontWeight: fontWeights.medium },
+});

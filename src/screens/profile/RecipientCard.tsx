@@ -1,0 +1,125 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge } from '@/components/ui/Badge';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { Icon, type IconName } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import type { Recipient } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { isDefaultRecipient } from '@/services/endpoints/recipients';
+
+import { recipientAddress, recipientFullName } from './recipientText';
+
+type Props = {
+  recipient: Recipient;
+  onEdit: () => void;
+  onDelete: () => void;
+  /** Without it the set-default button is hidden. */
+  onSetDefault?: () => void;
+};
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  danger,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  danger?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, danger && styles.iconButtonDanger, pressed && styles.pressed]}
+    >
+      <Icon name={icon} size={16} color={danger ? colors.negative : colors.textBody} />
+    </Pressable>
+  );
+}
+
+function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?: number }) {
+  return (
+    <View style={styles.line}>
+      <Icon name={icon} size={15} color={colors.textMuted} style={styles.lineIcon} />
+      <Text style={styles.lineText} numberOfLines={lines}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** One recipient of the customer: name, phone, address, tax number and the actions on it. */
+export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Props) {
+  const { t } = useT();
+  const name = recipientFullName(recipient);
+  const isDefault = isDefaultRecipient(recipient);
+  const iin = typeof recipient.iin === 'string' ? recipient.iin : '';
+  const phone = typeof recipient.phone === 'string' ? recipient.phone : '';
+
+  return (
+    <Card padding="lg" style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          {isDefault ? (
+            <Badge label="Основной" backgroundColor={colors.surface} borderColor={colors.text} color={colors.text} />
+          ) : null}
+        </View>
+        <View style={styles.actions}>
+          <IconButton icon="edit-2" label={`${t('common.edit')}: ${name}`} onPress={onEdit} />
+          <IconButton icon="trash-2" label={`${t('common.delete')}: ${name}`} onPress={onDelete} danger />
+        </View>
+      </View>
+      <Line icon="phone" text={phone} />
+      <Line icon="map-pin" text={recipientAddress(recipient)} lines={2} />
+      {iin !== '' ? <Line icon="file-text" text={`ИНН: ${iin}`} /> : null}
+      {!isDefault && onSetDefault ? (
+        <Button
+          title="Сделать основным"
+          leftIcon="star"
+          variant="outline"
+          action="secondary"
+          size="sm"
+          onPress={onSetDefault}
+          style={styles.setDefault}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  nameRow: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  name: {
+    flexShrink: 1,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  iconButton: {
+    width: 32,
+    height: 32,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.iconTile,
+  },
+  iconButtonDanger: { backgroundColor: colors.negativeSoft },
+  pressed: { opacity: 0.6 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  lineIcon: { marginTop: 2 },
+  lineText: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  setDefault: { alignSelf: 'flex-start', marginTop: spacing.xs },
+});

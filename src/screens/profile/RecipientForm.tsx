@@ -1,0 +1,289 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BottomSheet } from '@/components/common/BottomSheet';
+import { FormCard } from '@/components/common/FormCard';
+import { PhoneField, TextField } from '@/components/forms/FormFields';
+import { Button } from '@/components/ui/Button';
+import { FormControl } from '@/components/ui/FormControl';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import type { City, PVW } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { recipientSchema, type RecipientValues } from '@/utils/formSchemas';
+import { useAppForm } from '@/utils/useAppForm';
+
+import { groupCitiesByRegion } from './cityGroups';
+
+export const EMPTY_RECIPIENT: RecipientValues = {
+  lastname: '',
+  name: '',
+  surname: '',
+  phone: '',
+  region_id: 0,
+  city_id: 0,
+  address: '',
+  pvw_id: 0,
+  iin: '',
+};
+
+/** What the city and pickup-point controls show before their lists name the choice. */
+export type ChoiceLabels = { city: string; pvw: string };
+
+const NO_LABELS: ChoiceLabels = { city: '', pvw: '' };
+
+type Props = {
+  /** The values to show; the fields are set again whenever they change (a recipient that arrives). */
+  initial: RecipientValues;
+  initialLabels?: ChoiceLabels;
+  cities: readonly City[];
+  pickupPoints: readonly PVW[];
+  submitLabel: string;
+  onSubmit: (values: RecipientValues) => void | Promise<void>;
+  busy: boolean;
+};
+
+type ChoiceBoxProps = {
+  label: string;
+  value: string;
+  placeholder: string;
+  required?: boolean;
+  error?: string | null;
+  onPress: () => void;
+};
+
+/** A tappable box that shows the choice made in a sheet, or a grey placeholder. */
+function ChoiceBox({ label, value, placeholder, required, error, onPress }: ChoiceBoxProps) {
+  return (
+    <FormControl label={label} required={required} error={error}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${value || placeholder}`}
+        onPress={onPress}
+        style={({ pressed }) => [styles.box, error ? styles.boxInvalid : null, pressed && styles.boxPressed]}
+      >
+        <Text style={[styles.boxText, !value && styles.placeholder]} numberOfLines={1}>
+          {value || placeholder}
+        </Text>
+        <Icon name="chevron-down" size={18} color={colors.textMuted} />
+      </Pressable>
+    </FormControl>
+  );
+}
+
+/** A recipient's name, phone, city, address, pickup point and tax number. Its texts are the screen's own. */
+export function RecipientForm({
+  initial,
+  initialLabels = NO_LABELS,
+  cities,
+  pickupPoints,
+  submitLabel,
+  onSubmit,
+  busy,
+}: Props) {
+  const { tText } = useT();
+  const form = useAppForm(recipientSchema, { defaultValues: initial });
+  const { reset, setValue, watch, formState } = form;
+  const [labels, setLabels] = useState(initialLabels);
+  const [citySheetOpen, setCitySheetOpen] = useState(false);
+  const [pvwSheetOpen, setPvwSheetOpen] = useState(false);
+
+  useEffect(() => reset(initial), [reset, initial]);
+  // A recipient that arrives brings its own labels, replacing what the sheets had set.
+  const [labelsOf, setLabelsOf] = useState(initialLabels);
+  if (labelsOf !== initialLabels) {
+    setLabelsOf(initialLabels);
+    setLabels(initialLabels);
+  }
+
+  const cityId = watch('city_id');
+  const pvwId = watch('pvw_id');
+  const groups = useMemo(() => groupCitiesByRegion(cities), [cities]);
+  // The lists name the choice as soon as they hold it, also when they arrive after the values.
+  const cityLabel = (cityId ? cities.find((city) => city.id === cityId)?.name : undefined) ?? labels.city;
+  const pvwLabel = (pvwId ? pickupPoints.find((point) => point.id === pvwId)?.address : undefined) ?? labels.pvw;
+
+  // A city without a region id fails the region's rule; its message has no field of its own.
+  const cityError = formState.errors.city_id?.message ?? formState.errors.region_id?.message;
+  const recheck = { shouldValidate: formState.isSubmitted };
+
+  const chooseCity = (city: City) => {
+    setValue('city_id', city.id, recheck);
+    setValue('region_id', typeof city.region_id === 'number' ? city.region_id : 0, recheck);
+    setLabels((current) => ({ ...current, city: city.name ?? '' }));
+    setCitySheetOpen(false);
+  };
+
+  const choosePvw = (point: PVW) => {
+    setValue('pvw_id', point.id);
+    setLabels((current) => ({ ...current, pvw: point.address ?? '' }));
+    setPvwSheetOpen(false);
+  };
+
+  const submit = () => {
+    if (!busy) void form.handleSubmit(onSubmit)();
+  };
+
+  return (
+    <View style={styles.column}>
+      <FormCard icon="user" title="Личные данные" subtitle="ФИО и контактный телефон">
+        <TextField
+          control={form.control}
+          name="lastname"
+          label="Фамилия"
+          placeholder="Введите фамилию"
+          required
+          inputProps={{ autoComplete: 'family-name' }}
+        />
+        <TextField
+          control={form.control}
+          name="name"
+          label="Имя"
+          placeholder="Введите имя"
+          required
+          inputProps={{ autoComplete: 'given-name' }}
+        />
+        <TextField
+          control={form.control}
+          name="surname"
+          label="Отчество"
+          placeholder="Введите отчество (необязательно)"
+          inputProps={{ autoComplete: 'additional-name' }}
+        />
+        <PhoneField control={form.control} name="phone" label="Телефон" required />
+      </FormCard>
+
+      <FormCard icon="map-pin" title="Адрес доставки" subtitle="Город и адрес получения">
+        <ChoiceBox
+          label="Город"
+          required
+          value={cityLabel}
+          placeholder="Выберите город"
+          error={cityError ? tText(cityError) : null}
+          onPress={() => setCitySheetOpen(true)}
+        />
+        <TextField
+          control={form.control}
+          name="address"
+          label="Адрес"
+          placeholder="Улица, дом, квартира"
+          required
+          inputProps={{ autoComplete: 'street-address' }}
+        />
+        <ChoiceBox
+          label="Пункт выдачи (ПВЗ)"
+          value={pvwLabel}
+          placeholder="Выберите пункт выдачи"
+          onPress={() => setPvwSheetOpen(true)}
+        />
+      </FormCard>
+
+      <FormCard icon="file-text" title="Дополнительно" subtitle="ИНН для таможенного оформления">
+        <TextField
+          control={form.control}
+          name="iin"
+          label="ИНН"
+          placeholder="14 цифр"
+          inputProps={{ keyboardType: 'number-pad', maxLength: 14 }}
+        />
+      </FormCard>
+
+      <Button title={submitLabel} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+
+      <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
+        {groups.map((group) => (
+          <View key={group.title} style={styles.group}>
+            <Text role="heading" style={styles.groupTitle}>
+              {group.title}
+            </Text>
+            {group.cities.map((city) => {
+              const selected = city.id === cityId;
+              return (
+                <Pressable
+                  key={city.id}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  accessibilityLabel={city.name ?? ''}
+                  onPress={() => chooseCity(city)}
+                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+                >
+                  <Text style={[styles.optionText, selected && styles.optionSelected]}>{city.name}</Text>
+                  {selected ? <Icon name="check" size={18} color={colors.primary} /> : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </BottomSheet>
+      <BottomSheet
+        visible={pvwSheetOpen}
+        onClose={() => setPvwSheetOpen(false)}
+        title="Выберите пункт выдачи"
+        height="60%"
+      >
+        {pickupPoints.map((point) => {
+          const selected = point.id === pvwId;
+          const details = [point.working_hours, point.phone].filter(Boolean).join(' • ');
+          return (
+            <Pressable
+              key={point.id}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={point.address ?? ''}
+              onPress={() => choosePvw(point)}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+            >
+              <View style={styles.optionTexts}>
+                <Text style={[styles.optionText, selected && styles.optionSelected]}>{point.address}</Text>
+                {details ? <Text style={styles.optionDetails}>{details}</Text> : null}
+              </View>
+              {selected ? <Icon name="check" size={18} color={colors.primary} /> : null}
+            </Pressable>
+          );
+        })}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.xl },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 50,
+    paddingHorizontal: spacing.md + 2,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+  },
+  boxInvalid: { borderColor: colors.invalid },
+  boxPressed: { backgroundColor: colors.surfacePressed },
+  boxText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  placeholder: { color: colors.placeholder },
+  group: { gap: spacing.xxs, marginBottom: spacing.md },
+  groupTitle: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.semibold,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+    paddingVertical: spacing.xs,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.md,
+  },
+  optionPressed: { backgroundColor: colors.surfacePressed },
+  optionTexts: { flex: 1, gap: spacing.xxs },
+  optionText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  optionSelected: { color: colors.primary, fontWeight: fontWeights.semibold },
+  optionDetails: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+});

@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+
+import { useToast } from '@/components/common/toast';
+import { useT } from '@/i18n';
+import type { ProfileScreenProps } from '@/routes/types';
+import {
+  useCreateRecipientMutation,
+  useGetRecipientQuery,
+  useUpdateRecipientMutation,
+} from '@/services/endpoints/recipients';
+import { useGetCitiesQuery, useGetPVWsQuery } from '@/services/endpoints/reference';
+import type { Recipient, RecipientInput } from '@/services/types';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
+import type { RecipientValues } from '@/utils/formSchemas';
+import { formatKgPhone } from '@/utils/phone';
+
+import { ProfileFormFrame } from './ProfileFormFrame';
+import { EMPTY_RECIPIENT, RecipientForm, type ChoiceLabels } from './RecipientForm';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const id = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The form's values from a stored recipient; missing members are empty or 0. */
+export function recipientValuesFrom(recipient: Recipient): RecipientValues {
+  return {
+    lastname: text(recipient.lastname),
+    name: text(recipient.name),
+    surname: text(recipient.surname),
+    phone: formatKgPhone(text(recipient.phone)),
+    region_id: id(recipient.region_id),
+    city_id: id(recipient.city_id),
+    address: text(recipient.address),
+    pvw_id: id(recipient.pvw_id),
+    iin: text(recipient.iin),
+  };
+}
+
+/** The recipient form's route is in edit mode with an id that is present and not zero. */
+export function editedRecipientId(params: { id?: number } | undefined): number | undefined {
+  const value = params?.id;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+function labelsFrom(recipient: Recipient | null | undefined): ChoiceLabels {
+  return { city: text(recipient?.city), pvw: text(recipient?.pvw?.address) };
+}
+
+function inputFrom(values: RecipientValues): RecipientInput {
+  const { lastname, name, surname, phone, region_id, city_id, address, pvw_id, iin } = values;
+  return { lastname, name, surname, phone, region_id, city_id, address, pvw_id, iin };
+}
+
+export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'RecipientForm'>) {
+  const { t } = useT();
+  const toast = useToast();
+  const editedId = editedRecipientId(route.params);
+  const { data: recipient } = useGetRecipientQuery(editedId ?? 0, { skip: editedId === undefined });
+  // Without a region: every city at once, grouped in the sheet.
+  const { data: cities = [] } = useGetCitiesQuery();
+  const { data: pickupPoints = [] } = useGetPVWsQuery();
+  const [createRecipient, createState] = useCreateRecipientMutation();
+  const [updateRecipient, updateState] = useUpdateRecipientMutation();
+  const loaded = editedId === undefined ? undefined : recipient;
+  const initial = useMemo(() => (loaded ? recipientValuesFrom(loaded) : EMPTY_RECIPIENT), [loaded]);
+  const labels = useMemo(() => labelsFrom(loaded), [loaded]);
+
+  const onSubmit = async (values: RecipientValues) => {
+    const data = inputFrom(values);
+    try {
+      if (editedId !== undefined) {
+        await updateRecipient({ id: editedId, data }).unwrap();
+        toast.success({ title: t('common.success'), description: t('recipients.updated') });
+      } else {
+        await createRecipient(data).unwrap();
+        toast.success({ title: t('common.success'), description: t('recipients.created') });
+      }
+    } catch (error) {
+      console.error('Failed to save recipient', describeForLog(error));
+      toast.error({ title: t('common.error'), description: getErrorMessage(error, 'recipients.saveError') });
+      return;
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <ProfileFormFrame>
+      <RecipientForm
+        initial={initial}
+        initialLabels={labels}
+        cities={cities}
+        pickupPoints={pickupPoints}
+        submitLabel={editedId !== undefined ? t('common.save') : t('recipients.add')}
+        onSubmit={onSubmit}
+        busy={createState.isLoading || updateState.isLoading}
+      />
+    </ProfileFormFrame>
+  );
+}

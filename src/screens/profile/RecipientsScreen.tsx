@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { AnimatedListItem } from '@/components/common/AnimatedListItem';
+import { ErrorState } from '@/components/common/ErrorState';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SkeletonList } from '@/components/common/SkeletonList';
+import { useToast } from '@/components/common/toast';
+import { Fab } from '@/components/ui/Fab';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { ProfileScreenProps } from '@/routes/types';
+import {
+  isDefaultRecipient,
+  useDeleteRecipientMutation,
+  useGetRecipientsQuery,
+  useSetDefaultRecipientMutation,
+} from '@/services/endpoints/recipients';
+import type { Recipient } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
+
+import { RecipientCard } from './RecipientCard';
+
+function EmptyRecipients() {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <Icon name="users" size={36} color={colors.textMuted} />
+      </View>
+      <Text role="heading" style={styles.emptyTitle}>
+        Нет получателей
+      </Text>
+      <Text style={styles.emptyText}>Добавьте получателя для оформления доставки посылок</Text>
+    </View>
+  );
+}
+
+export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'>) {
+  const { t } = useT();
+  const toast = useToast();
+  const { data: recipients = [], error, isError, isLoading, refetch } = useGetRecipientsQuery();
+  const [deleteRecipient] = useDeleteRecipientMutation();
+  const [setDefaultRecipient] = useSetDefaultRecipientMutation();
+  const [pulling, setPulling] = useState(false);
+
+  const onRefresh = async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const remove = async (id: number) => {
+    try {
+      await deleteRecipient(id).unwrap();
+      toast.success({ title: t('common.success'), description: t('recipients.deleted', 'Получатель удален') });
+    } catch (failure) {
+      console.error('Failed to delete recipient', describeForLog(failure));
+      toast.error({ title: t('common.error'), description: getErrorMessage(failure, 'Ошибка удаления') });
+    }
+  };
+
+  const askToRemove = (id: number) =>
+    showAlert({
+      title: t('common.confirm'),
+      message: t('recipients.confirmDelete'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.delete'), style: 'destructive', onPress: () => void remove(id) },
+      ],
+    });
+
+  const makeDefault = async (id: number) => {
+    try {
+      await setDefaultRecipient(id).unwrap();
+      toast.success({
+        title: t('common.success'),
+        description: t('recipients.defaultSet', 'Основной получатель установлен'),
+      });
+    } catch (failure) {
+      console.error('Failed to set default recipient', describeForLog(failure));
+      toast.error({ title: t('common.error'), description: getErrorMessage(failure, 'Ошибка установки') });
+    }
+  };
+
+  if (isError && !pulling) {
+    return (
+      <ScreenWrapper withHeader withBottomNav>
+        <ErrorState error={error} onRetry={() => void refetch()} />
+      </ScreenWrapper>
+    );
+  }
+
+  const renderItem = ({ item, index }: { item: Recipient; index: number }) => (
+    <AnimatedListItem index={index}>
+      <RecipientCard
+        recipient={item}
+        onEdit={() => navigation.navigate('RecipientForm', { id: item.id })}
+        onDelete={() => askToRemove(item.id)}
+        onSetDefault={isDefaultRecipient(item) ? undefined : () => void makeDefault(item.id)}
+      />
+    </AnimatedListItem>
+  );
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      {isLoading && !pulling ? (
+        <SkeletonList type="recipient" count={4} />
+      ) : (
+        <FlatList
+          data={recipients}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={EmptyRecipients}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        />
+      )}
+      <Fab icon="plus" accessibilityLabel={t('recipients.add')} onPress={() => navigation.navigate('RecipientForm')} />
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Room under the last card for the floating button.
+  list: { flexGrow: 1, padding: spacing.lg, paddingBottom: 96, gap: spacing.md },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl, gap: spacing.sm },
+  emptyCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondary,
+    marginBottom: spacing.md,
+  },
+  emptyTitle: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  emptyText: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted, textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormCard } from '@/components/common/FormCard';
+import { LanguagePicker } from '@/components/common/LanguagePicker';
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { Divider } from '@/components/ui/Divider';
+import { Icon } from '@/components/ui/Icon';
+import { Switch } from '@/components/ui/Switch';
+import { useT } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { useDeleteAccount } from '@/session/useAccountActions';
+import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+
+import { useBiometricSwitch } from './useBiometricSwitch';
+
+export function SettingsScreen() {
+  const { t } = useT();
+  const biometric = useBiometricSwitch();
+  const { deleteAccount, deleting } = useDeleteAccount();
+
+  const confirmDeletion = () =>
+    showAlert({
+      title: t('profile.deleteAccountTitle', 'Удалить аккаунт'),
+      message: t('profile.deleteAccountMessage', 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо.'),
+      buttons: [
+        { text: t('common.cancel'), style: 'cancel' },
+        {
+          text: t('common.delete'),
+          style: 'destructive',
+          onPress: () => {
+            void deleteAccount().then((deleted) => {
+              // On success the signed-in tabs, this screen with them, are already gone.
+              if (deleted === false) showAlert({ title: t('common.error'), message: t('profile.deleteAccountError') });
+            });
+          },
+        },
+      ],
+    });
+
+  const biometricTitle = t('profile.biometricLogin');
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FormCard
+          icon="globe"
+          title={t('profile.settings')}
+          subtitle={t('profile.settingsSubtitle', 'Язык и уведомления')}
+          style={styles.card}
+        >
+          <LanguagePicker opener="row" />
+          <Divider />
+          <View style={styles.row}>
+            <Icon name="fingerprint" size={20} color={colors.iconMuted} />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowTitle}>{biometricTitle}</Text>
+              <Text style={styles.rowDescription}>
+                {biometric.available ? t('profile.biometricLoginDesc') : t('profile.biometricUnavailable')}
+              </Text>
+            </View>
+            <Switch
+              value={biometric.enabled}
+              onValueChange={(on) => void biometric.toggle(on)}
+              disabled={biometric.disabled}
+              accessibilityLabel={biometricTitle}
+            />
+          </View>
+        </FormCard>
+
+        <FormCard
+          icon="trash-2"
+          title={t('profile.dangerZone')}
+          subtitle={t('profile.dangerZoneSubtitle')}
+          style={[styles.card, styles.dangerCard]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('profile.deleteAccount')}
+            accessibilityHint={t('profile.deleteAccountDesc')}
+            accessibilityState={{ disabled: deleting, busy: deleting }}
+            disabled={deleting}
+            onPress={confirmDeletion}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed, deleting && styles.inactive]}
+          >
+            <View style={styles.rowTexts}>
+              <Text style={[styles.rowTitle, styles.danger]}>{t('profile.deleteAccount')}</Text>
+              <Text style={styles.rowDescription}>{t('profile.deleteAccountDesc')}</Text>
+            </View>
+            <Icon name="chevron-right" size={18} color={colors.negative} />
+          </Pressable>
+        </FormCard>
+
+        <Text style={styles.footer}>Corvane Mobile v1.0.0</Text>
+      </ScrollView>
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: spacing.lg, paddingBottom: spacing.huge, gap: spacing.xl },
+  card: { alignSelf: 'stretch' },
+  dangerCard: { borderColor: colors.negativeBorder },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
+  rowTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  rowTitle: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.medium, color: colors.text },
+  rowDescription: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs + 2, color: colors.textMuted },
+  danger: { color: colors.negative },
+  pressed: { opacity: 0.6 },
+  inactive: { opacity: 0.45 },
+  footer: { textAlign: 'center', fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle },
+});

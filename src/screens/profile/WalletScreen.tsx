@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { Button } from '@/components/ui/Button';
+import { Icon } from '@/components/ui/Icon';
+import { useT } from '@/i18n';
+import { useGetWalletQuery } from '@/services/endpoints/profile';
+import type { WalletTransaction } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+
+import { TransactionCard } from './TransactionCard';
+import { balanceText } from './walletFormat';
+
+function NoTransactions() {
+  const { t } = useT();
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <Icon name="credit-card" size={32} color={colors.textMuted} />
+      </View>
+      <Text style={styles.emptyText}>{t('wallet.noTransactions')}</Text>
+    </View>
+  );
+}
+
+/** The balance and the movements of the customer's wallet; it only shows them. */
+export function WalletScreen() {
+  const { t } = useT();
+  // A failed load shows a zero balance and no movements; pulling down asks again.
+  const { data: wallet, isLoading, refetch } = useGetWalletQuery();
+  const [pulling, setPulling] = useState(false);
+  const transactions: WalletTransaction[] = Array.isArray(wallet?.transactions) ? wallet.transactions : [];
+
+  const onRefresh = async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const head = (
+    <View style={styles.head}>
+      <View style={styles.balanceCard}>
+        <View style={styles.balanceRow}>
+          <View style={styles.balanceTexts}>
+            <Text style={styles.caption}>{t('profile.balance')}</Text>
+            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+              {balanceText(wallet?.balance)}
+            </Text>
+          </View>
+          <Icon name="credit-card" size={28} color={colors.onHeaderBandMuted} />
+        </View>
+        <View style={styles.buttons}>
+          <Button
+            title={t('wallet.topUp')}
+            leftIcon="plus"
+            action="secondary"
+            style={[styles.button, styles.topUp]}
+            contentColor={colors.text}
+            onPress={() => console.log('Top up')}
+          />
+          <Button
+            title={t('wallet.withdraw')}
+            leftIcon="arrow-up-right"
+            variant="outline"
+            style={[styles.button, styles.withdraw]}
+            contentColor={colors.onHeaderBand}
+            onPress={() => console.log('Withdraw')}
+          />
+        </View>
+      </View>
+      <View style={styles.sectionRow}>
+        <Text role="heading" style={styles.sectionTitle}>
+          {t('profile.transactions')}
+        </Text>
+        <Button title={t('common.all')} variant="link" size="sm" />
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+      {isLoading && !pulling ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('common.loading')} />
+        </View>
+      ) : (
+        <FlatList
+          data={transactions}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <TransactionCard transaction={item} />}
+          ListHeaderComponent={head}
+          ListEmptyComponent={NoTransactions}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+        />
+      )}
+    </ScreenWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: spacing.lg, paddingBottom: spacing.huge, gap: spacing.sm },
+  head: { gap: spacing.xl, marginBottom: spacing.xs },
+  balanceCard: { backgroundColor: colors.headerBand, borderRadius: radii.xxl, padding: spacing.xl, gap: spacing.xl },
+  balanceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  balanceTexts: { flex: 1, minWidth: 0, gap: spacing.xs },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.semibold,
+    color: colors.onHeaderBandMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
+  balance: { fontSize: 36, lineHeight: 44, fontWeight: fontWeights.bold, color: colors.onHeaderBand },
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: { flex: 1 },
+  topUp: { backgroundColor: colors.surface },
+  withdraw: { borderColor: colors.onHeaderBand },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
+  empty: { alignItems: 'center', paddingVertical: spacing.huge, gap: spacing.md },
+  emptyCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.secondary,
+  },
+  emptyText: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted, textAlign: 'center' },
+});
