@@ -118,8 +118,9 @@ const styles = StyleSheet.create({
     letterSpacing: 0.8,
   },
   balance: { fontSize: 36, lineHeight: 44, fontWeight: fontWeights.bold, color: colors.onHeaderBand },
-  buttons: { flexDirection: 'row', gap: spacing.md },
-  button: { flex: 1 },
+  // Side by side where both labels fit; one above the other on the narrowest phones.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  button: { flexGrow: 1, flexBasis: 0, minWidth: 136, paddingHorizontal: spacing.md },
   topUp: { backgroundColor: colors.surface },
   withdraw: { borderColor: colors.onHeaderBand },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,0 +1,391 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const signInScreen = (page: Page) => page.getByText('Добро пожаловать');
+
+const requestsTo = (service: ServiceFixture, method: string, path: string): LoggedRequest[] =>
+  service.requestLog().filter((r) => r.method === method && r.path === path);
+
+async function openProfile(page: Page, service: ServiceFixture) {
+  await signIn(page, service.demo);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+}
+
+/** A second customer, registered straight at the service. */
+async function registerCustomer(service: ServiceFixture, email: string, password: string) {
+  const answer = await fetch(`${service.url}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email, password, phone: '+996 700 111 222', device_type: 'mobile' }),
+  });
+  expect(answer.status).toBe(201);
+}
+
+test.describe('the dashboard', () => {
+  test('shows who is signed in and opens every screen of the account', async ({ page, service }) => {
+    await openProfile(page, service);
+    await expect(page.getByText(service.demo.email)).toBeVisible();
+    await expect(page.getByText('ID клиента: 10482')).toBeVisible();
+    await expect(page.getByText('Version 1.0.0 (Build 124)')).toBeVisible();
+
+    const rows = [
+      ['Личные данные', 'Ваше имя и контактный телефон'],
+      ['Получатели', 'Токтогулова Айгерим Маратовна'],
+      ['Кошелек', 'Баланс'],
+      ['Сменить пароль', 'Введите текущий и новый пароль'],
+      ['Настройки', 'Язык и уведомления'],
+    ] as const;
+    for (const [row, shown] of rows) {
+      // The settings row, not the gear of the same name.
+      await button(page, row).last().click();
+      await expect(page.getByText(shown).first()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+    }
+    // The gear opens the settings too.
+    await button(page, 'Настройки').first().click();
+    await expect(page.getByText('Опасная зона')).toBeVisible();
+  });
+
+  test('a profile that cannot be loaded shows the error panel, and its retry brings the page', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service.demo);
+    service.script('GET /api/profile', { status: 503, body: { message: 'down' } });
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByText('Сервер недоступен')).toBeVisible();
+    await expect(button(page, 'Выход')).toHaveCount(0);
+    await button(page, 'Повторить').click();
+    await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+  });
+});
+
+test.describe('sign-out', () => {
+  test('ends the session at the service with the refresh token and lands on the sign-in screen', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    await button(page, 'Выход').click();
+    await expect(signInScreen(page)).toBeVisible();
+
+    const [logout] = requestsTo(service, 'POST', '/api/auth/logout');
+    const refreshToken = (logout?.body as { refresh_token?: string } | undefined)?.refresh_token;
+    expect(Object.keys(logout?.body as object)).toEqual(['refresh_token']);
+    expect(refreshToken).toEqual(expect.any(String));
+    // The session is over at the service: its refresh token renews nothing any more.
+    const renewal = await fetch(`${service.url}/api/auth/refresh`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refresh_token: refreshToken }),
+    });
+    expect(renewal.status).toBe(401);
+
+    // A reload finds no session to restore.
+    service.clearLog();
+    await page.reload();
+    await expect(signInScreen(page)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(service.requestLog()).toEqual([]);
+  });
+
+  test('with the service unreachable, still lands on the sign-in screen', async ({ page, service }) => {
+    await openProfile(page, service);
+    await page.context().setOffline(true);
+    await button(page, 'Выход').click();
+    await expect(signInScreen(page)).toBeVisible();
+    await page.context().setOffline(false);
+    await page.reload();
+    await expect(signInScreen(page)).toBeVisible();
+  });
+
+  test('with the service not answering, waits ten seconds at most', async ({ page, service }) => {
+    test.setTimeout(60_000);
+    await openProfile(page, service);
+    service.script('POST /api/auth/logout', { delayMs: 30_000, status: 200, body: {} });
+    const started = Date.now();
+    await button(page, 'Выход').click();
+    await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThan(9_000);
+    expect(waited).toBeLessThan(13_000);
+  });
+
+  test('the next customer on the device never sees the first one, nor sends the first token', async ({
+    page,
+    service,
+  }) => {
+    await registerCustomer(service, 'second@corvane.kg', 'second-pass');
+    await openProfile(page, service);
+    await button(page, 'Получатели').click();
+    await expect(page.getByText('Асанова Нургуль')).toBeVisible();
+    await page.goBack();
+    const firstTokens = new Set(
+      service
+        .requestLog()
+        .map((r) => r.headers.authorization)
+        .filter(Boolean),
+    );
+    expect(firstTokens.size).toBeGreaterThan(0);
+
+    await button(page, 'Выход').click();
+    await expect(signInScreen(page)).toBeVisible();
+    // Watch every text the page draws from now on for the first customer's data.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenFirst: string[] }).seenFirst = seen;
+      const look = () => {
+        const text = document.body.innerText;
+        for (const word of ['Токтогулова', 'Асанова', '10482']) if (text.includes(word)) seen.push(word);
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    service.clearLog();
+
+    // On the same page, without a reload: a reload would empty the cache by itself.
+    await field(page, 'Email').fill('second@corvane.kg');
+    await field(page, 'Пароль').fill('second-pass');
+    await button(page, 'Вход').click();
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByText('second@corvane.kg')).toBeVisible();
+    await button(page, 'Получатели').click();
+    await expect(page.getByText('Нет получателей')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await page.waitForLoadState('networkidle');
+
+    expect(await page.evaluate(() => (window as unknown as { seenFirst: string[] }).seenFirst)).toEqual([]);
+    const sent = service.requestLog().map((r) => r.headers.authorization);
+    expect(sent.some((header) => header && firstTokens.has(header))).toBe(false);
+  });
+});
+
+test('a personal-data save sends the three fields and the dashboard shows the new name', async ({ page, service }) => {
+  await openProfile(page, service);
+  await button(page, 'Личные данные').click();
+  await expect(field(page, 'Имя')).toHaveValue('Айгерим');
+  await expect(field(page, 'Телефон')).toHaveValue('+996 555 123 456');
+
+  await field(page, 'Имя').fill('');
+  await button(page, 'Сохранить').click();
+  await expect(page.getByText('Обязательное поле')).toBeVisible();
+  expect(requestsTo(service, 'PUT', '/api/profile')).toEqual([]);
+
+  await field(page, 'Имя').fill('Айгуль');
+  await button(page, 'Сохранить').click();
+  await expect(page.getByText('Профиль обновлен')).toBeVisible();
+  await expect(page.getByText('Айгуль Токтогулова')).toBeVisible();
+  const [put] = requestsTo(service, 'PUT', '/api/profile');
+  expect(put?.body).toEqual({ name: 'Айгуль', lastname: 'Токтогулова', phone: '+996 555 123 456' });
+  expect(Object.keys(put?.body as object)).toEqual(['name', 'lastname', 'phone']);
+});
+
+test.describe('recipients', () => {
+  test('a created recipient is sent in its member order and appears on the list', async ({ page, service }) => {
+    await openProfile(page, service);
+    await button(page, 'Получатели').click();
+    await expect(page.getByText('Основной')).toHaveCount(1);
+    await button(page, 'Добавить получателя').click();
+    await expect(page.getByRole('heading', { name: 'Добавить получателя' })).toBeVisible();
+
+    await button(page, 'Добавить получателя').click();
+    await expect(page.getByText('Обязательное поле')).toHaveCount(4);
+
+    await field(page, 'Фамилия').fill('Жумабаев');
+    await field(page, 'Имя').fill('Эрлан');
+    await field(page, 'Телефон').click();
+    await expect(field(page, 'Телефон')).toHaveValue('+996 ');
+    await field(page, 'Телефон').pressSequentially('707333444');
+    await button(page, 'Город: Выберите город').click();
+    await expect(page.getByRole('heading', { name: 'Иссык-Кульская область' })).toBeVisible();
+    await page.getByRole('radio', { name: 'Каракол' }).click();
+    await field(page, 'Адрес').fill('ул. Абдрахманова, 101');
+    await button(page, 'Пункт выдачи (ПВЗ): Выберите пункт выдачи').click();
+    await page.getByRole('radio', { name: 'г. Каракол, ул. Токтогула, 120' }).click();
+    await field(page, 'ИНН').fill('2120319950012345');
+    await expect(field(page, 'ИНН')).toHaveValue('21203199500123');
+    await button(page, 'Добавить получателя').click();
+
+    await expect(page.getByText('Получатель создан')).toBeVisible();
+    await expect(page.getByText('Жумабаев Эрлан')).toBeVisible();
+    await expect(page.getByText('Каракол, ул. Абдрахманова, 101')).toBeVisible();
+    const [created] = requestsTo(service, 'POST', '/api/recipients');
+    expect(Object.entries(created?.body as object)).toEqual([
+      ['lastname', 'Жумабаев'],
+      ['name', 'Эрлан'],
+      ['surname', ''],
+      ['phone', '+996 707 333 444'],
+      ['country', 'kg'],
+      ['region_id', 3],
+      ['city_id', 8],
+      ['address', 'ул. Абдрахманова, 101'],
+      ['pvw_id', 5],
+      ['iin', '21203199500123'],
+      ['is_default', false],
+      ['passports', []],
+    ]);
+  });
+
+  test('editing the default recipient fills the form from its record and keeps it the default', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    await button(page, 'Получатели').click();
+    await button(page, 'Редактировать: Токтогулова Айгерим Маратовна').click();
+    await expect(page.getByRole('heading', { name: 'Редактировать получателя' })).toBeVisible();
+    await expect(field(page, 'Отчество')).toHaveValue('Маратовна');
+    await expect(button(page, 'Город: Бишкек')).toBeVisible();
+    await field(page, 'Адрес').fill('ул. Новая, 1');
+    await button(page, 'Сохранить').click();
+
+    await expect(page.getByText('Получатель обновлен')).toBeVisible();
+    await expect(page.getByText('Бишкек, ул. Новая, 1')).toBeVisible();
+    const [put] = requestsTo(service, 'PUT', '/api/recipients/1');
+    expect(put?.body).toMatchObject({ address: 'ул. Новая, 1', is_default: false, region_id: 1, city_id: 1 });
+    await expect(page.getByText('Основной')).toHaveCount(1);
+  });
+
+  test('deleting asks first and sends nothing on cancel; set default moves the badge', async ({ page, service }) => {
+    await openProfile(page, service);
+    await button(page, 'Получатели').click();
+    const name = 'Асанова Нургуль';
+    await button(page, `Удалить: ${name}`).click();
+    await expect(dialog(page).getByText('Вы уверены, что хотите удалить получателя?')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(service.requestLog().filter((r) => r.method === 'DELETE')).toEqual([]);
+
+    await button(page, `Удалить: ${name}`).click();
+    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await expect(page.getByText('Получатель удален')).toBeVisible();
+    await expect(page.getByText(name)).toHaveCount(0);
+    expect(requestsTo(service, 'DELETE', '/api/recipients/3')).toHaveLength(1);
+
+    await button(page, 'Сделать основным').click();
+    await expect(page.getByText('Основной получатель установлен')).toBeVisible();
+    await expect(button(page, 'Сделать основным')).toHaveCount(1);
+    expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
+  });
+
+  test('a failed deletion without a message says so in every language', async ({ page, service }) => {
+    await openProfile(page, service);
+    await button(page, 'Настройки').first().click();
+    await button(page, 'Язык: Русский').click();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.goBack();
+    await button(page, 'Recipients').click();
+    service.script('DELETE /api/recipients/3', { status: 500, body: {} });
+    await button(page, 'Delete: Асанова Нургуль').click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Ошибка удаления')).toBeVisible();
+    await expect(page.getByText('Асанова Нургуль')).toBeVisible();
+  });
+});
+
+test('choosing English in the settings relabels the tabs and the next requests speak en', async ({ page, service }) => {
+  await openProfile(page, service);
+  await button(page, 'Настройки').first().click();
+  await button(page, 'Язык: Русский').click();
+  await expect(page.getByRole('heading', { name: 'Выберите язык' })).toBeVisible();
+  await page.getByRole('radio', { name: 'English' }).click();
+
+  await expect(button(page, 'Language: English')).toBeVisible();
+  for (const name of ['Home', 'Parcels', 'Messages', 'Profile']) {
+    await expect(page.getByRole('tab', { name })).toBeVisible();
+  }
+  service.clearLog();
+  await page.goBack();
+  await button(page, 'Recipients').click();
+  await expect.poll(() => requestsTo(service, 'GET', '/api/recipients').length).toBeGreaterThan(0);
+  await button(page, 'Edit: Асанова Нургуль').click();
+  await expect.poll(() => requestsTo(service, 'GET', '/api/recipients/3').length).toBe(1);
+  for (const request of service.requestLog()) expect(request.headers['accept-language']).toBe('en');
+});
+
+test.describe('settings', () => {
+  test('the browser has no biometrics: the switch is off and disabled', async ({ page, service }) => {
+    await openProfile(page, service);
+    await button(page, 'Настройки').first().click();
+    await expect(page.getByText('Биометрия недоступна на этом устройстве')).toBeVisible();
+    await expect(page.getByLabel('Вход по биометрии')).toBeDisabled();
+    await expect(page.getByText('Corvane Mobile v1.0.0')).toBeVisible();
+  });
+
+  test('account deletion with the service unreachable keeps the customer signed in with the error alert', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    await button(page, 'Настройки').first().click();
+    await button(page, 'Удалить аккаунт').click();
+    await expect(dialog(page).getByRole('heading', { name: 'Удалить аккаунт?' })).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Отмена' }).click();
+    expect(service.requestLog().filter((r) => r.method === 'DELETE')).toEqual([]);
+
+    await button(page, 'Удалить аккаунт').click();
+    await page.context().setOffline(true);
+    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await expect(dialog(page).getByText('Не удалось удалить аккаунт')).toBeVisible();
+    await page.context().setOffline(false);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Опасная зона')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Профиль' })).toBeVisible();
+  });
+
+  test('a confirmed account deletion ends the account and signs out', async ({ page, service }) => {
+    await openProfile(page, service);
+    await button(page, 'Настройки').first().click();
+    await button(page, 'Удалить аккаунт').click();
+    await dialog(page).getByRole('button', { name: 'Удалить' }).click();
+    await expect(signInScreen(page)).toBeVisible();
+    expect(requestsTo(service, 'DELETE', '/api/profile')).toHaveLength(1);
+
+    await field(page, 'Email').fill(service.demo.email);
+    await field(page, 'Пароль').fill(service.demo.password);
+    await button(page, 'Вход').click();
+    await expect(page.getByText('Неверный email или пароль')).toBeVisible();
+  });
+});
+
+test('the password change sends the two passwords and shows the service refusal as it comes', async ({
+  page,
+  service,
+}) => {
+  await openProfile(page, service);
+  await button(page, 'Сменить пароль').click();
+  await field(page, 'Текущий пароль').fill('not-the-password');
+  await field(page, 'Новый пароль').fill('another-1');
+  await field(page, 'Подтвердите пароль').fill('another-1');
+  await button(page, 'Сменить пароль').click();
+  await expect(page.getByText('Неверный текущий пароль')).toBeVisible();
+  await expect(field(page, 'Новый пароль')).toHaveValue('another-1');
+
+  await field(page, 'Текущий пароль').fill(service.demo.password);
+  await button(page, 'Сменить пароль').click();
+  await expect(page.getByText('Пароль успешно изменен')).toBeVisible();
+  await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+  const sent = requestsTo(service, 'PUT', '/api/profile/password').map((r) => r.body);
+  expect(sent).toEqual([
+    { current_password: 'not-the-password', new_password: 'another-1' },
+    { current_password: service.demo.password, new_password: 'another-1' },
+  ]);
+});
+
+test('the wallet row opens the balance and the movements', async ({ page, service }) => {
+  await openProfile(page, service);
+  const wallet = service.raw.store.transactionsOf(10482);
+  const balance = Math.round(wallet.reduce((sum, row) => sum + row.amount, 0) * 100) / 100;
+  await button(page, 'Кошелек').click();
+  await expect(page.getByRole('heading', { name: 'Кошелек' })).toBeVisible();
+  await expect(page.getByText(`$ ${balance.toFixed(2)}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('Транзакции')).toBeVisible();
+  const deposit = wallet.find((row) => row.type === 'deposit');
+  if (deposit) await expect(page.getByText(`+ $ ${deposit.amount.toFixed(2)}`).first()).toBeVisible();
+});
