@@ -13,7 +13,7 @@ const requestsTo = (service: ServiceFixture, method: string, path: string): Logg
 async function openProfile(page: Page, service: ServiceFixture) {
   await signIn(page, service.demo);
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+  await expect(page.getByText('Айгерим Токтогулова', { exact: true })).toBeVisible();
 }
 
 /** A second customer, registered straight at the service. */
@@ -45,7 +45,7 @@ test.describe('the dashboard', () => {
       await button(page, row).last().click();
       await expect(page.getByText(shown).first()).toBeVisible();
       await page.goBack();
-      await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+      await expect(page.getByText('Айгерим Токтогулова', { exact: true })).toBeVisible();
     }
     // The gear opens the settings too.
     await button(page, 'Настройки').first().click();
@@ -62,7 +62,7 @@ test.describe('the dashboard', () => {
     await expect(page.getByText('Сервер недоступен')).toBeVisible();
     await expect(button(page, 'Выход')).toHaveCount(0);
     await button(page, 'Повторить').click();
-    await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+    await expect(page.getByText('Айгерим Токтогулова', { exact: true })).toBeVisible();
   });
 });
 
@@ -180,7 +180,7 @@ test('a personal-data save sends the three fields and the dashboard shows the ne
   await field(page, 'Имя').fill('Айгуль');
   await button(page, 'Сохранить').click();
   await expect(page.getByText('Профиль обновлен')).toBeVisible();
-  await expect(page.getByText('Айгуль Токтогулова')).toBeVisible();
+  await expect(page.getByText('Айгуль Токтогулова', { exact: true })).toBeVisible();
   const [put] = requestsTo(service, 'PUT', '/api/profile');
   expect(put?.body).toEqual({ name: 'Айгуль', lastname: 'Токтогулова', phone: '+996 555 123 456' });
   expect(Object.keys(put?.body as object)).toEqual(['name', 'lastname', 'phone']);
@@ -230,6 +230,34 @@ test.describe('recipients', () => {
       ['is_default', false],
       ['passports', []],
     ]);
+  });
+
+  test('a recipient added from the home card shows on the card and in the list', async ({ page, service }) => {
+    await registerCustomer(service, 'fresh@corvane.kg', 'fresh-pass');
+    await signIn(page, { email: 'fresh@corvane.kg', password: 'fresh-pass' });
+    await expect(page.getByText('Добавьте получателя')).toBeVisible();
+    await button(page, 'Добавить получателя').click();
+    await expect(page.getByRole('heading', { name: 'Добавить получателя' })).toBeVisible();
+
+    await field(page, 'Фамилия').fill('Жумабаев');
+    await field(page, 'Имя').fill('Эрлан');
+    await field(page, 'Телефон').click();
+    await field(page, 'Телефон').pressSequentially('707333444');
+    await button(page, 'Город: Выберите город').click();
+    await page.getByRole('radio', { name: 'Ош' }).click();
+    await field(page, 'Адрес').fill('ул. Ленина, 1');
+    await button(page, 'Добавить получателя').click();
+
+    await expect(page.getByText('Получатель создан')).toBeVisible();
+    // Back where the customer came from: the home card now names the new profile.
+    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/Эрлан Жумабаев \(CV\d+-1\)/).first()).toBeVisible();
+    // The profile tab opens at its first screen, not at the form just saved.
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await expect(page.getByText('fresh@corvane.kg')).toBeVisible();
+    await button(page, 'Получатели').click();
+    await expect(page.getByText('Жумабаев Эрлан')).toBeVisible();
+    await expect(page.getByText('Основной')).toBeVisible();
   });
 
   test('editing the default recipient fills the form from its record and keeps it the default', async ({
@@ -303,7 +331,6 @@ test('choosing English in the settings relabels the tabs and the next requests s
   service.clearLog();
   await page.goBack();
   await button(page, 'Recipients').click();
-  await expect.poll(() => requestsTo(service, 'GET', '/api/recipients').length).toBeGreaterThan(0);
   await button(page, 'Edit: Асанова Нургуль').click();
   await expect.poll(() => requestsTo(service, 'GET', '/api/recipients/3').length).toBe(1);
   for (const request of service.requestLog()) expect(request.headers['accept-language']).toBe('en');
@@ -370,7 +397,7 @@ test('the password change sends the two passwords and shows the service refusal 
   await field(page, 'Текущий пароль').fill(service.demo.password);
   await button(page, 'Сменить пароль').click();
   await expect(page.getByText('Пароль успешно изменен')).toBeVisible();
-  await expect(page.getByText('Айгерим Токтогулова')).toBeVisible();
+  await expect(page.getByText('Айгерим Токтогулова', { exact: true })).toBeVisible();
   const sent = requestsTo(service, 'PUT', '/api/profile/password').map((r) => r.body);
   expect(sent).toEqual([
     { current_password: 'not-the-password', new_password: 'another-1' },

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.text, letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   rowLabel: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  rowValue: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.primary },
+  rowValue: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.accent },
   options: { gap: spacing.sm },
   option: {
     flexDirection: 'row',
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   },
   optionSelected: { backgroundColor: colors.surfaceMuted, borderColor: colors.text },
   optionText: { fontSize: fontSizes.md, color: colors.text },
-  optionTextSelected: { fontWeight: fontWeights.semibold },
+  optionTextSelected: { fontWeight: fontWeights.semibold, color: colors.accent },
   pressed: { opacity: 0.7 },
 });

@@ -7,9 +7,9 @@ import { Icon, type IconName } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
-import { isDefaultRecipient } from '@/services/endpoints/recipients';
+import { isDefaultRecipient } from '@/utils/recipients';
 
-import { recipientAddress, recipientFullName } from './recipientText';
+import { recipientAddress, recipientCardName } from './recipientText';
 
 type Props = {
   recipient: Recipient;
@@ -57,7 +57,7 @@ function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?:
 /** One recipient of the customer: name, phone, address, tax number and the actions on it. */
 export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Props) {
   const { t } = useT();
-  const name = recipientFullName(recipient);
+  const name = recipientCardName(recipient);
   const isDefault = isDefaultRecipient(recipient);
   const iin = typeof recipient.iin === 'string' ? recipient.iin : '';
   const phone = typeof recipient.phone === 'string' ? recipient.phone : '';

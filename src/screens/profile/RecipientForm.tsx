@@ -208,7 +208,7 @@ export function RecipientForm({
                   style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                 >
                   <Text style={[styles.optionText, selected && styles.optionSelected]}>{city.name}</Text>
-                  {selected ? <Icon name="check" size={18} color={colors.primary} /> : null}
+                  {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
                 </Pressable>
               );
             })}
@@ -237,7 +237,7 @@ export function RecipientForm({
                 <Text style={[styles.optionText, selected && styles.optionSelected]}>{point.address}</Text>
                 {details ? <Text style={styles.optionDetails}>{details}</Text> : null}
               </View>
-              {selected ? <Icon name="check" size={18} color={colors.primary} /> : null}
+              {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
             </Pressable>
           );
         })}
@@ -284,6 +284,6 @@ const styles = StyleSheet.create({
   optionPressed: { backgroundColor: colors.surfacePressed },
   optionTexts: { flex: 1, gap: spacing.xxs },
   optionText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
-  optionSelected: { color: colors.primary, fontWeight: fontWeights.semibold },
+  optionSelected: { color: colors.accent, fontWeight: fontWeights.semibold },
   optionDetails: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
 });

@@ -79,6 +79,18 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
       toast.error({ title: t('common.error'), description: getErrorMessage(error, 'recipients.saveError') });
       return;
     }
+    leave();
+  };
+
+  const leave = () => {
+    // Opened from another tab, the form is the only screen of this stack: go back to that tab,
+    // and leave the profile tab at its first screen rather than at a form already saved.
+    if (navigation.getState().routes.length === 1) {
+      const tabs = navigation.getParent();
+      navigation.reset({ index: 0, routes: [{ name: 'ProfileDashboard' }] });
+      tabs?.goBack();
+      return;
+    }
     navigation.goBack();
   };
 

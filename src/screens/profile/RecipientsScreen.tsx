@@ -12,7 +12,6 @@ import { useT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { ProfileScreenProps } from '@/routes/types';
 import {
-  isDefaultRecipient,
   useDeleteRecipientMutation,
   useGetRecipientsQuery,
   useSetDefaultRecipientMutation,
@@ -20,6 +19,7 @@ import {
 import type { Recipient } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
+import { isDefaultRecipient } from '@/utils/recipients';
 
 import { RecipientCard } from './RecipientCard';
 

@@ -3,7 +3,7 @@ import type { Recipient } from '@/services/types';
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /** Last name, first name and patronymic, leaving out the empty ones, joined by single blanks. */
-export function recipientFullName(recipient: Pick<Recipient, 'lastname' | 'name' | 'surname'>): string {
+export function recipientCardName(recipient: Pick<Recipient, 'lastname' | 'name' | 'surname'>): string {
   return [recipient.lastname, recipient.name, recipient.surname].filter(filled).join(' ');
 }
 

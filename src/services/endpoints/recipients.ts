@@ -12,17 +12,6 @@ export function toRecipientList(body: unknown): Recipient[] {
   return isRecord(data) ? recordsOf<Recipient>(data.items) : [];
 }
 
-/** The service marks the default recipient with true, 1 or "1". */
-export function isDefaultRecipient(recipient: Pick<Recipient, 'is_default'> | null | undefined): boolean {
-  const flag = recipient?.is_default;
-  return flag === true || flag === 1 || flag === '1';
-}
-
-/** The first recipient marked as the default, else the first of the list; none for an empty list. */
-export function defaultRecipient<T extends Pick<Recipient, 'is_default'>>(recipients: readonly T[]): T | undefined {
-  return recipients.find(isDefaultRecipient) ?? recipients[0];
-}
-
 /** The recipient of `getRecipient`: `data.recipient`, or null when the answer has none. */
 export function toRecipient(body: unknown): Recipient | null {
   return payloadRecord<Recipient>(body, 'recipient');
