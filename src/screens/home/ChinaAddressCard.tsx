@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AddRecipientCard } from '@/components/common/AddRecipientCard';
 import { RecipientSheet } from '@/components/common/RecipientSheet';
 import { useToast } from '@/components/common/toast';
 import { Button } from '@/components/ui/Button';
@@ -73,21 +74,15 @@ export function ChinaAddressCard({
 
   if (recipients.length === 0) {
     return (
-      <Card style={styles.addCard} testID="china-address-add-recipient">
-        <View style={styles.addIcon}>
-          <Icon name="user-plus" size={28} color={colors.textMuted} />
-        </View>
-        <Text role="heading" style={styles.addTitle}>
-          {t('home.chinaAddress.addRecipientTitle', 'Добавьте получателя')}
-        </Text>
-        <Text style={styles.addText}>
-          {t(
-            'home.chinaAddress.addRecipientDesc',
-            'Чтобы скопировать адрес склада в Китае, нужно создать профиль получателя.',
-          )}
-        </Text>
-        <Button title={t('recipients.add')} leftIcon="user-plus" onPress={onAddRecipient} fullWidth />
-      </Card>
+      <AddRecipientCard
+        title={t('home.chinaAddress.addRecipientTitle', 'Добавьте получателя')}
+        description={t(
+          'home.chinaAddress.addRecipientDesc',
+          'Чтобы скопировать адрес склада в Китае, нужно создать профиль получателя.',
+        )}
+        onAddRecipient={onAddRecipient}
+        testID="china-address-add-recipient"
+      />
     );
   }
 
@@ -166,27 +161,4 @@ const styles = StyleSheet.create({
   selectorPressed: { backgroundColor: colors.surfacePressed },
   selectorText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
   selectorPlaceholder: { color: colors.placeholder },
-  addCard: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxl },
-  addIcon: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.full,
-    backgroundColor: colors.iconTile,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addTitle: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  addText: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    color: colors.textMuted,
-    textAlign: 'center',
-    marginBottom: spacing.xs,
-  },
 });

@@ -44,8 +44,8 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     );
   }
 
-  // A failed refresh keeps the page it had; only a page that never loaded gives way to the panel.
-  if (warehouses.isError && warehouses.data === undefined) {
+  // A refresh keeps the page while it runs; once it has failed, the panel takes over.
+  if (warehouses.isError) {
     return (
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
         <ErrorState error={warehouses.error} onRetry={retry} />

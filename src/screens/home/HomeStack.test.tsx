@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, RefreshControl } from 'react-native';
+
+import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
+import { toastService, type ToastService } from '@/components/common/toast';
+import { clipboardFake } from '@/platform/fakes/clipboard';
+import { changeLanguage } from '@/i18n';
+import type { PVZ, Recipient, Warehouse } from '@/services/types';
+import { setCredentials } from '@/session/authSlice';
+import { renderInApp } from '@/testing/screenKit';
+import { setUpTestService } from '@/testing/serviceKit';
+import type { Reply } from '@/testing/testServer';
+
+let mockOrigin = '';
+jest.mock('@/config/apiBaseUrl', () => ({
+  get API_BASE_URL() {
+    return mockOrigin;
+  },
+}));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/fakes/clipboard'));
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/fakes/links'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/components/common/toast', () => {
+  const toasts = { success: jest.fn(), error: jest.fn(), warning: jest.fn(), info: jest.fn() };
+  return { ...jest.requireActual('@/components/common/toast'), toastService: toasts, useToast: () => toasts };
+});
+
+const service = setUpTestService((origin) => (mockOrigin = origin));
+const toasts = toastService as jest.Mocked<ToastService>;
+
+const china: Warehouse = {
+  country: 'cn',
+  city: 'Guangzhou ',
+  address: 'Baiyun Rd 8, box {user_code}',
+  recipient: 'Desk 3',
+  phone: '020-1111',
+};
+const recipients: Recipient[] = [
+  { id: 1, name: 'Ана', lastname: 'Исаева', user_code: 'K-1', is_default: false },
+  { id: 2, name: 'Бек', lastname: 'Осмонов', user_code: 'K-7', is_default: '1' },
+];
+const envelope = (data: unknown) => ({ json: { success: true, data } });
+const count = (route: string) => service.server.requestsTo(route).length;
+
+function answerAll({ warehouses = envelope({ items: [{ country: 'kg' }, china] }) }: { warehouses?: Reply } = {}) {
+  service.server.on('GET /api/reference/warehouses', warehouses);
+  service.server.on('GET /api/recipients', envelope({ items: recipients }));
+  service.server.on('GET /api/instruction', envelope({ instruction: { title: 'Гид', description: 'Шаги' } }));
+}
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  clipboardFake.reset();
+  for (const toast of Object.values(toasts)) toast.mockClear();
+});
+afterEach(() => log.mockRestore());
+
+const renderHome = () => renderInApp(service.store, <HomeStackNavigator />);
+const addressLine = 'Guangzhou Baiyun Rd 8, box K-7';
+
+type ShapeCase = { name: string; data: unknown };
+const shapes: ShapeCase[] = [
+  { name: 'a list under items', data: { items: [{ country: 'kg' }, china] } },
+  { name: 'a bare list', data: [{ country: 'kg' }, china] },
+];
+
+it.each(shapes)('shows the address of the default recipient from $name', async ({ data }) => {
+  answerAll({ warehouses: envelope(data) });
+  renderHome();
+  expect(await screen.findByText(addressLine)).toBeTruthy();
+  // The sheet's rows are always drawn here; its chosen row is the default recipient.
+  expect(screen.getByRole('button', { name: 'Бек Осмонов (K-7)', selected: true })).toBeTruthy();
+});
+
+it('copies the three lines, confirms with a toast and writes the console line', async () => {
+  answerAll();
+  renderHome();
+  fireEvent.press(await screen.findByRole('button', { name: 'Скопировать всё' }));
+  await waitFor(() => expect(toasts.success).toHaveBeenCalledWith({ title: 'Скопировано' }));
+  expect(clipboardFake.current()).toBe(`Desk 3\n020-1111\n${addressLine}`);
+  expect(log.mock.calls).toEqual([['Адрес скопирован']]);
+});
+
+it('says nothing when the clipboard refuses the text', async () => {
+  answerAll();
+  clipboardFake.failNext();
+  renderHome();
+  fireEvent.press(await screen.findByRole('button', { name: 'Скопировать всё' }));
+  await waitFor(() => expect(clipboardFake.calls).toHaveLength(1));
+  await act(async () => undefined);
+  expect(toasts.success).not.toHaveBeenCalled();
+  expect(log).not.toHaveBeenCalled();
+});
+
+it('a failed recipient request leaves the add-recipient card, and a failed instruction the banner texts', async () => {
+  answerAll();
+  service.server.on('GET /api/recipients', { status: 500, json: { success: false } });
+  service.server.on('GET /api/instruction', envelope({ instruction: { title: '' } }));
+  renderHome();
+  expect(await screen.findByText('Добавьте получателя')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Смотри инструкцию. Как заказать из Китая' })).toBeTruthy();
+  expect(screen.queryByText('Произошла ошибка')).toBeNull();
+});
+
+it('the error panel of a failed warehouse request asks the warehouses and recipients again, not the instruction', async () => {
+  answerAll({ warehouses: { status: 503, json: { success: false } } });
+  renderHome();
+  fireEvent.press(await screen.findByRole('button', { name: 'Повторить' }));
+  expect(screen.getByText('Сервер недоступен')).toBeTruthy();
+  answerAll();
+  expect(await screen.findByText(addressLine)).toBeTruthy();
+  expect(count('GET /api/reference/warehouses')).toBe(2);
+  expect(count('GET /api/recipients')).toBe(2);
+  expect(count('GET /api/instruction')).toBe(1);
+});
+
+it('a pull-to-refresh asks all three again and stops once the slowest has settled, failed or not', async () => {
+  answerAll();
+  renderHome();
+  expect(await screen.findByText(addressLine)).toBeTruthy();
+  service.server.on('GET /api/instruction', { status: 500, json: { success: false }, delayMs: 250 });
+
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await waitFor(() => expect(count('GET /api/reference/warehouses')).toBe(2));
+  await waitFor(() => expect(count('GET /api/recipients')).toBe(2));
+  // Long enough for the quick two to have come back.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  expect(screen.getByText(addressLine)).toBeTruthy();
+
+  await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+  expect(count('GET /api/instruction')).toBe(2);
+  // The failed refresh keeps the instruction it had.
+  expect(screen.getByRole('button', { name: 'Гид. Шаги' })).toBeTruthy();
+});
+
+describe('the instruction', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(720, 360));
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await act(() => changeLanguage('ru'));
+  });
+
+  const content = '<h2>Шаг 1</h2><p>Текст</p><img src="/media/label.png" style="width: 100%">';
+
+  it('opens from the banner with its title, its content and the picture from the service', async () => {
+    answerAll();
+    service.server.on('GET /api/instruction', envelope({ instruction: { title: 'Гид', content } }));
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Гид. Как заказать из Китая' }));
+    expect(await screen.findByText('Шаг 1')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Гид' })).toBeTruthy();
+    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+    expect(uris).toContain(`${mockOrigin}/media/label.png`);
+  });
+
+  it('asks again in the new language when the language changes', async () => {
+    answerAll();
+    service.server.on('GET /api/instruction', (request) =>
+      envelope({ instruction: { title: request.headers['accept-language'] === 'en' ? 'Guide' : 'Гид', content } }),
+    );
+    const { navigation } = renderHome();
+    await screen.findByText(addressLine);
+    act(() => navigation.navigate('Instruction'));
+    expect(await screen.findByText('Шаг 1')).toBeTruthy();
+    await act(() => changeLanguage('en'));
+    expect(await screen.findByRole('heading', { name: 'Guide' })).toBeTruthy();
+    expect(service.server.requestsTo('GET /api/instruction').map((r) => r.headers['accept-language'])).toEqual([
+      'ru',
+      'en',
+    ]);
+  });
+
+  it('an answer without an instruction shows the general error panel, whose retry asks again', async () => {
+    answerAll();
+    service.server.on('GET /api/instruction', envelope({}));
+    const { navigation } = renderHome();
+    await screen.findByText(addressLine);
+    act(() => navigation.navigate('Instruction'));
+    expect(await screen.findByText('Произошла ошибка')).toBeTruthy();
+    service.server.on('GET /api/instruction', envelope({ instruction: { title: 'Гид', content } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Шаг 1')).toBeTruthy();
+  });
+});
+
+describe('the pickup point choice', () => {
+  const points: PVZ[] = [
+    { id: 1, name: 'Corvane — ЦУМ', address: 'пр. Чуй, 155', work_hours: 'Пн–Сб', phone: '+996 312' },
+    { id: 5, name: 'Corvane — Каракол', address: 'ул. Токтогула, 120' },
+  ];
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => errors.mockRestore());
+
+  async function openSelection(pvzId: number | undefined, list: Reply = envelope(points)) {
+    service.store.dispatch(
+      setCredentials({ user: { id: 10482, pvz_id: pvzId }, accessToken: 'access', refreshToken: 'refresh' }),
+    );
+    answerAll();
+    service.server.on('GET /api/reference/pvz', list);
+    service.server.on('PUT /api/profile', envelope({}));
+    const rendered = renderHome();
+    await screen.findByText(addressLine);
+    act(() => rendered.navigation.navigate('SelectPVZ'));
+    await screen.findByRole('button', { name: 'Выбрать ПВЗ' });
+    return rendered;
+  }
+  const saveButton = () => screen.getByRole('button', { name: 'Выбрать ПВЗ' });
+  const saves = () => service.server.requestsTo('PUT /api/profile').map((r) => r.body);
+
+  type StartCase = { name: string; pvzId: number | undefined; marked: string | null; enabled: boolean };
+  const starts: StartCase[] = [
+    { name: "the user's point is marked", pvzId: 1, marked: 'Corvane — ЦУМ, пр. Чуй, 155', enabled: true },
+    { name: 'no point of the user: nothing marked, nothing to save', pvzId: undefined, marked: null, enabled: false },
+    { name: 'a point no longer listed: nothing marked, yet it can be saved', pvzId: 99, marked: null, enabled: true },
+  ];
+
+  it.each(starts)('$name', async ({ pvzId, marked, enabled }) => {
+    await openSelection(pvzId);
+    expect(screen.queryAllByRole('button', { selected: true }).map((row) => row.props.accessibilityLabel)).toEqual(
+      marked ? [marked] : [],
+    );
+    expect(saveButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
+  });
+
+  it('saves pvz_id alone and goes back', async () => {
+    const { navigation } = await openSelection(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Corvane — Каракол, ул. Токтогула, 120' }));
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(saves()).toEqual([{ pvz_id: 5 }]);
+    // Opened again, the saved point is the chosen one.
+    act(() => navigation.navigate('SelectPVZ'));
+    expect(
+      await screen.findByRole('button', { name: 'Corvane — Каракол, ул. Токтогула, 120', selected: true }),
+    ).toBeTruthy();
+  });
+
+  it('a failed save logs, stays with the choice and can be sent again', async () => {
+    const { navigation } = await openSelection(99);
+    service.server.on('PUT /api/profile', { status: 500, json: { success: false } });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error updating PVZ:', 'status 500'));
+    expect(navigation.getCurrentRoute()?.name).toBe('SelectPVZ');
+    await waitFor(() => expect(saveButton().props.accessibilityState?.disabled ?? false).toBe(false));
+    expect(saves()).toEqual([{ pvz_id: 99 }]);
+  });
+
+  it('a failed list reads as an empty one, and a search as nothing found', async () => {
+    await openSelection(1, { status: 500, json: { success: false } });
+    expect(screen.getByText('Нет доступных ПВЗ')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Поиск'), 'ош');
+    expect(screen.getByText('Ничего не найдено')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
+    expect(screen.getByText('Нет доступных ПВЗ')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { displayFake } from '@/platform/fakes/display';
+import { renderInApp } from '@/testing/screenKit';
+import { setUpTestService } from '@/testing/serviceKit';
+
+import { QrCodeScreen } from './QrCodeScreen';
+
+let mockOrigin = '';
+jest.mock('@/config/apiBaseUrl', () => ({
+  get API_BASE_URL() {
+    return mockOrigin;
+  },
+}));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/display', () => jest.requireActual('@/platform/fakes/display'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const service = setUpTestService((origin) => (mockOrigin = origin));
+const envelope = (data: unknown) => ({ json: { success: true, data } });
+
+const Stack = createNativeStackNavigator();
+const Elsewhere = () => <Text>Другой экран</Text>;
+
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+beforeEach(() => {
+  displayFake.reset();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
+  });
+  service.server.on('GET /api/recipients', envelope({ items: [{ id: 1, name: 'Ана', user_code: 'K-1' }] }));
+  service.server.on('GET /api/profile', envelope({ user: { id: 1, client_code: 'K' } }));
+  service.server.on('GET /api/parcels', envelope({ items: [] }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderQr() {
+  return renderInApp(
+    service.store,
+    <Stack.Navigator>
+      <Stack.Screen name="QrCode" component={QrCodeScreen as never} />
+      <Stack.Screen name="Elsewhere" component={Elsewhere} />
+    </Stack.Navigator>,
+  );
+}
+
+it('keeps the display on and bright while shown, and gives both back when left', async () => {
+  const { navigation } = renderQr();
+  expect(await screen.findByRole('heading', { name: 'K-1' })).toBeTruthy();
+  expect(displayFake.isAwake()).toBe(true);
+  expect(displayFake.isBright()).toBe(true);
+
+  act(() => appStateListeners.forEach((listener) => listener('background')));
+  await waitFor(() => expect(displayFake.isBright()).toBe(false));
+  act(() => appStateListeners.forEach((listener) => listener('active')));
+  await waitFor(() => expect(displayFake.isBright()).toBe(true));
+
+  act(() => navigation.navigate('Elsewhere'));
+  await waitFor(() => expect(displayFake.isAwake()).toBe(false));
+  expect(displayFake.isBright()).toBe(false);
+  expect(appStateListeners).toHaveLength(0);
+});
+
+it('shows the code all the same where the platform refuses both', async () => {
+  displayFake.failAlways('keepAwake');
+  displayFake.failAlways('raiseBrightness');
+  renderQr();
+  expect(await screen.findByRole('heading', { name: 'K-1' })).toBeTruthy();
+  expect(displayFake.isAwake()).toBe(false);
+  expect(screen.getByRole('image', { name: 'Код клиента: K-1' })).toBeTruthy();
+});

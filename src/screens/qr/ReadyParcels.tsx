@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ParcelCardSkeleton } from '@/components/common/SkeletonShapes';
+import { ParcelCard } from '@/components/parcels/ParcelCard';
+import { Card } from '@/components/ui/Card';
+import { useT } from '@/i18n';
+import type { Parcel } from '@/services/types';
+import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+
+export interface ReadyParcelsProps {
+  parcels: readonly Parcel[];
+  /** The parcel request is in its first load. */
+  isLoading: boolean;
+  onOpen: (parcel: Parcel) => void;
+}
+
+/** The parcels ready for pickup under the code, each opening its detail. */
+export function ReadyParcels({ parcels, isLoading, onOpen }: ReadyParcelsProps) {
+  const { t } = useT();
+  let body;
+  if (isLoading && parcels.length === 0) {
+    body = (
+      <>
+        <ParcelCardSkeleton />
+        <ParcelCardSkeleton />
+      </>
+    );
+  } else if (parcels.length > 0) {
+    body = parcels.map((parcel) => (
+      <ParcelCard key={String(parcel.id)} parcel={parcel} onPress={() => onOpen(parcel)} />
+    ));
+  } else {
+    body = (
+      <Card>
+        <Text style={styles.empty}>{t('qr.noReadyParcels')}</Text>
+      </Card>
+    );
+  }
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text role="heading" style={styles.title}>
+          {t('qr.readyParcelsTitle')}
+        </Text>
+        <Text style={styles.subtitle}>{t('qr.readyParcelsSubtitle')}</Text>
+      </View>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  header: { gap: spacing.xxs },
+  title: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
+  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  empty: {
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
+});

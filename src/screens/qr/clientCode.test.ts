@@ -1,0 +1,75 @@
+import type { Parcel, Recipient, User } from '@/services/types';
+
+import { clientCodeFor, readyParcelsFor } from './clientCode';
+
+const profile: User = { id: 10482, client_code: 'CV10482' };
+
+type CodeCase = { name: string; recipient: Recipient | undefined; profile: User | null; expected: string };
+
+const codeCases: CodeCase[] = [
+  { name: "the recipient's own code", recipient: { id: 1, user_code: 'CV10482-1' }, profile, expected: 'CV10482-1' },
+  {
+    name: 'an empty recipient code: the account code',
+    recipient: { id: 1, user_code: '' },
+    profile,
+    expected: 'CV10482',
+  },
+  {
+    name: 'a blank recipient code: the account code',
+    recipient: { id: 1, user_code: '  ' },
+    profile,
+    expected: 'CV10482',
+  },
+  { name: 'no recipient chosen: the account code', recipient: undefined, profile, expected: 'CV10482' },
+  { name: 'neither has one: none', recipient: { id: 1 }, profile: { id: 1, client_code: '' }, expected: '' },
+  { name: 'no profile answer: none', recipient: { id: 1 }, profile: null, expected: '' },
+];
+
+describe('clientCodeFor', () => {
+  it.each(codeCases)('$name', ({ recipient, profile: account, expected }) => {
+    expect(clientCodeFor(recipient, account)).toBe(expected);
+  });
+});
+
+const parcel = (id: number, extra: Partial<Parcel>): Parcel => ({ id, tracking_code: `YT${id}`, ...extra });
+
+type ReadyCase = { name: string; parcels: Parcel[]; recipientId: number | null; ids: number[] };
+
+const readyCases: ReadyCase[] = [
+  {
+    name: 'by recipient_id, in the order received',
+    parcels: [parcel(3, { recipient_id: 1 }), parcel(1, { recipient_id: 2 }), parcel(2, { recipient_id: 1 })],
+    recipientId: 1,
+    ids: [3, 2],
+  },
+  {
+    name: 'by the nested recipient when there is no recipient_id',
+    parcels: [parcel(1, { recipient: { id: 2 } }), parcel(2, { recipient: { id: 1 } })],
+    recipientId: 2,
+    ids: [1],
+  },
+  {
+    name: 'an id given as text',
+    parcels: [parcel(1, { recipient_id: '2' as unknown as number })],
+    recipientId: 2,
+    ids: [1],
+  },
+  {
+    name: 'nobody chosen: all of them',
+    parcels: [parcel(1, { recipient_id: 1 }), parcel(2, { recipient_id: 2 })],
+    recipientId: null,
+    ids: [1, 2],
+  },
+];
+
+describe('readyParcelsFor', () => {
+  it.each(readyCases)('$name', ({ parcels, recipientId, ids }) => {
+    expect(readyParcelsFor(parcels, recipientId).map((p) => p.id)).toEqual(ids);
+  });
+
+  it('considers only the first 100 of 150', () => {
+    const parcels = Array.from({ length: 150 }, (_, index) => parcel(index + 1, { recipient_id: 1 }));
+    expect(readyParcelsFor(parcels, null)).toHaveLength(100);
+    expect(readyParcelsFor(parcels, 1).at(-1)?.id).toBe(100);
+  });
+});
