@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import type { ProfileScreenProps } from '@/routes/types';
 import { useGetProfileQuery } from '@/services/endpoints/profile';
 import { useSignOut } from '@/session/useAccountActions';
 import { colors, fontSizes, fontWeights, lineHeights, palette, radii, spacing } from '@/theme';
+import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
 import { MenuRow, MenuSection } from './ProfileMenu';
 import { avatarLetter, fullName } from './profileIdentity';
@@ -23,16 +23,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
   const focused = useIsFocused();
   const { data: user, error, isError, isLoading, refetch } = useGetProfileQuery();
   const { signOut } = useSignOut();
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
 
   if (isError && !isLoading) {
     return (

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/AnimatedListItem';
@@ -18,6 +17,7 @@ import {
 } from '@/services/endpoints/recipients';
 import type { Recipient } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { usePullToRefresh } from '@/utils/usePullToRefresh';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { isDefaultRecipient } from '@/utils/recipients';
 
@@ -43,16 +43,7 @@ export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'
   const { data: recipients = [], error, isError, isLoading, refetch } = useGetRecipientsQuery();
   const [deleteRecipient] = useDeleteRecipientMutation();
   const [setDefaultRecipient] = useSetDefaultRecipientMutation();
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
 
   const remove = async (id: number) => {
     try {

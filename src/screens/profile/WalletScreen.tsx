@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenWrapper } from '@/components/common/ScreenWrapper';
@@ -8,6 +7,7 @@ import { useT } from '@/i18n';
 import { useGetWalletQuery } from '@/services/endpoints/profile';
 import type { WalletTransaction } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
 import { TransactionCard } from './TransactionCard';
 import { balanceText } from './walletFormat';
@@ -29,17 +29,8 @@ export function WalletScreen() {
   const { t } = useT();
   // A failed load shows a zero balance and no movements; pulling down asks again.
   const { data: wallet, isLoading, refetch } = useGetWalletQuery();
-  const [pulling, setPulling] = useState(false);
+  const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
   const transactions: WalletTransaction[] = Array.isArray(wallet?.transactions) ? wallet.transactions : [];
-
-  const onRefresh = async () => {
-    setPulling(true);
-    try {
-      await refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
 
   const head = (
     <View style={styles.head}>
