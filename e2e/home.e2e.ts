@@ -50,6 +50,8 @@ test.describe('the China address card', () => {
     await expect(page.getByText('Добавьте получателя', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Добавить получателя' }).click();
     await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/profile\/recipients\/edit$/);
+    await expect(page.getByRole('heading', { name: 'Добавить получателя' }).filter({ visible: true })).toBeVisible();
   });
 
   test('a warehouse list without a China warehouse: "Адрес не найден" and no copy', async ({ page, service }) => {

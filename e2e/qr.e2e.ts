@@ -98,6 +98,8 @@ test('without recipients: the add-recipient card, and every ready parcel', async
   await expect.poll(() => shownCodes(page)).toEqual(readyTrackingCodes(service).sort());
   await page.getByRole('button', { name: 'Добавить получателя' }).click();
   await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/profile\/recipients\/edit$/);
+  await expect(page.getByRole('heading', { name: 'Добавить получателя' }).filter({ visible: true })).toBeVisible();
 });
 
 test('a ready parcel opens its detail in the parcels tab', async ({ page, service }) => {
