@@ -343,6 +343,15 @@ export const textStyles = {
   body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
   bodySmall: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
   caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  /** A card's small grey caption in capitals. */
+  overline: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.semibold,
+    color: colors.textMuted,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
   label: {
     fontSize: fontSizes.sm,
     lineHeight: lineHeights.sm,

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AddRecipientCard } from '@/components/common/AddRecipientCard';
+import { RecipientSelector } from '@/components/common/RecipientSelector';
 import { RecipientSheet } from '@/components/common/RecipientSheet';
 import { useToast } from '@/components/common/toast';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
-import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import type { Recipient, Warehouse } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, spacing, textStyles } from '@/theme';
 import { recipientLabel, useRecipientSelection } from '@/utils/recipients';
 
 import { ChinaAddressCardSkeleton } from './ChinaAddressCardSkeleton';
@@ -94,20 +94,12 @@ export function ChinaAddressCard({
         <Text role="heading" style={styles.caption}>
           {t('home.chinaAddress.title')}
         </Text>
-        <View style={styles.field}>
-          <Text style={styles.label}>{t('home.chinaAddress.profile')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={selectorText}
-            onPress={() => setSheetOpen(true)}
-            style={({ pressed }) => [styles.selector, pressed && styles.selectorPressed]}
-          >
-            <Text style={[styles.selectorText, !selected && styles.selectorPlaceholder]} numberOfLines={2}>
-              {selectorText}
-            </Text>
-            <Icon name="chevron-down" size={20} color={colors.textMuted} />
-          </Pressable>
-        </View>
+        <RecipientSelector
+          label={t('home.chinaAddress.profile')}
+          text={selectorText}
+          placeholder={!selected}
+          onPress={() => setSheetOpen(true)}
+        />
         {warehouse?.recipient ? <Field label={t('parcels.recipient')} value={warehouse.recipient} /> : null}
         {warehouse?.phone ? <Field label={t('auth.phone')} value={warehouse.phone} /> : null}
         <Field
@@ -135,30 +127,8 @@ export function ChinaAddressCard({
 
 const styles = StyleSheet.create({
   body: { gap: spacing.lg },
-  caption: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    fontWeight: fontWeights.semibold,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-  },
+  caption: textStyles.overline,
   field: { gap: spacing.xs },
   label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
   value: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text, fontWeight: fontWeights.medium },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-  },
-  selectorPressed: { backgroundColor: colors.surfacePressed },
-  selectorText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
-  selectorPlaceholder: { color: colors.placeholder },
 });

@@ -4,7 +4,7 @@ import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import type { PVZ } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, lineHeights, spacing, textStyles } from '@/theme';
 
 import { PickupPointLines } from './PickupPointLines';
 
@@ -54,14 +54,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.sm,
   },
-  caption: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    fontWeight: fontWeights.semibold,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-  },
+  caption: textStyles.overline,
   change: {
     fontSize: fontSizes.sm,
     lineHeight: lineHeights.sm,

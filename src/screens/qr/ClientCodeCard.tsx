@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AddRecipientCard } from '@/components/common/AddRecipientCard';
+import { RecipientSelector } from '@/components/common/RecipientSelector';
 import { Skeleton, SkeletonCard } from '@/components/common/Skeleton';
 import { Card } from '@/components/ui/Card';
-import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
@@ -84,34 +84,16 @@ export function ClientCodeCard({
   }
 
   const selectorText = selected ? recipientLabel(selected) : t('parcels.recipientRequired');
-  const several = recipients.length > 1;
-  const line = (
-    <>
-      <Text style={[styles.selectorText, !selected && styles.selectorPlaceholder]} numberOfLines={2}>
-        {selectorText}
-      </Text>
-      {several ? <Icon name="chevron-down" size={20} color={colors.textMuted} /> : null}
-    </>
-  );
-
   return (
     <Card testID="client-code-card">
       <View style={styles.body}>
-        <View style={styles.field}>
-          <Text style={styles.label}>{t('parcels.recipient')}</Text>
-          {several ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={selectorText}
-              onPress={onChooseRecipient}
-              style={({ pressed }) => [styles.selector, pressed && styles.selectorPressed]}
-            >
-              {line}
-            </Pressable>
-          ) : (
-            <View style={styles.selector}>{line}</View>
-          )}
-        </View>
+        <RecipientSelector
+          label={t('parcels.recipient')}
+          text={selectorText}
+          placeholder={!selected}
+          // With one recipient there is nothing to choose.
+          onPress={recipients.length > 1 ? onChooseRecipient : undefined}
+        />
         {code !== '' ? <Code code={code} /> : <Text style={styles.unavailable}>{t('qr.codeUnavailable')}</Text>}
       </View>
     </Card>
@@ -122,23 +104,6 @@ const styles = StyleSheet.create({
   skeleton: { gap: spacing.lg },
   centred: { alignSelf: 'center' },
   body: { gap: spacing.lg },
-  field: { gap: spacing.xs },
-  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
-  selector: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 48,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-  },
-  selectorPressed: { backgroundColor: colors.surfacePressed },
-  selectorText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
-  selectorPlaceholder: { color: colors.placeholder },
   code: { alignItems: 'center', gap: spacing.xs },
   qrFrame: {
     padding: spacing.lg,

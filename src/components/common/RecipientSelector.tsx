@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/ui/Icon';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/theme';
+
+export interface RecipientSelectorProps {
+  /** The caption above the line. */
+  label: string;
+  /** The chosen recipient as one line, or the invitation to choose one. */
+  text: string;
+  /** Draw `text` as an invitation rather than a choice. */
+  placeholder?: boolean;
+  /** Opens the choice; without it the line only shows the recipient, with no chevron. */
+  onPress?: () => void;
+}
+
+/** The line that names the chosen recipient profile and, when there is a choice, opens it. */
+export function RecipientSelector({ label, text, placeholder = false, onPress }: RecipientSelectorProps) {
+  const line: ReactNode = (
+    <>
+      <Text style={[styles.text, placeholder && styles.placeholder]} numberOfLines={2}>
+        {text}
+      </Text>
+      {onPress ? <Icon name="chevron-down" size={20} color={colors.textMuted} /> : null}
+    </>
+  );
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          onPress={onPress}
+          style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+        >
+          {line}
+        </Pressable>
+      ) : (
+        <View style={styles.line}>{line}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs },
+  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.lg,
+    backgroundColor: colors.inputBackground,
+  },
+  pressed: { backgroundColor: colors.surfacePressed },
+  text: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  placeholder: { color: colors.placeholder },
+});
