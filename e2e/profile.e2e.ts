@@ -232,7 +232,10 @@ test.describe('recipients', () => {
     ]);
   });
 
-  test('a recipient added from the home card shows on the card and in the list', async ({ page, service }) => {
+  test('a recipient added from the home card shows on the card, the QR screen and the list', async ({
+    page,
+    service,
+  }) => {
     await registerCustomer(service, 'fresh@corvane.kg', 'fresh-pass');
     await signIn(page, { email: 'fresh@corvane.kg', password: 'fresh-pass' });
     await expect(page.getByText('Добавьте получателя')).toBeVisible();
@@ -252,6 +255,8 @@ test.describe('recipients', () => {
     // Back where the customer came from: the home card now names the new profile.
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/Эрлан Жумабаев \(CV\d+-1\)/).first()).toBeVisible();
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.getByRole('img', { name: /^Код клиента: CV\d+-1$/ })).toBeVisible();
     // The profile tab opens at its first screen, not at the form just saved.
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await expect(page.getByText('fresh@corvane.kg')).toBeVisible();
