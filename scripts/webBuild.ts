@@ -74,23 +74,27 @@ export function staleReason(outDir: string, origin: string, fingerprint = source
 /**
  * Runs `expo export` for the web into `outDir` with the service origin compiled in, then writes
  * the brotli and gzip copies the service answers with. Other EXPO_PUBLIC_ settings of the shell
- * are left out, so the build is the production app.
+ * are left out, so the build is the production app, unless the caller names them in `settings`
+ * (the long-list bench's page, for one).
  */
 export async function buildWeb({
   outDir,
   origin,
   quiet = false,
   root = REPOSITORY_ROOT,
+  settings = {},
 }: {
   outDir: string;
   origin: string;
   quiet?: boolean;
   root?: string;
+  settings?: Record<`EXPO_PUBLIC_${string}`, string>;
 }): Promise<BuildStamp> {
   const started = Date.now();
   const fingerprint = sourcesFingerprint(root);
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  Object.assign(env, settings);
   env.EXPO_PUBLIC_API_BASE_URL = origin;
   env.CI = '1';
   const expo = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
