@@ -60,7 +60,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
 
       {description ? (
         <View style={styles.line}>
-          <Icon name="file-text" size={14} color={colors.textMuted} />
+          <Icon name="file-text" size={14} color={colors.textMuted} style={styles.lineIcon} />
           <Text style={styles.lineText} numberOfLines={1}>
             {description}
           </Text>
@@ -71,7 +71,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
 
       {recipient ? (
         <View style={styles.line}>
-          <Icon name="user" size={14} color={colors.textMuted} />
+          <Icon name="user" size={14} color={colors.textMuted} style={styles.lineIcon} />
           <Text style={styles.lineText} numberOfLines={1}>
             {personName(recipient)}
             {userCode ? <Text style={styles.userCode}>{` (${userCode})`}</Text> : null}
@@ -81,7 +81,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
 
       {address ? (
         <View style={styles.line}>
-          <Icon name="map-pin" size={14} color={colors.textMuted} />
+          <Icon name="map-pin" size={14} color={colors.textMuted} style={styles.lineIcon} />
           <Text style={styles.lineText} numberOfLines={2}>
             {address}
           </Text>
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   },
   badge: { flexShrink: 1, maxWidth: '55%' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  // Centres the icon on the first line of its text.
+  lineIcon: { marginTop: (lineHeights.sm - 14) / 2 },
   lineText: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
   userCode: { fontSize: fontSizes.xs, color: colors.textMuted },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xxs },
