@@ -5,7 +5,6 @@
 //
 //   npm run bench:list            (about two minutes; LIST_COUNT, SCROLL_SPEED and CPU_SLOWDOWN change it)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/webBuild';
+import { freePort } from './freePort';
 
 const COUNT = Number(process.env.LIST_COUNT ?? 1000);
 /** Layout units per second: a quick, steady fling. */
@@ -36,18 +36,6 @@ export type ScrollFigures = {
   blankFrames: number;
   seconds: number;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Runs in the page: scrolls the list's scroller at a steady speed, one step per frame, and at each

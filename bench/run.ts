@@ -3,7 +3,6 @@
 //
 //   npm run bench                 (about two minutes; the figures of the run go to bench/.results/)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer, type DemoService } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
+import { freePort } from './freePort';
 import { generateBareApp } from './bareApp';
 import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from './firstScreen';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
@@ -28,18 +28,6 @@ type AppFigures = {
   loads: { shownAfterMs: number; gzipBytes: number }[];
   lighthouse: LighthouseFigures[];
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createNetServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function median(values: number[]): number {
   if (values.length === 0) throw new Error('no values');

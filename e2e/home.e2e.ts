@@ -166,14 +166,14 @@ test.describe('the pickup point choice', () => {
       window.history.pushState({}, '', '/pickup-point');
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
-    await expect(page.getByRole('textbox', { name: 'Поиск' })).toBeVisible();
+    await expect(page.getByRole('searchbox', { name: 'Поиск' })).toBeVisible();
   }
 
   test('finds Cyrillic and Latin names whatever their case, and saves pvz_id alone', async ({ page, service }) => {
     await signIn(page, service.demo);
     await openHome(page);
     await openSelection(page);
-    const search = page.getByRole('textbox', { name: 'Поиск' });
+    const search = page.getByRole('searchbox', { name: 'Поиск' });
     const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 
     await expect(row('Corvane — Бишкек, ЦУМ')).toHaveAttribute('aria-selected', 'true');

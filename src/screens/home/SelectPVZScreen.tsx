@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
-import { Input, InputSlot } from '@/components/ui/Input';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { HomeScreenProps } from '@/routes/types';
@@ -70,20 +70,11 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
   return (
     <ScreenWrapper withHeader withBottomNav>
       <View style={styles.searchBar}>
-        <Input
+        <SearchField
           value={search}
           onChangeText={setSearch}
           placeholder={t('common.searchPlaceholder')}
-          accessibilityLabel={t('common.search')}
-          leftIcon="search"
-          right={
-            search !== '' ? (
-              <InputSlot icon="x" accessibilityLabel={t('common.cancel')} onPress={() => setSearch('')} />
-            ) : undefined
-          }
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
+          label={t('common.search')}
         />
       </View>
       <FlatList

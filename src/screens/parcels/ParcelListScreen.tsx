@@ -1,15 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/AnimatedListItem';
 import { ErrorState } from '@/components/common/ErrorState';
 import { ScreenWrapper } from '@/components/common/ScreenWrapper';
 import { SkeletonList } from '@/components/common/SkeletonList';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
+import { SearchField } from '@/components/forms/SearchField';
 import { Fab } from '@/components/ui/Fab';
-import { Icon } from '@/components/ui/Icon';
-import { Input } from '@/components/ui/Input';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';
@@ -80,31 +79,7 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       <View style={styles.searchBar}>
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder={t('parcels.searchByTracking')}
-          accessibilityLabel={t('parcels.searchByTracking')}
-          leftIcon="search"
-          size="md"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
-          role="searchbox"
-          right={
-            search !== '' ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.cancel')}
-                onPress={() => setSearch('')}
-                hitSlop={8}
-                style={styles.clear}
-              >
-                <Icon name="x" size={18} color={colors.textMuted} />
-              </Pressable>
-            ) : null
-          }
-        />
+        <SearchField value={search} onChangeText={setSearch} placeholder={t('parcels.searchByTracking')} size="md" />
       </View>
       {/* FlashList needs a parent of bounded height, on the web above all. */}
       <View style={styles.list} role="list">
@@ -141,7 +116,6 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
 
 const styles = StyleSheet.create({
   searchBar: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
-  clear: { padding: spacing.xs },
   list: { flex: 1 },
   // Room at the end so the floating button never covers the last card.
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xs, paddingBottom: 96 },
