@@ -2,10 +2,10 @@ import '@/i18n';
 
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { OverlayRoot } from '@/components/common/OverlayRoot';
 import { KitProvider } from '@/components/ui/KitProvider';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
@@ -15,7 +15,7 @@ import { store } from './store';
 export default function App() {
   if (API_BASE_URL_ERROR) return <ConfigurationError message={API_BASE_URL_ERROR} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <OverlayRoot>
       <KitProvider>
         <Provider store={store}>
           <SafeAreaProvider>
@@ -24,7 +24,7 @@ export default function App() {
           </SafeAreaProvider>
         </Provider>
       </KitProvider>
-    </GestureHandlerRootView>
+    </OverlayRoot>
   );
 }
 
@@ -41,7 +41,6 @@ function ConfigurationError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   errorText: { color: '#B91C1C', fontSize: 16, textAlign: 'center' },
 });

@@ -2,20 +2,39 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PendingScreen } from '@/components/common/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import { useGetNotificationsQuery } from '@/services/endpoints';
 import { colors, palette, shadows } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
-import { HomeStackNavigator } from './stacks/HomeStackNavigator';
-import { NotificationsStackNavigator } from './stacks/NotificationsStackNavigator';
-import { ParcelsStackNavigator } from './stacks/ParcelsStackNavigator';
-import { ProfileStackNavigator } from './stacks/ProfileStackNavigator';
-import { QrStackNavigator } from './stacks/QrStackNavigator';
+import { lazyScreen } from './lazyScreen';
 import { countUnread } from './unreadCount';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Each tab's screens load when the tab is first visited.
+const HomeStackNavigator = lazyScreen(
+  () => import('./stacks/HomeStackNavigator').then((m) => m.HomeStackNavigator),
+  PendingScreen,
+);
+const ParcelsStackNavigator = lazyScreen(
+  () => import('./stacks/ParcelsStackNavigator').then((m) => m.ParcelsStackNavigator),
+  PendingScreen,
+);
+const QrStackNavigator = lazyScreen(
+  () => import('./stacks/QrStackNavigator').then((m) => m.QrStackNavigator),
+  PendingScreen,
+);
+const NotificationsStackNavigator = lazyScreen(
+  () => import('./stacks/NotificationsStackNavigator').then((m) => m.NotificationsStackNavigator),
+  PendingScreen,
+);
+const ProfileStackNavigator = lazyScreen(
+  () => import('./stacks/ProfileStackNavigator').then((m) => m.ProfileStackNavigator),
+  PendingScreen,
+);
 
 const BAR_HEIGHT = 66;
 const QR_DISC = 52;

@@ -4,16 +4,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { BiometricLockScreen } from '@/screens/lock/BiometricLockScreen';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { AuthNavigator } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import { createLinking } from '@/routes/linking';
-import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from '@/routes/types';
 import type { AppDispatch, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+const MainTabNavigator = lazyScreen(
+  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
+  LoadingScreen,
+);
+const BiometricLockScreen = lazyScreen(
+  () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
+  LoadingScreen,
+);
 
 export function RootNavigator() {
   const dispatch = useDispatch<AppDispatch>();
@@ -42,13 +49,7 @@ export function RootNavigator() {
     }
   }, [dispatch]);
 
-  if (!authChecked || isLoading) {
-    return (
-      <View style={styles.loading} accessibilityLabel="loading" accessibilityRole="progressbar">
-        <ActivityIndicator size="large" color="#111827" />
-      </View>
-    );
-  }
+  if (!authChecked || isLoading) return <LoadingScreen />;
 
   if (isAuthenticated && isLocked) {
     return <BiometricLockScreen onUnlock={onUnlock} onLogout={onLogout} />;
@@ -70,6 +71,14 @@ function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {
         )}
       </RootStack.Navigator>
     </NavigationContainer>
+  );
+}
+
+function LoadingScreen() {
+  return (
+    <View style={styles.loading} accessibilityLabel="loading" accessibilityRole="progressbar">
+      <ActivityIndicator size="large" color="#111827" />
+    </View>
   );
 }
 

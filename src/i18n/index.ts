@@ -2,11 +2,7 @@ import { createInstance } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en } from './locales/en';
-import { kg } from './locales/kg';
-import { ru } from './locales/ru';
-import type { TranslationKey } from './locales/ru';
-import { zh } from './locales/zh';
+import { ru, type TranslationKey, type Translations } from './locales/ru';
 
 export type LanguageCode = 'ru' | 'en' | 'kg' | 'zh';
 
@@ -26,15 +22,11 @@ const NAMESPACE = 'translation';
 
 const i18n = createInstance();
 
-// Everything is bundled, so the set-up finishes synchronously: the first screen already has its texts.
+// Russian, the start language and the fallback, is bundled, so the set-up finishes synchronously:
+// the first screen already has its texts. The other catalogs load when their language is chosen.
 // There is deliberately no language detector: every start is in Russian and the choice is never stored.
 void i18n.use(initReactI18next).init({
-  resources: {
-    ru: { [NAMESPACE]: ru },
-    en: { [NAMESPACE]: en },
-    kg: { [NAMESPACE]: kg },
-    zh: { [NAMESPACE]: zh },
-  },
+  resources: { ru: { [NAMESPACE]: ru } },
   lng: DEFAULT_LANGUAGE,
   fallbackLng: DEFAULT_LANGUAGE,
   supportedLngs: LANGUAGES.map((entry) => entry.code),
@@ -53,7 +45,21 @@ export function getCurrentLanguage(): string {
   return i18n.language || DEFAULT_LANGUAGE;
 }
 
+const CATALOGS: Record<Exclude<LanguageCode, 'ru'>, () => Promise<Translations>> = {
+  en: () => import('./locales/en').then((m) => m.en),
+  kg: () => import('./locales/kg').then((m) => m.kg),
+  zh: () => import('./locales/zh').then((m) => m.zh),
+};
+
+/** Loads a language's catalog if it is not loaded yet. */
+export async function loadCatalog(code: LanguageCode): Promise<void> {
+  if (code === 'ru' || i18n.hasResourceBundle(code, NAMESPACE)) return;
+  i18n.addResourceBundle(code, NAMESPACE, await CATALOGS[code]());
+}
+
+/** Makes `code` the current language once its catalog is there; screens draw again in it. */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
+  await loadCatalog(code);
   await i18n.changeLanguage(code);
 }
 

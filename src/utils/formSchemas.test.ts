@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import * as z from 'zod/mini';
 
 import {
   changePasswordSchema,
@@ -10,8 +10,8 @@ import {
 } from './formSchemas';
 
 /** What a form shows: for each failing field, the key of its first failing rule. */
-function firstMessages(schema: z.ZodType, values: unknown): Record<string, string> {
-  const result = schema.safeParse(values);
+function firstMessages(schema: z.ZodMiniType, values: unknown): Record<string, string> {
+  const result = z.safeParse(schema, values);
   const messages: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
     const field = issue.path.join('.');
@@ -20,7 +20,7 @@ function firstMessages(schema: z.ZodType, values: unknown): Record<string, strin
   return messages;
 }
 
-type Case = { name: string; schema: z.ZodType; values: Record<string, unknown>; messages: Record<string, string> };
+type Case = { name: string; schema: z.ZodMiniType; values: Record<string, unknown>; messages: Record<string, string> };
 
 const goodRegister = { email: 'aibek@example.kg', password: 'secret', phone: '+996 555 123 456' };
 const goodChange = { current_password: 'old', new_password: 'secret1', confirm_password: 'secret1' };
@@ -284,6 +284,6 @@ describe('form rule sets', () => {
 
   it('passes the values on unchanged', () => {
     const values = { email_or_phone: '  aibek  ', password: ' pass word ' };
-    expect(loginSchema.parse(values)).toEqual(values);
+    expect(z.parse(loginSchema, values)).toEqual(values);
   });
 });

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Controller } from 'react-hook-form';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import type { Resolver } from 'react-hook-form';
+
+import type { LazyRules } from './formRules';
 import { changePasswordSchema, type ChangePasswordValues } from './formSchemas';
 import { useAppForm } from './useAppForm';
 
@@ -97,5 +100,50 @@ describe('useAppForm', () => {
       new_password: 'secret2',
       confirm_password: 'secret2',
     });
+  });
+
+  it('with rules that load on first use: a failed load says so on the first field, the next send checks', async () => {
+    const onSubmit = jest.fn();
+    const { zodResolver } = jest.requireActual<typeof import('@hookform/resolvers/zod')>('@hookform/resolvers/zod');
+    const load = jest
+      .fn<Promise<Resolver<ChangePasswordValues>>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(zodResolver(changePasswordSchema));
+    const rules: LazyRules<ChangePasswordValues> = { fields: FIELDS, load };
+    function LazyForm() {
+      const { control, handleSubmit, formState } = useAppForm(rules);
+      return (
+        <View>
+          {FIELDS.map((name) => (
+            <View key={name}>
+              <Controller
+                control={control}
+                name={name}
+                render={({ field }) => (
+                  <TextInput accessibilityLabel={name} value={field.value} onChangeText={field.onChange} />
+                )}
+              />
+              {formState.errors[name]?.message ? <Text>{`${name}: ${formState.errors[name]?.message}`}</Text> : null}
+            </View>
+          ))}
+          <Pressable accessibilityRole="button" onPress={handleSubmit(onSubmit)}>
+            <Text>Сменить пароль</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    render(<LazyForm />);
+    // Loading starts once the form is up, before any send; it fails here, and again at the first send.
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    type('current_password', 'old');
+    submit();
+    expect(await screen.findByText('current_password: errors.networkError')).toBeOnTheScreen();
+    expect(onSubmit).not.toHaveBeenCalled();
+
+    submit();
+    expect(await screen.findByText('new_password: errors.passwordTooShort')).toBeOnTheScreen();
+    expect(screen.queryByText(/current_password:/)).toBeNull();
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });

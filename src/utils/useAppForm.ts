@@ -1,8 +1,19 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm, type DefaultValues, type FieldValues, type UseFormProps, type UseFormReturn } from 'react-hook-form';
-import type { z } from 'zod';
+import { useEffect } from 'react';
+import {
+  useForm,
+  type DefaultValues,
+  type FieldValues,
+  type Resolver,
+  type UseFormProps,
+  type UseFormReturn,
+} from 'react-hook-form';
+import type * as z from 'zod/v4/core';
 
-type FormSchema = z.ZodType<FieldValues, FieldValues>;
+import { isLazyRules, type LazyRules } from './formRules';
+
+// Any zod schema of an object, in the full or the tree-shakable form.
+type FormSchema = z.$ZodType<FieldValues, FieldValues>;
 
 export type AppFormOptions<S extends FormSchema> = Omit<
   UseFormProps<z.input<S>, unknown, z.output<S>>,
@@ -11,22 +22,61 @@ export type AppFormOptions<S extends FormSchema> = Omit<
 
 export type AppForm<S extends FormSchema> = UseFormReturn<z.input<S>, unknown, z.output<S>>;
 
+const LOAD_FAILED = 'errors.networkError';
+
 /** Every field of an object schema as an empty text: forms start empty. */
-function emptyValuesOf(schema: FormSchema): Record<string, string> {
+function emptyValuesOf(fields: readonly string[]): Record<string, string> {
+  return Object.fromEntries(fields.map((name) => [name, '']));
+}
+
+function fieldsOf(schema: FormSchema): string[] {
   const shape = (schema as { shape?: unknown }).shape;
-  if (typeof shape !== 'object' || shape === null) return {};
-  return Object.fromEntries(Object.keys(shape).map((name) => [name, '']));
+  return typeof shape === 'object' && shape !== null ? Object.keys(shape) : [];
+}
+
+/** Checks with the lazily loaded resolver; if its code cannot be loaded, the first field says so. */
+function lazyResolver<V extends FieldValues>(rules: LazyRules<V>): Resolver<V> {
+  return async (values, context, options) => {
+    let resolver: Resolver<V>;
+    try {
+      resolver = await rules.load();
+    } catch {
+      const first = rules.fields[0] ?? 'root';
+      return { values: {}, errors: { [first]: { type: 'load', message: LOAD_FAILED } } } as Awaited<
+        ReturnType<Resolver<V>>
+      >;
+    }
+    return resolver(values, context, options);
+  };
+}
+
+// Starts loading a form's checking code once the screen is up, so it is there at the first send.
+function usePreload(rules: LazyRules<FieldValues> | null): void {
+  useEffect(() => {
+    if (!rules) return;
+    const start = () => void rules.load().catch(() => undefined);
+    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
+    if (idle) idle(start);
+    else setTimeout(start, 0);
+  }, [rules]);
 }
 
 /**
  * A form checked against its rule set when submit is pressed; from then on each change re-checks
  * the changed field. `formState.errors[field].message` holds a string key to look up when shown.
  */
-export function useAppForm<S extends FormSchema>(schema: S, options: AppFormOptions<S> = {}): AppForm<S> {
-  return useForm<z.input<S>, unknown, z.output<S>>({
-    defaultValues: emptyValuesOf(schema) as DefaultValues<z.input<S>>,
-    ...options,
-    resolver: zodResolver(schema),
+export function useAppForm<V extends FieldValues>(rules: LazyRules<V>): UseFormReturn<V, unknown, V>;
+export function useAppForm<S extends FormSchema>(schema: S, options?: AppFormOptions<S>): AppForm<S>;
+export function useAppForm(
+  rules: FormSchema | LazyRules<FieldValues>,
+  options: AppFormOptions<FormSchema> = {},
+): UseFormReturn<FieldValues, unknown, FieldValues> {
+  const lazy = isLazyRules(rules) ? rules : null;
+  usePreload(lazy);
+  return useForm<FieldValues, unknown, FieldValues>({
+    defaultValues: emptyValuesOf(lazy ? lazy.fields : fieldsOf(rules as FormSchema)) as DefaultValues<FieldValues>,
+    ...(options as UseFormProps<FieldValues, unknown, FieldValues>),
+    resolver: lazy ? lazyResolver(lazy) : zodResolver(rules as FormSchema),
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });

@@ -1,8 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easeOut, ENTRANCE, PRESS_SPRING } from './motion';
+import { useMotionLayer } from './useMotionLayer';
 
 export interface AnimatedListItemProps {
   children?: ReactNode;
@@ -17,55 +16,21 @@ export interface AnimatedListItemProps {
 }
 
 /** A list row that fades and slides in after its turn, and gives a little when pressed. */
-export function AnimatedListItem({
-  children,
-  index,
-  onPress,
-  style,
-  staggerDelay = 50,
-  enablePressAnimation = true,
-  accessibilityLabel,
-  testID,
-}: AnimatedListItemProps) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue<number>(ENTRANCE.offsetY);
-  const scale = useSharedValue(1);
-
-  useEffect(() => {
-    const wait = Math.max(0, index) * staggerDelay;
-    opacity.set(withDelay(wait, withTiming(1, { duration: ENTRANCE.fadeDuration, easing: easeOut })));
-    offset.set(withDelay(wait, withSpring(0, ENTRANCE.spring)));
-    // The entrance runs once per mount: a row created anew (after scrolling back) enters again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateY: offset.get() }, { scale: scale.get() }],
-  }));
-
+export function AnimatedListItem(props: AnimatedListItemProps) {
+  const motion = useMotionLayer();
+  if (motion) return <motion.AnimatedListItemMotion {...props} />;
+  // Until the animations have loaded the row stands still; it works the same.
+  const { children, onPress, style, accessibilityLabel, testID } = props;
   if (!onPress) {
     return (
-      <Animated.View style={[style, motion]} testID={testID}>
+      <View style={style} testID={testID}>
         {children}
-      </Animated.View>
+      </View>
     );
   }
-
-  const pressTo = (value: number) => {
-    if (enablePressAnimation) scale.set(withSpring(value, PRESS_SPRING));
-  };
-
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      onPressIn={() => pressTo(0.98)}
-      onPressOut={() => pressTo(1)}
-      testID={testID}
-    >
-      <Animated.View style={[style, motion]}>{children}</Animated.View>
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} testID={testID}>
+      <View style={style}>{children}</View>
     </Pressable>
   );
 }

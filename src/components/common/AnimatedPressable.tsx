@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRESS_SPRING } from './motion';
+import { useMotionLayer } from './useMotionLayer';
 
 export interface AnimatedPressableProps {
   children?: ReactNode;
@@ -16,18 +15,10 @@ export interface AnimatedPressableProps {
 }
 
 /** A pressable that shrinks a little while held; a disabled one takes no taps and does not shrink. */
-export function AnimatedPressable({
-  children,
-  onPress,
-  style,
-  scaleValue = 0.97,
-  disabled = false,
-  accessibilityLabel,
-  testID,
-}: AnimatedPressableProps) {
-  const scale = useSharedValue(1);
-  const motion = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-
+export function AnimatedPressable(props: AnimatedPressableProps) {
+  const motion = useMotionLayer();
+  if (motion) return <motion.AnimatedPressableMotion {...props} />;
+  const { children, onPress, style, disabled = false, accessibilityLabel, testID } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,15 +26,9 @@ export function AnimatedPressable({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={() => {
-        if (!disabled) scale.set(withSpring(scaleValue, PRESS_SPRING));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, PRESS_SPRING));
-      }}
       testID={testID}
     >
-      <Animated.View style={[style, motion]}>{children}</Animated.View>
+      <View style={style}>{children}</View>
     </Pressable>
   );
 }

@@ -1,21 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
 
-import { Icon } from '@/components/ui/Icon';
-import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, palette, radii, shadows, spacing } from '@/theme';
+import { loadMotionLayer, useMotionLayer } from './useMotionLayer';
 
 export interface BottomSheetProps {
   visible: boolean;
-  /** Called once the sheet has closed: backdrop tap, drag down, the close cross or `visible` turning false. */
+  /** Called once the sheet has closed: backdrop tap, drag down, the close cross, Escape or `visible` turning false. */
   onClose: () => void;
   title?: string;
   children?: ReactNode;
@@ -26,119 +15,17 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.45} />
-  );
-}
-
 /** A sheet that rises from the bottom with a drag handle; a backdrop tap or a drag down closes it. */
-export function BottomSheet({
-  visible,
-  onClose,
-  title,
-  children,
-  height = '50%',
-  scrollable = true,
-  testID,
-}: BottomSheetProps) {
-  const ref = useRef<BottomSheetModal>(null);
-  const insets = useSafeAreaInsets();
-  const { t } = useT();
-  const snapPoints = useMemo(() => [height], [height]);
-  const presented = useRef(false);
-
-  useEffect(() => {
-    if (visible && !presented.current) {
-      presented.current = true;
-      ref.current?.present();
-    } else if (!visible && presented.current) {
-      ref.current?.dismiss();
-    }
-  }, [visible]);
-
-  const handleDismiss = useCallback(() => {
-    presented.current = false;
-    onClose();
-  }, [onClose]);
-
-  const close = useCallback(() => ref.current?.dismiss(), []);
-  const bodyStyle = [styles.body, { paddingBottom: spacing.lg + insets.bottom }];
-
-  return (
-    <BottomSheetModal
-      ref={ref}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      onDismiss={handleDismiss}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-      accessible={false}
-    >
-      <View style={styles.container} testID={testID}>
-        {title ? (
-          <View style={styles.header}>
-            <Text role="heading" style={styles.title} numberOfLines={2}>
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-              onPress={close}
-              hitSlop={10}
-              style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
-            >
-              <Icon name="x" size={18} color={colors.textMuted} />
-            </Pressable>
-          </View>
-        ) : null}
-        {scrollable ? (
-          <BottomSheetScrollView contentContainerStyle={bodyStyle}>{children}</BottomSheetScrollView>
-        ) : (
-          <BottomSheetView style={[styles.fill, bodyStyle]}>{children}</BottomSheetView>
-        )}
-      </View>
-    </BottomSheetModal>
-  );
+export function BottomSheet(props: BottomSheetProps) {
+  // The sheet library, its gestures and animations load when a sheet first opens.
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  const motion = useMotionLayer(opened);
+  if (!opened || !motion) return null;
+  return <motion.BottomSheetLayer {...props} />;
 }
 
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: radii.xxl,
-    borderTopRightRadius: radii.xxl,
-    ...shadows.raised,
-  },
-  handle: { backgroundColor: palette.gray300, width: 40, height: 5, borderRadius: radii.full },
-  container: { flex: 1 },
-  fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xs,
-    paddingBottom: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  title: {
-    flex: 1,
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-  },
-  close: {
-    width: 30,
-    height: 30,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundMuted,
-  },
-  closePressed: { opacity: 0.6 },
-  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.sm },
-});
+/** Starts loading the sheet's code ahead of its first opening (e.g. when its opener gets focus). */
+export function preloadBottomSheet(): void {
+  void loadMotionLayer().catch(() => undefined);
+}

@@ -1,8 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { easeOut } from './motion';
+import { useMotionLayer } from './useMotionLayer';
 
 export interface FadeInViewProps {
   children?: ReactNode;
@@ -13,19 +12,13 @@ export interface FadeInViewProps {
 }
 
 /** Starts transparent and fades in once shown, after `delay`. */
-export function FadeInView({ children, delay = 0, duration = 300, style, testID }: FadeInViewProps) {
-  const opacity = useSharedValue(0);
-
-  useEffect(() => {
-    opacity.set(withDelay(delay, withTiming(1, { duration, easing: easeOut })));
-    // The fade runs once, when the view is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+export function FadeInView(props: FadeInViewProps) {
+  const motion = useMotionLayer();
+  if (motion) return <motion.FadeInViewMotion {...props} />;
+  // Hidden like the fade's first frame until the animations have loaded.
   return (
-    <Animated.View style={[style, fade]} testID={testID}>
-      {children}
-    </Animated.View>
+    <View style={[props.style, { opacity: 0 }]} testID={props.testID}>
+      {props.children}
+    </View>
   );
 }

@@ -1,16 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { colors, radii, shadows, spacing } from '@/theme';
+
+import { useMotionLayer } from './useMotionLayer';
 
 export const SKELETON_PULSE = { from: 0.3, to: 0.7, halfPeriod: 800 } as const;
 
@@ -23,25 +16,20 @@ export interface SkeletonProps {
   testID?: string;
 }
 
-/** A grey placeholder bar that pulses softly while it is shown, on its own clock. */
-export function Skeleton({ width = '100%', height = 20, radius = 8, style, testID }: SkeletonProps) {
-  const opacity = useSharedValue<number>(SKELETON_PULSE.from);
+export function skeletonBarStyle(width: DimensionValue, height: number, radius: number): StyleProp<ViewStyle> {
+  return [styles.bar, { width, height, borderRadius: radius }];
+}
 
-  useEffect(() => {
-    const ease = { duration: SKELETON_PULSE.halfPeriod, easing: Easing.inOut(Easing.ease) };
-    opacity.set(
-      withRepeat(withSequence(withTiming(SKELETON_PULSE.to, ease), withTiming(SKELETON_PULSE.from, ease)), -1),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
+/** A grey placeholder bar that pulses softly while it is shown (still until the animations have loaded). */
+export function Skeleton(props: SkeletonProps) {
+  const motion = useMotionLayer();
+  if (motion) return <motion.SkeletonMotion {...props} />;
+  const { width = '100%', height = 20, radius = 8, style, testID } = props;
   return (
-    <Animated.View
+    <View
       testID={testID ?? 'skeleton'}
       accessible={false}
-      style={[styles.bar, { width, height, borderRadius: radius }, pulse, style]}
+      style={[skeletonBarStyle(width, height, radius), { opacity: SKELETON_PULSE.from }, style]}
     />
   );
 }

@@ -3,7 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 
-import { dismissToast, ToastHost, toastService, type ToastKind } from './toast';
+import { dismissToast, toastService, type ToastKind } from './toast';
+import { ToastHost } from './ToastHost';
+import { ToastLayer } from './ToastLayer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -12,7 +14,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 function Host() {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <ToastHost />
+      <ToastLayer />
     </SafeAreaProvider>
   );
 }
@@ -100,5 +102,24 @@ describe('toast service', () => {
     render(<Host />);
     act(() => toastService.error({ title: 'Ошибка', description: 'строка\nстрока\nстрока\nстрока\nстрока' }));
     expect(screen.getByText(/^строка/)).toHaveProp('numberOfLines', 2);
+  });
+
+  it('shows toasts asked for before the toast layer has loaded, in order, once it has', async () => {
+    jest.useRealTimers();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ToastHost />
+      </SafeAreaProvider>,
+    );
+    // Nothing of the layer is on screen before the first toast.
+    expect(screen.queryByTestId(/^toast-/)).toBeNull();
+    act(() => {
+      toastService.success({ title: 'Вы вошли' });
+      toastService.info({ title: 'Есть новые уведомления' });
+    });
+    expect(await screen.findByText('Вы вошли')).toBeTruthy();
+    const shown = screen.getAllByTestId(/^toast-/).map((card) => within(card).getAllByText(/./)[0]?.props.children);
+    // Delivered in the order asked: the newest sits on top, as when the layer is already there.
+    expect(shown).toEqual(['Есть новые уведомления', 'Вы вошли']);
   });
 });

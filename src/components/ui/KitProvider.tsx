@@ -1,9 +1,8 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/components/common/toast';
+import { ToastHost } from '@/components/common/ToastHost';
 import { colors } from '@/theme';
 
 import { AlertHost } from './AlertHost';
@@ -28,7 +27,7 @@ export interface KitProviderProps {
 /**
  * The control kit's theme in light mode, whatever the device is set to, and the hosts of the
  * overlays (bottom sheets, toasts, the web alert) so that they sit above every root.
- * Needs a GestureHandlerRootView (flex 1) around it.
+ * Needs the OverlayRoot around it.
  */
 export function KitProvider({ children }: KitProviderProps) {
   useEffect(() => {
@@ -40,9 +39,7 @@ export function KitProvider({ children }: KitProviderProps) {
     <KitThemeContext.Provider value={LIGHT}>
       {/* The toasts need the screen insets to clear the notch, and they sit outside the app's own provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <BottomSheetModalProvider>
-          <View style={styles.root}>{children}</View>
-        </BottomSheetModalProvider>
+        <View style={styles.root}>{children}</View>
         {Platform.OS === 'web' ? <AlertHost /> : null}
         <ToastHost />
       </SafeAreaProvider>

@@ -5,7 +5,8 @@ import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { forgotPasswordSchema, type ForgotPasswordValues } from '@/utils/formSchemas';
+import { forgotPasswordRules } from '@/utils/formRules';
+import type { ForgotPasswordValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
 type Props = {
@@ -19,7 +20,7 @@ type Props = {
 /** The recovery form: one e-mail field. Its button text is a fixed Russian text. */
 export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) {
   const { t } = useT();
-  const form = useAppForm(forgotPasswordSchema);
+  const form = useAppForm(forgotPasswordRules);
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();
   };

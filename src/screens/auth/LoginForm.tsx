@@ -6,7 +6,8 @@ import { EMAIL_INPUT_PROPS, PasswordField, TextField } from '@/components/forms/
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
 import { colors, fontSizes, spacing } from '@/theme';
-import { loginSchema, type LoginValues } from '@/utils/formSchemas';
+import { loginRules } from '@/utils/formRules';
+import type { LoginValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
 export type BiometricBlock = { label: string; busy: boolean; onPress: () => void };
@@ -23,7 +24,7 @@ type Props = {
 /** The sign-in form: checked when sent, and sent by the button or the return key. */
 export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
   const { t } = useT();
-  const form = useAppForm(loginSchema);
+  const form = useAppForm(loginRules);
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();

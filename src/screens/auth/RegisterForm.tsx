@@ -5,7 +5,8 @@ import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { registerSchema, type RegisterValues } from '@/utils/formSchemas';
+import { registerRules } from '@/utils/formRules';
+import type { RegisterValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
@@ -20,7 +21,7 @@ type Props = {
 /** The registration form with the password-strength meter. */
 export function RegisterForm({ onSubmit, busy, failure }: Props) {
   const { t } = useT();
-  const form = useAppForm(registerSchema);
+  const form = useAppForm(registerRules);
   const [meterPassword, setMeterPassword] = useState('');
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();

@@ -1,23 +1,16 @@
+import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { toast as sonner, Toaster } from 'sonner-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { haptics } from '@/platform/haptics';
 import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing, toastLooks } from '@/theme';
 
-export type ToastKind = 'success' | 'error' | 'warning' | 'info';
+import { attachToastDelivery, DEFAULT_TOAST_DURATION, type ToastKind, type ToastRequest } from './toast';
 
-export interface ToastRequest {
-  title?: string;
-  /** Shown under the title, cut after two lines. */
-  description?: string;
-  /** Milliseconds until the toast closes by itself. */
-  duration?: number;
-}
-
-export const DEFAULT_TOAST_DURATION = 3000;
+// The toast library and the animations it needs. Loaded with the first toast, so that the
+// first screen does not carry them.
 
 const ICONS: Record<ToastKind, IconName> = {
   success: 'check-circle',
@@ -26,16 +19,7 @@ const ICONS: Record<ToastKind, IconName> = {
   info: 'info',
 };
 
-const SIGNALS: Record<ToastKind, () => void> = {
-  success: () => haptics.notification('success'),
-  error: () => haptics.notification('error'),
-  warning: () => haptics.notification('warning'),
-  info: () => haptics.impact('light'),
-};
-
-let lastId = 0;
-
-interface ToastCardProps extends ToastRequest {
+export interface ToastCardProps extends ToastRequest {
   id: string;
   kind: ToastKind;
   onClose: () => void;
@@ -75,49 +59,22 @@ export function ToastCard({ kind, title, description, onClose }: ToastCardProps)
   );
 }
 
-/** Shows a toast of a kind at the top of the screen after playing the kind's haptic signal; gives its identity. */
-export function showToast(kind: ToastKind, request: ToastRequest = {}): string {
-  SIGNALS[kind]();
-  lastId += 1;
-  const id = `toast-${lastId}`;
-  const close = () => sonner.dismiss(id);
-  sonner.custom(<ToastCard id={id} kind={kind} {...request} onClose={close} />, {
+function deliver(kind: ToastKind, request: ToastRequest, id: string): void {
+  sonner.custom(<ToastCard id={id} kind={kind} {...request} onClose={() => sonner.dismiss(id)} />, {
     id,
     duration: request.duration ?? DEFAULT_TOAST_DURATION,
     position: 'top-center',
     dismissible: true,
   });
-  return id;
-}
-
-export interface ToastService {
-  success(request: ToastRequest): void;
-  error(request: ToastRequest): void;
-  warning(request: ToastRequest): void;
-  info(request: ToastRequest): void;
-}
-
-export const toastService: ToastService = {
-  success: (request) => void showToast('success', request),
-  error: (request) => void showToast('error', request),
-  warning: (request) => void showToast('warning', request),
-  info: (request) => void showToast('info', request),
-};
-
-/** The toast service for a screen; the same object on every render. */
-export function useToast(): ToastService {
-  return toastService;
-}
-
-export function dismissToast(id?: string): void {
-  sonner.dismiss(id);
 }
 
 // react-native-web warns about the default layout animations; the plain fade-slide works everywhere.
 const WEB_ANIMATION = { enter: FadeInUp, exit: FadeOutUp };
 
-/** The one toast host; the kit provider places it above every root. */
-export function ToastHost() {
+/** The toast library's host; takes over the toasts asked for before it was loaded. */
+export function ToastLayer() {
+  // The library's host below subscribes in its own effect, which runs before this one.
+  useEffect(() => attachToastDelivery({ show: deliver, dismiss: (id) => sonner.dismiss(id) }), []);
   return (
     <Toaster
       position="top-center"

@@ -1,0 +1,22 @@
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Keep import/export for the production graph, so that tree shaking (see .env) can drop unused exports.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+const ZOD_LOCALES = path.join(path.dirname(require.resolve('zod/package.json')), 'v4', 'locales', 'index.js');
+const ZOD_LOCALES_STAND_IN = path.join(__dirname, 'scripts', 'metro', 'zod-locales.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === ZOD_LOCALES) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES_STAND_IN };
+  }
+  return resolution;
+};
+
+module.exports = config;

@@ -1,0 +1,8 @@
+// Everything that needs the animation and gesture libraries, in one piece of code that loads on
+// first use (useMotionLayer), so the first screen carries none of it and it is fetched only once.
+export { AnimatedListItemMotion } from './AnimatedListItemMotion';
+export { AnimatedPressableMotion } from './AnimatedPressableMotion';
+export { default as BottomSheetLayer } from './BottomSheetLayer';
+export { FadeInViewMotion } from './FadeInViewMotion';
+export { SkeletonMotion } from './SkeletonMotion';
+export { ToastLayer } from './ToastLayer';
