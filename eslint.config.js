@@ -45,6 +45,14 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The web build's tree shaking loses names exported this way (the export is dropped).
+          selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+          message: 'Export each name on its own (export const a = source.a): tree shaking drops destructured exports.',
+        },
+      ],
     },
   },
 ]);

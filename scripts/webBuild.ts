@@ -24,6 +24,10 @@ const SOURCE_ROOTS = [
   // How the build is made and compressed is part of what it is.
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
+  'scripts/metro',
+  // The bundler's settings (tree shaking) and the fixes to installed packages.
+  '.env',
+  'patches',
 ];
 const SKIPPED = new Set(['node_modules', '.DS_Store']);
 

@@ -13,10 +13,7 @@ import type { RootStackParamList } from '@/routes/types';
 import type { AppDispatch, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
-const MainTabNavigator = lazyScreen(
-  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
-  LoadingScreen,
-);
+const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
   LoadingScreen,

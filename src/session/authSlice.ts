@@ -54,5 +54,9 @@ const authSlice = createSlice({
   },
 });
 
-export const { setCredentials, setTokens, setUser, logout, setLoading } = authSlice.actions;
+export const setCredentials = authSlice.actions.setCredentials;
+export const setTokens = authSlice.actions.setTokens;
+export const setUser = authSlice.actions.setUser;
+export const logout = authSlice.actions.logout;
+export const setLoading = authSlice.actions.setLoading;
 export const authReducer = authSlice.reducer;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/common/BottomSheet';
+import { BottomSheet, preloadBottomSheet } from '@/components/common/BottomSheet';
 import { Icon } from '@/components/ui/Icon';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/theme';
 
@@ -30,6 +30,10 @@ export function LanguagePicker({ opener }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${t('profile.selectLanguage')}: ${current.code.toUpperCase()}`}
           onPress={() => setOpen(true)}
+          // The sheet's code starts loading as soon as the chip is reached, before the press ends.
+          onHoverIn={preloadBottomSheet}
+          onFocus={preloadBottomSheet}
+          onPressIn={preloadBottomSheet}
           hitSlop={8}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
@@ -41,6 +45,9 @@ export function LanguagePicker({ opener }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${t('profile.language')}: ${current.name}`}
           onPress={() => setOpen(true)}
+          onHoverIn={preloadBottomSheet}
+          onFocus={preloadBottomSheet}
+          onPressIn={preloadBottomSheet}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Icon name="globe" size={20} color={colors.textMuted} />

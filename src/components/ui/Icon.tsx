@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
 export type FeatherIconName = ComponentProps<typeof Feather>['name'];
 
-type Shape =
+export type Shape =
   | { kind: 'path'; d: string }
   | { kind: 'rect'; x: number; y: number; width: number; height: number; rx?: number }
   | { kind: 'circle'; cx: number; cy: number; r: number };
@@ -91,6 +90,8 @@ const EXTRA_GLYPHS = {
 } as const satisfies Record<string, readonly Shape[]>;
 
 export type ExtraIconName = keyof typeof EXTRA_GLYPHS;
+
+const ExtraGlyph = lazy(() => import('./ExtraGlyph'));
 export type IconName = FeatherIconName | ExtraIconName;
 
 export interface IconProps {
@@ -109,34 +110,12 @@ function isExtra(name: IconName): name is ExtraIconName {
 /** One line-icon set for the whole app; icons are decorative and hidden from screen readers. */
 export function Icon({ name, size = 20, color = colors.text, style, testID }: IconProps) {
   if (isExtra(name)) {
-    const shapes: readonly Shape[] = EXTRA_GLYPHS[name];
+    const id = testID ?? `icon-${name}`;
     return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        style={style as StyleProp<ViewStyle>}
-        testID={testID ?? `icon-${name}`}
-        accessible={false}
-        aria-hidden
-      >
-        {shapes.map((shape, index) => {
-          // Shapes are a fixed list per glyph, so their position is their identity.
-          const key = `${name}-${index}`;
-          if (shape.kind === 'rect') {
-            return <Rect key={key} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} />;
-          }
-          if (shape.kind === 'circle') {
-            return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} />;
-          }
-          return <Path key={key} d={shape.d} />;
-        })}
-      </Svg>
+      // The drawing library loads with the first drawn icon; a box of the same size stands in.
+      <Suspense fallback={<View style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]} testID={id} />}>
+        <ExtraGlyph shapes={EXTRA_GLYPHS[name]} size={size} color={color} style={style} testID={id} />
+      </Suspense>
     );
   }
   return (

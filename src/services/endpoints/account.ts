@@ -57,13 +57,11 @@ export const accountApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useLoginMutation,
-  useRegisterMutation,
-  useGetMeQuery,
-  useLazyGetMeQuery,
-  useForgotPasswordMutation,
-  useResetPasswordMutation,
-  useLogoutMutation,
-  useLogoutAllMutation,
-} = accountApi;
+export const useLoginMutation = accountApi.useLoginMutation;
+export const useRegisterMutation = accountApi.useRegisterMutation;
+export const useGetMeQuery = accountApi.useGetMeQuery;
+export const useLazyGetMeQuery = accountApi.useLazyGetMeQuery;
+export const useForgotPasswordMutation = accountApi.useForgotPasswordMutation;
+export const useResetPasswordMutation = accountApi.useResetPasswordMutation;
+export const useLogoutMutation = accountApi.useLogoutMutation;
+export const useLogoutAllMutation = accountApi.useLogoutAllMutation;

@@ -36,9 +36,7 @@ export const notificationsApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useGetNotificationsQuery,
-  useMarkNotificationReadMutation,
-  useMarkAllNotificationsReadMutation,
-  useDeleteNotificationMutation,
-} = notificationsApi;
+export const useGetNotificationsQuery = notificationsApi.useGetNotificationsQuery;
+export const useMarkNotificationReadMutation = notificationsApi.useMarkNotificationReadMutation;
+export const useMarkAllNotificationsReadMutation = notificationsApi.useMarkAllNotificationsReadMutation;
+export const useDeleteNotificationMutation = notificationsApi.useDeleteNotificationMutation;

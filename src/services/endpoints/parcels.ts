@@ -163,15 +163,13 @@ export const parcelsApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useGetParcelStatusesQuery,
-  useGetParcelsQuery,
-  useLazyGetParcelsQuery,
-  useGetParcelQuery,
-  useGetParcelHistoryQuery,
-  useTrackParcelQuery,
-  useLazyTrackParcelQuery,
-  useCreateParcelMutation,
-  useUpdateParcelMutation,
-  useDeleteParcelMutation,
-} = parcelsApi;
+export const useGetParcelStatusesQuery = parcelsApi.useGetParcelStatusesQuery;
+export const useGetParcelsQuery = parcelsApi.useGetParcelsQuery;
+export const useLazyGetParcelsQuery = parcelsApi.useLazyGetParcelsQuery;
+export const useGetParcelQuery = parcelsApi.useGetParcelQuery;
+export const useGetParcelHistoryQuery = parcelsApi.useGetParcelHistoryQuery;
+export const useTrackParcelQuery = parcelsApi.useTrackParcelQuery;
+export const useLazyTrackParcelQuery = parcelsApi.useLazyTrackParcelQuery;
+export const useCreateParcelMutation = parcelsApi.useCreateParcelMutation;
+export const useUpdateParcelMutation = parcelsApi.useUpdateParcelMutation;
+export const useDeleteParcelMutation = parcelsApi.useDeleteParcelMutation;

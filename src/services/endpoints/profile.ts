@@ -56,10 +56,8 @@ export const profileApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useGetProfileQuery,
-  useUpdateProfileMutation,
-  useChangePasswordMutation,
-  useDeleteAccountMutation,
-  useGetWalletQuery,
-} = profileApi;
+export const useGetProfileQuery = profileApi.useGetProfileQuery;
+export const useUpdateProfileMutation = profileApi.useUpdateProfileMutation;
+export const useChangePasswordMutation = profileApi.useChangePasswordMutation;
+export const useDeleteAccountMutation = profileApi.useDeleteAccountMutation;
+export const useGetWalletQuery = profileApi.useGetWalletQuery;

@@ -73,11 +73,9 @@ export const recipientsApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useGetRecipientsQuery,
-  useGetRecipientQuery,
-  useCreateRecipientMutation,
-  useUpdateRecipientMutation,
-  useDeleteRecipientMutation,
-  useSetDefaultRecipientMutation,
-} = recipientsApi;
+export const useGetRecipientsQuery = recipientsApi.useGetRecipientsQuery;
+export const useGetRecipientQuery = recipientsApi.useGetRecipientQuery;
+export const useCreateRecipientMutation = recipientsApi.useCreateRecipientMutation;
+export const useUpdateRecipientMutation = recipientsApi.useUpdateRecipientMutation;
+export const useDeleteRecipientMutation = recipientsApi.useDeleteRecipientMutation;
+export const useSetDefaultRecipientMutation = recipientsApi.useSetDefaultRecipientMutation;

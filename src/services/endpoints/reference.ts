@@ -69,11 +69,9 @@ export const referenceApi = api.injectEndpoints({
   }),
 });
 
-export const {
-  useGetPVZListQuery,
-  useGetPVWsQuery,
-  useGetWarehousesQuery,
-  useGetRegionsQuery,
-  useGetCitiesQuery,
-  useGetInstructionQuery,
-} = referenceApi;
+export const useGetPVZListQuery = referenceApi.useGetPVZListQuery;
+export const useGetPVWsQuery = referenceApi.useGetPVWsQuery;
+export const useGetWarehousesQuery = referenceApi.useGetWarehousesQuery;
+export const useGetRegionsQuery = referenceApi.useGetRegionsQuery;
+export const useGetCitiesQuery = referenceApi.useGetCitiesQuery;
+export const useGetInstructionQuery = referenceApi.useGetInstructionQuery;

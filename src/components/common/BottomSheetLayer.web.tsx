@@ -1,0 +1,131 @@
+import GorhomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { createFocusTrap, type FocusTrap } from 'focus-trap';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet } from 'react-native';
+
+import type { BottomSheetProps } from './BottomSheet';
+import { BottomSheetContent, sheetStyles } from './BottomSheetContent';
+
+// Wide windows get a sheet of at most this width, centred; phones keep the full width.
+const MAX_SHEET_WIDTH = 560;
+
+/** The layer over the page that holds an open sheet: a modal dialog for screen readers. */
+function createHost(): HTMLDivElement {
+  const element = document.createElement('div');
+  element.setAttribute('role', 'dialog');
+  element.setAttribute('aria-modal', 'true');
+  element.tabIndex = -1;
+  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '1000', display: 'flex' });
+  return element;
+}
+
+function labelHost(host: HTMLElement, title: string | undefined): void {
+  if (title) host.setAttribute('aria-label', title);
+  else host.removeAttribute('aria-label');
+}
+
+/**
+ * Puts the layer on the page and keeps the keyboard inside it until the returned function takes
+ * it away again; focus then goes back to what had it before (the sheet's opener).
+ */
+function showHost(host: HTMLElement, onEscape: () => void): () => void {
+  document.body.appendChild(host);
+  const trap: FocusTrap = createFocusTrap(host, {
+    fallbackFocus: host,
+    allowOutsideClick: true,
+    returnFocusOnDeactivate: true,
+    escapeDeactivates: () => {
+      onEscape();
+      return false;
+    },
+  });
+  // The sheet's rows are drawn a frame later; the trap starts once there is something to focus.
+  const start = requestAnimationFrame(() => trap.activate());
+  return () => {
+    cancelAnimationFrame(start);
+    trap.deactivate();
+    host.remove();
+  };
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      opacity={0.45}
+      // A click outside closes the sheet; it is not a control of its own for a screen reader.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/**
+ * The browser's sheet: the library's sheet in a layer of its own over the page, a dialog for
+ * screen readers. While it is open the keyboard stays inside it; Escape closes it, and focus
+ * goes back to whatever opened it.
+ */
+export default function BottomSheetLayer({
+  visible,
+  onClose,
+  title,
+  children,
+  height = '50%',
+  scrollable = true,
+  testID,
+}: BottomSheetProps) {
+  const ref = useRef<GorhomSheet>(null);
+  const snapPoints = useMemo(() => [height], [height]);
+  // Drawn from opening until the closing slide has ended.
+  const [shown, setShown] = useState(visible);
+  const [host] = useState(createHost);
+
+  if (visible && !shown) setShown(true);
+
+  const close = useCallback(() => ref.current?.close(), []);
+
+  useEffect(() => {
+    if (!visible && shown) ref.current?.close();
+  }, [visible, shown]);
+
+  useEffect(() => labelHost(host, title), [host, title]);
+
+  useEffect(() => (shown ? showHost(host, close) : undefined), [host, shown, close]);
+
+  const handleClosed = useCallback(() => {
+    setShown(false);
+    onClose();
+  }, [onClose]);
+
+  if (!shown) return null;
+  return createPortal(
+    <GorhomSheet
+      ref={ref}
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={handleClosed}
+      backdropComponent={Backdrop}
+      backgroundStyle={sheetStyles.background}
+      handleIndicatorStyle={sheetStyles.handle}
+      style={styles.sheet}
+      accessible={false}
+    >
+      <BottomSheetContent title={title} scrollable={scrollable} onClosePress={close} testID={testID}>
+        {children}
+      </BottomSheetContent>
+    </GorhomSheet>,
+    host,
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { width: '100%', maxWidth: MAX_SHEET_WIDTH, alignSelf: 'center', marginHorizontal: 'auto' },
+});

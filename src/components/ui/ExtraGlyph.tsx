@@ -1,0 +1,44 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { Shape } from './Icon';
+
+type Props = {
+  shapes: readonly Shape[];
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle & ViewStyle>;
+  testID: string;
+};
+
+/** A drawn icon on the line set's 24-unit grid and stroke; loaded with the first one shown. */
+export default function ExtraGlyph({ shapes, size, color, style, testID }: Props) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      style={style as StyleProp<ViewStyle>}
+      testID={testID}
+      accessible={false}
+      aria-hidden
+    >
+      {shapes.map((shape, index) => {
+        // Shapes are a fixed list per glyph, so their position is their identity.
+        const key = `${testID}-${index}`;
+        if (shape.kind === 'rect') {
+          return <Rect key={key} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} />;
+        }
+        if (shape.kind === 'circle') {
+          return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} />;
+        }
+        return <Path key={key} d={shape.d} />;
+      })}
+    </Svg>
+  );
+}
