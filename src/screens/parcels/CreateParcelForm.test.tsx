@@ -61,6 +61,12 @@ const cases: Case[] = [
 
 const dialog = () => within(screen.getByTestId('product-dialog'));
 
+/** Opens the recipient field's sheet and taps the row of that name. */
+function chooseRecipient(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: /^Получатель: / }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+}
+
 function addProduct({ name, quantity, price, note }: Product) {
   fireEvent.press(screen.getByRole('button', { name: 'Добавить товар' }));
   const fields = { 'Название товара': name, 'Кол-во': quantity, 'Цена ($)': price, Примечание: note };
@@ -90,7 +96,7 @@ describe('CreateParcelForm', () => {
   it.each(cases)('$name', async ({ trackingCode, recipient, notes, products = [], alerts, sends }) => {
     const onSubmit = renderForm();
     fillIn({ 'Трек-номер': trackingCode, Примечание: notes });
-    if (recipient) fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${recipient}`) }));
+    if (recipient) chooseRecipient(recipient);
     for (const product of products) {
       addProduct(product);
       await screen.findByText(product.name ?? '');
@@ -162,7 +168,7 @@ describe('CreateParcelForm', () => {
     const onSubmit = renderForm();
     fireEvent.press(screen.getByRole('button', { name: 'Создать посылку' }));
     expect(await screen.findByText('Трек-код обязателен')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^Айгуль Осмонова/ }));
+    chooseRecipient('Айгуль Осмонова');
     fillIn({ 'Трек-номер': 'YT9' });
     await waitFor(() => expect(alertTexts()).toEqual(['Выберите получателя']));
     fireEvent.press(screen.getByRole('button', { name: 'Создать посылку' }));
