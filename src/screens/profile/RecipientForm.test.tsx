@@ -10,7 +10,7 @@ import { EMPTY_RECIPIENT, RecipientForm, type ChoiceLabels } from './RecipientFo
 import { recipientValuesFrom } from './RecipientFormScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-// The test build of the sheet draws its content at once, so its rows can be pressed.
+// The library's test build of the sheet: an opened sheet draws its rows at once.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const cities: City[] = [
@@ -52,7 +52,12 @@ function renderForm(
 }
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Добавить получателя' }));
-const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const OPENERS = { city: /^Город: /, point: /^Пункт выдачи \(ПВЗ\): / } as const;
+/** Opens the box's sheet and taps the row of that name. */
+const choose = (name: string, box: keyof typeof OPENERS = 'city') => {
+  fireEvent.press(screen.getByRole('button', { name: OPENERS[box] }));
+  fireEvent.press(screen.getByRole('radio', { name }));
+};
 
 type SendCase = { name: string; act: () => void; sends: Partial<RecipientValues> };
 
@@ -71,7 +76,7 @@ const sends: SendCase[] = [
     name: 'a pickup point and a tax number',
     act: () => {
       choose('Каракол');
-      choose('г. Каракол, ул. Токтогула, 120');
+      choose('г. Каракол, ул. Токтогула, 120', 'point');
       fillIn({ ИНН: '21203199500123', Отчество: 'Бакытович' });
     },
     sends: { region_id: 3, city_id: 8, pvw_id: 5, iin: '21203199500123', surname: 'Бакытович' },
