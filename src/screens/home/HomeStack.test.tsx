@@ -71,7 +71,8 @@ it.each(shapes)('shows the address of the default recipient from $name', async (
   answerAll({ warehouses: envelope(data) });
   renderHome();
   expect(await screen.findByText(addressLine)).toBeTruthy();
-  // The sheet's rows are always drawn here; its chosen row is the default recipient.
+  // The selector names the default recipient, and the sheet it opens has that row chosen.
+  fireEvent.press(screen.getByRole('button', { name: 'Бек Осмонов (K-7)' }));
   expect(screen.getByRole('button', { name: 'Бек Осмонов (K-7)', selected: true })).toBeTruthy();
 });
 
