@@ -3,6 +3,7 @@ import { setupListeners } from '@reduxjs/toolkit/query';
 
 import { api } from '@/services/api';
 import { authReducer } from '@/session/authSlice';
+import { followOtherTabs } from '@/session/followOtherTabs';
 
 export function makeStore() {
   return configureStore({
@@ -21,3 +22,5 @@ export type AppDispatch = AppStore['dispatch'];
 /** The one store of the process, built before the first screen. */
 export const store = makeStore();
 setupListeners(store.dispatch);
+// A browser's other tabs share the stored session; this one follows what they do to it.
+followOtherTabs(store);

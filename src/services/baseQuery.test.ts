@@ -3,6 +3,7 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import { makeStore } from '@/app/store';
 import { changeLanguage } from '@/i18n';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { tabsFake } from '@/platform/fakes/tabs';
 import { setCredentials } from '@/session/authSlice';
 import { waitUntil } from '@/testing/serviceKit';
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -17,6 +18,7 @@ jest.mock('@/config/apiBaseUrl', () => ({
 }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/tabs', () => jest.requireActual('@/platform/fakes/tabs'));
 
 const user = { id: 1, name: 'Нурлан' };
 
@@ -32,6 +34,7 @@ let logSpies: jest.SpyInstance[];
 beforeEach(async () => {
   server.reset();
   secureStorageFake.reset();
+  tabsFake.reset();
   await changeLanguage('ru');
   store = makeStore();
   logSpies = (['log', 'warn', 'error'] as const).map((l) => jest.spyOn(console, l).mockImplementation(() => undefined));
@@ -82,6 +85,15 @@ describe('header step', () => {
     expect(req.headers['accept-language']).toBe('kg');
     expect(req.headers['content-type']).toBe('application/json');
     expect(req.headers['x-extra']).toBe('kept');
+  });
+
+  it('never sends a token that cannot go in a header: the request still goes out', async () => {
+    signInWith('tok-1', 'ref-1');
+    store.dispatch(setCredentials({ user, accessToken: 'токен\n', refreshToken: 'ref-1' }));
+    server.on('GET /api/probe', { json: { data: 1 } });
+    const result = await rawBaseQuery('/api/probe', queryApi(), {});
+    expect(result.data).toEqual({ data: 1 });
+    expect(server.requests[0]!.headers.authorization).toBeUndefined();
   });
 
   it('sends no Authorization when signed out, and keeps an operation’s own Content-Type', async () => {
@@ -154,6 +166,63 @@ describe('renewal after a 401', () => {
     });
     expect(secureStorageFake.items.get('refreshToken')).toBe('ref-2');
     valid = 'unused';
+  });
+
+  it('a storm of 10 requests meeting 401 sends one renewal, also for the 401s that arrive after it settled', async () => {
+    signInWith('old', 'ref-1');
+    const late = new Set([6, 7, 8, 9, 10]);
+    for (let n = 1; n <= 10; n += 1) {
+      server.on(`GET /api/s${n}`, (req) =>
+        req.headers.authorization === 'Bearer fresh'
+          ? { json: { data: n } }
+          : // Half of the first answers come only after the renewal has long settled.
+            { status: 401, json: {}, delayMs: late.has(n) ? 400 : 20 },
+      );
+    }
+    server.on('POST /api/auth/refresh', {
+      delayMs: 100,
+      json: { data: { access_token: 'fresh', refresh_token: 'ref-2' } },
+    });
+
+    const results = await Promise.all(Array.from({ length: 10 }, (_, i) => send(`/api/s${i + 1}`)));
+
+    expect(results.map((r) => r.data)).toEqual(Array.from({ length: 10 }, (_, i) => ({ data: i + 1 })));
+    expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
+    for (let n = 1; n <= 10; n += 1) expect(server.requestsTo(`GET /api/s${n}`)).toHaveLength(2);
+    expect(store.getState().auth).toMatchObject({ accessToken: 'fresh', refreshToken: 'ref-2' });
+    expect(tabsFake.announced).toEqual(['renewed']);
+  });
+
+  it('takes the session another tab renewed meanwhile instead of spending the old refresh token', async () => {
+    signInWith('old', 'ref-1');
+    // The other tab's renewal is already stored; this tab still holds the old pair.
+    secureStorageFake.seed('accessToken', 'other-tab');
+    secureStorageFake.seed('refreshToken', 'ref-other');
+    protectedRoute('/api/r', () => 'other-tab');
+
+    const result = await send('/api/r');
+
+    expect(result.data).toEqual({ data: { path: '/api/r' } });
+    expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({ accessToken: 'other-tab', refreshToken: 'ref-other' });
+    expect(secureStorageFake.trail().some((t) => !t.startsWith('get'))).toBe(false);
+  });
+
+  it('a refusal does not delete a session another tab stored while the renewal was on its way', async () => {
+    signInWith('old', 'ref-1');
+    protectedRoute('/api/r', () => 'signed-in-elsewhere');
+    server.on('POST /api/auth/refresh', () => {
+      secureStorageFake.seed('accessToken', 'signed-in-elsewhere');
+      secureStorageFake.seed('refreshToken', 'ref-elsewhere');
+      return { status: 401, json: { message: 'spent' } };
+    });
+
+    const result = await send('/api/r');
+
+    expect(result.data).toEqual({ data: { path: '/api/r' } });
+    expect(secureStorageFake.items.get('refreshToken')).toBe('ref-elsewhere');
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, refreshToken: 'ref-elsewhere' });
+    expect(tabsFake.announced).toEqual([]);
   });
 
   it('a request cancelled while the renewal runs leaves the session renewed, stored and signed in', async () => {
@@ -251,6 +320,7 @@ describe('renewal after a 401', () => {
       expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(biometricKept);
       expect(secureStorageFake.items.get('biometricEnabled')).toBe('true');
       expect(server.requestsTo('GET /api/r')).toHaveLength(1);
+      expect(tabsFake.announced).toEqual(['signed-out']);
     },
   );
 
@@ -279,6 +349,23 @@ describe('renewal after a 401', () => {
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(secureStorageFake.items.get('refreshToken')).toBe('ref-1');
     expect(secureStorageFake.trail().some((t) => t.startsWith('delete'))).toBe(false);
+  });
+
+  type ShapeCase = { name: string; answer: unknown };
+  it.each<ShapeCase>([
+    { name: 'tokens as numbers', answer: { data: { access_token: 1, refresh_token: 2 } } },
+    { name: 'a Cyrillic token', answer: { data: { access_token: 'новый', refresh_token: 'ref-2' } } },
+    { name: 'a 20 KB token', answer: { data: { access_token: 'a'.repeat(20_000), refresh_token: 'ref-2' } } },
+    { name: 'success false', answer: { success: false, data: { access_token: 'new', refresh_token: 'ref-2' } } },
+    { name: 'data that is a text', answer: { data: 'demo' } },
+  ])('a renewal answer with $name fails without signing out or storing it', async ({ answer }) => {
+    signInWith('old', 'ref-1');
+    server.on('GET /api/r', { status: 401, json: {} });
+    server.on('POST /api/auth/refresh', { json: answer });
+    const result = await send('/api/r');
+    expect(result.error).toEqual({ name: 'RefreshError', message: expect.any(String) });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, accessToken: 'old' });
+    expect(secureStorageFake.trail().some((t) => !t.startsWith('get'))).toBe(false);
   });
 
   it('tokens that cannot be stored fail the renewal without signing out', async () => {

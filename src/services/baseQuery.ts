@@ -7,12 +7,13 @@ import {
 
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { getCurrentLanguage } from '@/i18n';
+import { tabs } from '@/platform/tabs';
 import { clearBiometricSession } from '@/storage/biometricItems';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS } from '@/storage/storedSession';
 
-import { renewalRequest } from './sessionRequests';
-import type { RefreshAnswer } from './types';
+import { loadSessionAnswers, renewalRequest } from './sessionRequests';
+import { isSendableToken } from './tokens';
 
 /** A renewal that could not be completed (no data in its answer, storage refusing the tokens). */
 export type RenewalFailure = { name: string; message: string };
@@ -27,10 +28,14 @@ const LOGOUT = { type: 'auth/logout' } as const;
 const setTokensAction = (accessToken: string, refreshToken: string) =>
   ({ type: 'auth/setTokens', payload: { accessToken, refreshToken } }) as const;
 
-type StateWithSession = { auth?: { accessToken?: string | null } };
+type StateWithSession = { auth?: { accessToken?: string | null; refreshToken?: string | null } };
+
+const sessionOf = (api: { getState: () => unknown }) => (api.getState() as StateWithSession).auth;
 
 function applyHeaderStep(headers: Headers, accessToken: string | null | undefined): Headers {
-  if (accessToken) headers.set('Authorization', `Bearer ${accessToken}`);
+  // Tokens are checked where they enter; one that could not go in a header is not sent at all, so
+  // the request still goes out and its 401 renews the session.
+  if (accessToken && isSendableToken(accessToken)) headers.set('Authorization', `Bearer ${accessToken}`);
   headers.set('Accept', 'application/json');
   headers.set('Accept-Language', getCurrentLanguage() || 'ru');
   if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
@@ -52,6 +57,26 @@ const renewalBaseQuery: AppBaseQuery = (args, api, extraOptions) =>
 
 type QueryApi = Parameters<AppBaseQuery>[1];
 
+/** The stored tokens when both can be sent, else null. */
+async function storedTokens(): Promise<{ accessToken: string; refreshToken: string } | null> {
+  const accessToken = await readItem(STORAGE_KEYS.accessToken);
+  const refreshToken = await readItem(STORAGE_KEYS.refreshToken);
+  return isSendableToken(accessToken) && isSendableToken(refreshToken) ? { accessToken, refreshToken } : null;
+}
+
+/**
+ * When another tab has stored a session since this tab read its own (a renewal, a sign-in), the
+ * stored tokens are the session now: this tab takes them instead of spending its older refresh
+ * token. Gives whether it did.
+ */
+async function adoptNewerSession(api: QueryApi, ownRefreshToken: string | null | undefined): Promise<boolean> {
+  const stored = await storedTokens();
+  if (!stored || !ownRefreshToken || stored.refreshToken === ownRefreshToken) return false;
+  console.log('✅ Token refresh successful');
+  api.dispatch(setTokensAction(stored.accessToken, stored.refreshToken));
+  return true;
+}
+
 async function signOutAfterRefusedRenewal(api: QueryApi, failure: RequestFailure | undefined) {
   console.log('❌ Token refresh failed, logging out...');
   const status = failure && 'status' in failure ? failure.status : undefined;
@@ -68,14 +93,24 @@ async function signOutAfterRefusedRenewal(api: QueryApi, failure: RequestFailure
     console.warn('Failed to clear session after refused refresh');
   }
   api.dispatch(LOGOUT);
+  tabs.announce('signed-out');
 }
 
 /**
  * Renews the session with the stored refresh token. Gives true when renewed, false when the
- * session was ended; rejects (without signing out) when a 2xx answer brings no tokens or they
- * cannot be stored.
+ * session was ended; rejects (without signing out) when a 2xx answer brings no usable tokens or
+ * they cannot be stored. Runs under the lock that all tabs share, so a refresh token is sent once.
  */
-export async function performTokenRefresh(api: QueryApi, extraOptions: object = {}): Promise<boolean> {
+export function performTokenRefresh(api: QueryApi, extraOptions: object = {}): Promise<boolean> {
+  const ownRefreshToken = sessionOf(api)?.refreshToken;
+  return tabs.withSessionLock(() => renewUnderLock(api, extraOptions, ownRefreshToken));
+}
+
+async function renewUnderLock(
+  api: QueryApi,
+  extraOptions: object,
+  ownRefreshToken: string | null | undefined,
+): Promise<boolean> {
   const refreshToken = await readItem(STORAGE_KEYS.refreshToken);
   if (!refreshToken) {
     console.log('❌ No refresh token available, logging out...');
@@ -85,21 +120,25 @@ export async function performTokenRefresh(api: QueryApi, extraOptions: object = 
       console.warn('Failed to clear session without refresh token');
     }
     api.dispatch(LOGOUT);
+    tabs.announce('signed-out');
     return false;
   }
+  if (await adoptNewerSession(api, ownRefreshToken)) return true;
 
   console.log('🔑 Refresh token found, calling refresh endpoint...');
   const result = await renewalBaseQuery(renewalRequest(refreshToken), api, extraOptions);
 
   if (result.error || result.data === null || result.data === undefined) {
+    // A session another tab stored while this answer was on its way is not this one's to end.
+    if (await adoptNewerSession(api, refreshToken)) return true;
     await signOutAfterRefusedRenewal(api, result.error);
     return false;
   }
 
   console.log('✅ Token refresh successful');
-  const data = (result.data as RefreshAnswer | null)?.data;
-  if (!data || typeof data.access_token !== 'string' || typeof data.refresh_token !== 'string') {
-    throw Object.assign(new Error('The refresh answer carries no tokens'), { name: 'RefreshError' });
+  const data = (await loadSessionAnswers()).readRenewalAnswer(result.data);
+  if (!data) {
+    throw Object.assign(new Error('The refresh answer carries no usable tokens'), { name: 'RefreshError' });
   }
   const { access_token: accessToken, refresh_token: newRefreshToken } = data;
   await storeSessionTokens(
@@ -119,8 +158,14 @@ function toRenewalFailure(error: unknown): RenewalFailure {
 }
 
 export const baseQueryWithReauth: AppBaseQuery = async (args, api, extraOptions) => {
+  const sentToken = sessionOf(api)?.accessToken;
   const first = await rawBaseQuery(args, api, extraOptions);
   if (!first.error || !('status' in first.error) || first.error.status !== 401) return first;
+
+  // Sent with a token that a renewal has replaced since: the current one is tried without renewing
+  // again (its one repetition).
+  const currentToken = sessionOf(api)?.accessToken;
+  if (currentToken && currentToken !== sentToken) return rawBaseQuery(args, api, extraOptions);
 
   console.log('🔄 Token expired, attempting refresh...');
   if (!pendingRenewal) {

@@ -1,7 +1,18 @@
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 
-import { isRecord } from './endpoints/shared';
 import type { User } from './types';
+
+type SessionAnswers = typeof import('./sessionAnswers');
+let sessionAnswers: Promise<SessionAnswers> | null = null;
+
+/** The readers of session answers, loaded on first use (and again after a failed load). */
+export function loadSessionAnswers(): Promise<SessionAnswers> {
+  sessionAnswers ??= import('./sessionAnswers').catch((error: unknown) => {
+    sessionAnswers = null;
+    throw error;
+  });
+  return sessionAnswers;
+}
 
 // The two session requests that also go out before the request cache has a session: the
 // renewal and "who is signed in". Each carries exactly these headers.
@@ -36,6 +47,5 @@ export async function fetchSignedInUser(accessToken: string): Promise<User | nul
   });
   if (!response.ok) return null;
   const body: unknown = await response.json();
-  const data = isRecord(body) ? body.data : undefined;
-  return isRecord(data) ? (data as User) : null;
+  return (await loadSessionAnswers()).readSignedInUser(body);
 }

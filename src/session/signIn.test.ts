@@ -46,7 +46,7 @@ function storeBiometricSession(token = 'bio-refresh') {
 }
 
 describe('password sign-in and registration', () => {
-  const payload = { access_token: 'acc', refresh_token: 'ref', user };
+  const payload = { data: { access_token: 'acc', refresh_token: 'ref', user } };
 
   it('stores the session in order, saves the biometric session when enabled, then signs in', async () => {
     secureStorageFake.seed('biometricEnabled', 'true');
@@ -100,11 +100,36 @@ describe('password sign-in and registration', () => {
     expect(secureStorageFake.items.get('accessToken')).toBe('acc');
   });
 
-  it('an answer without a session is a failure, not a signed-in nobody', async () => {
+  type ShapeCase = { name: string; answer: unknown };
+  const good = { access_token: 'acc', refresh_token: 'ref', user };
+  it.each<ShapeCase>([
+    { name: 'no data', answer: { success: true } },
+    { name: 'only an access token', answer: { data: { access_token: 'acc' } } },
+    { name: 'tokens as numbers', answer: { data: { ...good, access_token: 42, refresh_token: 43 } } },
+    { name: 'a token that is an object', answer: { data: { ...good, refresh_token: { value: 'ref' } } } },
+    { name: 'an empty token', answer: { data: { ...good, access_token: '' } } },
+    { name: 'a Cyrillic token', answer: { data: { ...good, access_token: 'токен' } } },
+    { name: 'a token with a space', answer: { data: { ...good, refresh_token: 'ref ref' } } },
+    { name: 'a token with a line break', answer: { data: { ...good, access_token: 'acc\r\nX-Injected: 1' } } },
+    { name: 'a token over 8 KB', answer: { data: { ...good, access_token: 'a'.repeat(8193) } } },
+    { name: 'a user that is a list', answer: { data: { ...good, user: [] } } },
+    { name: 'a user that is a text', answer: { data: { ...good, user: 'demo' } } },
+    { name: 'no user', answer: { data: { access_token: 'acc', refresh_token: 'ref' } } },
+    { name: 'success false with data', answer: { success: false, data: good } },
+    { name: 'a list for the answer', answer: [good] },
+  ])('an answer with $name is a failure, not a signed-in nobody', async ({ answer }) => {
     const store = makeStore();
-    await expect(completePasswordSignIn(store.dispatch, { access_token: 'acc' })).rejects.toThrow();
+    await expect(completePasswordSignIn(store.dispatch, answer)).rejects.toThrow();
+    await expect(completeRegistration(store.dispatch, answer)).rejects.toThrow();
     expect(secureStorageFake.calls).toHaveLength(0);
     expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('a token of exactly 8 KB of visible ASCII is taken', async () => {
+    const store = makeStore();
+    const long = '~'.repeat(8192);
+    await completePasswordSignIn(store.dispatch, { data: { ...good, access_token: long } });
+    expect(store.getState().auth.accessToken).toBe(long);
   });
 });
 

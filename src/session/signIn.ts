@@ -1,8 +1,9 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { translate } from '@/i18n';
-import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
-import type { AuthPayload, SessionTokens, User } from '@/services/types';
+import type { SignInSession } from '@/services/sessionAnswers';
+import { fetchSignedInUser, loadSessionAnswers, sendRefreshRequest } from '@/services/sessionRequests';
+import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { describeForLog } from '@/utils/errors';
 
@@ -19,38 +20,36 @@ import {
 } from './biometricSession';
 import { readStoredUser } from './storedUser';
 
-type SessionRecord = { user: User; accessToken: string; refreshToken: string };
-
 /** Stores the new session, in order, and only then signs the session state in. */
 async function storeAndSignIn(
   dispatch: Dispatch,
-  session: SessionRecord,
+  session: SignInSession,
   biometric: false | { warning: string },
 ): Promise<void> {
   await storeSessionTokens(session, { user: session.user, biometricSync: biometric });
   dispatch(setCredentials(session));
 }
 
-function sessionFrom(payload: AuthPayload | undefined): SessionRecord {
-  const accessToken = payload?.access_token;
-  const refreshToken = payload?.refresh_token;
-  const user = payload?.user;
-  if (!accessToken || !refreshToken || !user || typeof user !== 'object') {
-    throw new TypeError('The sign-in answer carries no session');
-  }
-  return { user, accessToken, refreshToken };
+/**
+ * The session a sign-in or registration answer opens. An answer without two tokens that can be
+ * sent and a user record (or one that says it is no success) rejects, like an answer without data.
+ */
+async function sessionFrom(answer: unknown): Promise<SignInSession> {
+  const session = (await loadSessionAnswers()).readSignInAnswer(answer);
+  if (!session) throw new TypeError('The sign-in answer carries no session');
+  return session;
 }
 
-/** After a successful password sign-in: store, keep the biometric session in step, sign in. */
-export async function completePasswordSignIn(dispatch: Dispatch, payload: AuthPayload | undefined): Promise<void> {
-  await storeAndSignIn(dispatch, sessionFrom(payload), {
+/** After a successful password sign-in (the whole answer): store, keep the biometric session in step, sign in. */
+export async function completePasswordSignIn(dispatch: Dispatch, answer: unknown): Promise<void> {
+  await storeAndSignIn(dispatch, await sessionFrom(answer), {
     warning: 'Failed to sync biometric refresh token after password login',
   });
 }
 
-/** After a successful registration: the same, but the biometric session is never touched. */
-export async function completeRegistration(dispatch: Dispatch, payload: AuthPayload | undefined): Promise<void> {
-  await storeAndSignIn(dispatch, sessionFrom(payload), false);
+/** After a successful registration (the whole answer): the same, but the biometric session is never touched. */
+export async function completeRegistration(dispatch: Dispatch, answer: unknown): Promise<void> {
+  await storeAndSignIn(dispatch, await sessionFrom(answer), false);
 }
 
 export type BiometricOffer = { offered: boolean; label: BiometricLabel };
@@ -69,7 +68,7 @@ export async function checkBiometricOffer(): Promise<BiometricOffer> {
 }
 
 async function findUser(tokens: SessionTokens): Promise<User | null> {
-  if (tokens.user && typeof tokens.user === 'object') return tokens.user;
+  if (tokens.user) return tokens.user;
   try {
     const user = await fetchSignedInUser(tokens.access_token);
     if (user) return user;
@@ -100,10 +99,9 @@ export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSign
     }
     const response = await sendRefreshRequest(stored);
     if (!response.ok) return failed();
-    const body = (await response.json()) as { data?: Partial<SessionTokens> } | null;
-    const data = body?.data;
-    if (!data?.access_token || !data.refresh_token) return failed();
-    const tokens = data as SessionTokens;
+    const body: unknown = await response.json();
+    const tokens = (await loadSessionAnswers()).readRenewalAnswer(body);
+    if (!tokens) return failed();
     const user = await findUser(tokens);
     if (!user) return failed();
     await storeAndSignIn(

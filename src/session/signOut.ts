@@ -1,5 +1,6 @@
 import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { tabs } from '@/platform/tabs';
 import { api } from '@/services/api';
 import { accountApi } from '@/services/endpoints/account';
 import { profileApi } from '@/services/endpoints/profile';
@@ -72,9 +73,15 @@ export async function clearDeviceSession(keys: readonly StorageKey[]): Promise<b
  * sees this one's profile, recipients, parcels or inbox, not even while its own data loads.
  * `logout` goes first: anything still drawn meanwhile asks without a token.
  */
-export function endSignedInState(dispatch: Dispatch): void {
+export function signOutHere(dispatch: Dispatch): void {
   dispatch(logout());
   dispatch(api.util.resetApiState());
+}
+
+/** Signs this tab out as `signOutHere` does, and tells the other tabs, which follow. */
+export function endSignedInState(dispatch: Dispatch): void {
+  signOutHere(dispatch);
+  tabs.announce('signed-out');
 }
 
 /**

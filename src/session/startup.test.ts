@@ -1,10 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { makeStore as makeAppStore } from '@/app/store';
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
 import { startTestServer, type RecordedRequest, type TestServer } from '@/testing/testServer';
 
-import { authReducer } from './authSlice';
+import { authReducer, setCredentials } from './authSlice';
 import { checkAuth, handleLockLogout, shouldLockSession, tryRefreshToken } from './startup';
 
 let mockOrigin = '';
@@ -328,11 +329,27 @@ describe('handleLockLogout', () => {
     biometricRefreshToken: 'b1',
   };
 
-  it('deletes the session and the biometric session, keeps the switch, sends nothing', async () => {
+  function restoredStore() {
+    const store = makeAppStore();
+    store.dispatch(setCredentials({ user: storedUser, accessToken: 'a1', refreshToken: 'r1' }));
+    return store;
+  }
+  const deletions = () => secureStorageFake.trail().filter((entry) => !entry.startsWith('get'));
+
+  it('ends the session at the service with the stored refresh token, then deletes the session and the biometric session, keeping the switch', async () => {
     seed(everything);
-    const store = makeStore();
+    let deletedBeforeAnswer: string[] = [];
+    server.on('POST /api/auth/logout', () => {
+      deletedBeforeAnswer = deletions();
+      return { json: { success: true, data: {} } };
+    });
+    const store = restoredStore();
+
     await handleLockLogout(store.dispatch);
-    expect(secureStorageFake.trail()).toEqual([
+
+    expect(server.requestsTo('POST /api/auth/logout').map((r) => r.body)).toEqual([{ refresh_token: 'r1' }]);
+    expect(deletedBeforeAnswer).toEqual([]);
+    expect(deletions()).toEqual([
       'delete accessToken',
       'delete refreshToken',
       'delete user',
@@ -341,13 +358,37 @@ describe('handleLockLogout', () => {
     ]);
     expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
     expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  type ServiceCase = { name: string; reply: Parameters<TestServer['on']>[1]; waitMs?: number };
+  it.each<ServiceCase>([
+    { name: 'refuses', reply: { status: 500, json: { message: 'down' } } },
+    { name: 'cannot be reached', reply: 'drop' },
+    { name: 'does not answer in time', reply: { delayMs: 2000, json: {} }, waitMs: 50 },
+  ])('signs out on the device all the same when the service $name', async ({ reply, waitMs }) => {
+    seed(everything);
+    server.on('POST /api/auth/logout', reply);
+    const store = restoredStore();
+    await handleLockLogout(store.dispatch, { waitMs });
+    expect(server.requestsTo('POST /api/auth/logout')).toHaveLength(1);
+    expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(console.warn).toHaveBeenCalledWith('Logout API failed', expect.any(String));
+  });
+
+  it('sends nothing when no refresh token is stored', async () => {
+    seed({ ...everything, refreshToken: '' });
+    const store = restoredStore();
+    await handleLockLogout(store.dispatch);
     expect(server.requests).toHaveLength(0);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
   });
 
   it('still deletes the refresh token and signs out when an earlier deletion fails', async () => {
     seed(everything);
+    server.on('POST /api/auth/logout', { json: {} });
     secureStorageFake.failNext('delete', 'accessToken');
-    const store = makeStore();
+    const store = restoredStore();
     await handleLockLogout(store.dispatch);
     expect(secureStorageFake.items.has('refreshToken')).toBe(false);
     expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(false);

@@ -1,6 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
+import { tabs } from '@/platform/tabs';
+import { fetchSignedInUser, loadSessionAnswers, sendRefreshRequest } from '@/services/sessionRequests';
+import { isSendableToken } from '@/services/tokens';
 import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { deleteItems, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
@@ -8,7 +10,7 @@ import { describeForLog } from '@/utils/errors';
 
 import { setCredentials, setLoading } from './authSlice';
 import { getBiometricAvailability, isBiometricEnabled } from './biometricSession';
-import { clearDeviceSession, endSignedInState } from './signOut';
+import { clearDeviceSession, endSessionAtService, endSignedInState, type SessionDispatch } from './signOut';
 import { parseStoredUser } from './storedUser';
 
 /** The start-up renewal. Gives the answer's data, or null on any failure; never rejects. */
@@ -20,9 +22,14 @@ export async function tryRefreshToken(refreshToken: string): Promise<SessionToke
       console.log('❌ Startup: token refresh failed with status', response.status);
       return null;
     }
-    const body = (await response.json()) as { data?: SessionTokens } | null;
+    const body: unknown = await response.json();
+    const data = (await loadSessionAnswers()).readRenewalAnswer(body);
+    if (!data) {
+      console.error('❌ Startup: token refresh error:', 'no usable tokens in the answer');
+      return null;
+    }
     console.log('✅ Startup: token refresh successful');
-    return body?.data ?? null;
+    return data;
   } catch (error) {
     console.error('❌ Startup: token refresh error:', describeForLog(error));
     return null;
@@ -42,15 +49,17 @@ export async function shouldLockSession(): Promise<boolean> {
   }
 }
 
-/**
- * Restores the session that an earlier run left in storage. Applies the session operations
- * itself and tells whether the app lock is due. Never rejects.
- */
-export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
+/** A stored token that could not be sent in a header counts as absent. */
+async function readToken(key: typeof STORAGE_KEYS.accessToken | typeof STORAGE_KEYS.refreshToken) {
+  const value = await readItem(key);
+  return isSendableToken(value) ? value : null;
+}
+
+async function decide(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
   let isLocked = false;
   try {
-    const accessToken = await readItem(STORAGE_KEYS.accessToken);
-    const refreshToken = await readItem(STORAGE_KEYS.refreshToken);
+    const accessToken = await readToken(STORAGE_KEYS.accessToken);
+    const refreshToken = await readToken(STORAGE_KEYS.refreshToken);
     const storedUser = await readItem(STORAGE_KEYS.user);
 
     if (accessToken && refreshToken && storedUser) {
@@ -101,10 +110,35 @@ export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean
 }
 
 /**
- * The sign-out the app lock offers. Every deletion is attempted even when an earlier one fails,
- * so no refresh token survives a sign-out the user chose; the session state is signed out last.
+ * Restores the session that an earlier run left in storage. Applies the session operations
+ * itself and tells whether the app lock is due. Never rejects. In a browser the decision runs
+ * under the lock that renewals take, so a tab that starts while another renews reads the
+ * renewed session instead of spending the refresh token a second time.
  */
-export async function handleLockLogout(dispatch: Dispatch): Promise<void> {
+export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
+  try {
+    return await tabs.withSessionLock(() => decide(dispatch));
+  } catch (error) {
+    console.error('Error checking auth:', describeForLog(error));
+    dispatch(setLoading(false));
+    return { isLocked: false };
+  }
+}
+
+/**
+ * The sign-out the app lock offers. The service is told first that the session ends (with the
+ * stored refresh token, at most 10 s, whatever its answer), so the token does not stay valid
+ * there. Then every deletion is attempted even when an earlier one fails, so no refresh token
+ * survives a sign-out the user chose; the session state is signed out last.
+ */
+export async function handleLockLogout(dispatch: SessionDispatch, { waitMs }: { waitMs?: number } = {}): Promise<void> {
+  let refreshToken: string | null = null;
+  try {
+    refreshToken = await readToken(STORAGE_KEYS.refreshToken);
+  } catch {
+    // An unreadable token cannot be sent; the device steps still run.
+  }
+  if (refreshToken) await endSessionAtService(dispatch, refreshToken, waitMs);
   if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
   endSignedInState(dispatch);
 }

@@ -32,21 +32,35 @@ function lowerMessage(error: unknown): string {
   return typeof message === 'string' ? message.toLowerCase() : '';
 }
 
+/** The most characters of a failure text that the customer is shown. */
+export const MAX_SHOWN_FAILURE_LENGTH = 300;
+
 /**
- * The text for an error toast: the service's own message when it sent one, else the fallback
- * (a string key or a text) looked up in the catalog now.
+ * A failure text as it is shown: whole up to 300 characters, else cut to 300 with "…" as the
+ * last, so a service that sends a page of text (or a megabyte) cannot fill the screen with it.
+ * Counted in characters, never splitting one that takes two UTF-16 units.
+ */
+export function shownFailureText(text: string): string {
+  if (text.length <= MAX_SHOWN_FAILURE_LENGTH) return text;
+  const characters = Array.from(text.slice(0, MAX_SHOWN_FAILURE_LENGTH * 2));
+  if (characters.length <= MAX_SHOWN_FAILURE_LENGTH && text.length <= MAX_SHOWN_FAILURE_LENGTH * 2) return text;
+  return `${characters.slice(0, MAX_SHOWN_FAILURE_LENGTH - 1).join('')}…`;
+}
+
+/**
+ * The text for an error toast: the service's own message when it sent one (at most 300
+ * characters of it), else the fallback (a string key or a text) looked up in the catalog now.
  */
 export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
   const fallbackText = () => translateText(fallback);
   if (!error) return fallbackText();
   const data = member(error, 'data');
-  return (
+  const own =
     nonEmptyText(member(member(data, 'error'), 'message')) ??
     nonEmptyText(member(data, 'message')) ??
     nonEmptyText(member(error, 'message')) ??
-    nonEmptyText(error) ??
-    fallbackText()
-  );
+    nonEmptyText(error);
+  return own === undefined ? fallbackText() : shownFailureText(own);
 }
 
 export function isNetworkError(error: unknown): boolean {
@@ -89,12 +103,15 @@ export function getErrorDescription(kind: unknown): ErrorDescriptionKey {
 }
 
 /**
- * A failure named for the console by its kind only: a request failure by its status, an
- * exception by its name and message. Never the body of an answer, which could carry tokens.
+ * A failure named for the console by its kind only: a request failure by its status, an exception
+ * by its name. Never a message or the body of an answer: a parser's message quotes the text it
+ * choked on, and a session answer's text can hold a token.
  */
 export function describeForLog(error: unknown): string {
   const status = member(error, 'status');
-  if (status !== undefined) return `status ${String(status)}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  if (typeof status === 'number' || typeof status === 'string') return `status ${String(status)}`;
+  if (error instanceof Error) return error.name;
+  const name = member(error, 'name');
+  if (typeof name === 'string' && name !== '') return name;
+  return error === null ? 'null' : typeof error;
 }

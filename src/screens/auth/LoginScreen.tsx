@@ -33,7 +33,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     setRequestFailed(false);
     try {
       const answer = await login({ email: values.email_or_phone, password: values.password }).unwrap();
-      await completePasswordSignIn(dispatch, answer?.data);
+      await completePasswordSignIn(dispatch, answer);
       recheck();
     } catch (error) {
       console.error('Login error:', describeForLog(error));

@@ -30,7 +30,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     setRequestFailed(false);
     try {
       const answer = await register({ email: values.email, password: values.password, phone: values.phone }).unwrap();
-      await completeRegistration(dispatch, answer?.data);
+      await completeRegistration(dispatch, answer);
     } catch (error) {
       console.error('Register error:', describeForLog(error));
       if (!mounted.current) return;

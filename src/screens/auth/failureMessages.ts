@@ -1,4 +1,6 @@
-// The sign-in and registration failure lines. Their texts are fixed Russian texts, never translated.
+// The sign-in and registration failure lines. Their texts are fixed Russian texts, never translated;
+// a text of the service's own is shown cut to its first 300 characters.
+import { shownFailureText } from '@/utils/errors';
 
 type Body = { message?: unknown; errors?: unknown } | null | undefined;
 
@@ -16,7 +18,7 @@ function bodyOf(failure: unknown): Body {
 
 function messageOf(failure: unknown): string | null {
   const message = bodyOf(failure)?.message;
-  return typeof message === 'string' && message !== '' ? message : null;
+  return typeof message === 'string' && message !== '' ? shownFailureText(message) : null;
 }
 
 const UNREADABLE = 'Ошибка сервера. Пожалуйста, попробуйте позже.';
@@ -37,7 +39,7 @@ function firstFieldError(failure: unknown): string | null {
   const first = Object.values(errors as Record<string, unknown>)[0];
   if (first === undefined) return null;
   const text = Array.isArray(first) ? first[0] : first;
-  return typeof text === 'string' ? text : '';
+  return typeof text === 'string' ? shownFailureText(text) : '';
 }
 
 /** The registration failure line; an empty text means the line shows the general server error. */

@@ -1,0 +1,37 @@
+// Other tabs for tests. Swap it in with
+//   jest.mock('@/platform/tabs', () => jest.requireActual('@/platform/fakes/tabs'));
+// and drive it through `tabsFake`: what this tab announced, and changes "another tab" announces.
+import type { SessionChange, Tabs } from '../tabs.types';
+
+const announced: SessionChange[] = [];
+const listeners = new Set<(change: SessionChange) => void>();
+let lockQueue: Promise<unknown> = Promise.resolve();
+
+export const tabs: Tabs = {
+  withSessionLock(task) {
+    const run = lockQueue.then(task, task);
+    lockQueue = run.catch(() => undefined);
+    return run;
+  },
+  announce(change) {
+    announced.push(change);
+  },
+  listen(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+export const tabsFake = {
+  /** Changes this tab announced, oldest first. */
+  announced,
+  /** Another tab announces a change. */
+  emit(change: SessionChange): void {
+    for (const listener of [...listeners]) listener(change);
+  },
+  reset(): void {
+    announced.length = 0;
+    listeners.clear();
+    lockQueue = Promise.resolve();
+  },
+};
