@@ -144,6 +144,48 @@ const cases: StartupCase[] = [
     expectRequests: ['POST /api/auth/refresh'],
   },
   {
+    name: 'a stored access token that cannot be sent counts as absent: the session is renewed',
+    stored: { accessToken: 'токен', refreshToken: 'r1', user: JSON.stringify(storedUser) },
+    refresh: refreshAnswer(false),
+    expectSignedIn: true,
+    expectUser: storedUser,
+    expectItems: { accessToken: 'new-access', refreshToken: 'new-refresh' },
+    expectRequests: ['POST /api/auth/refresh'],
+  },
+  {
+    name: 'a stored refresh token that cannot be sent counts as absent: signed out, no request',
+    stored: { accessToken: 'a1', refreshToken: `r${'x'.repeat(9000)}`, user: JSON.stringify(storedUser) },
+    expectSignedIn: false,
+    expectItems: { accessToken: 'a1' },
+    expectRequests: [],
+  },
+  {
+    name: 'a renewal answer whose tokens cannot be sent counts as failed',
+    stored: { refreshToken: 'r1' },
+    refresh: { json: { data: { access_token: 'новый', refresh_token: 'new-refresh' } } },
+    expectSignedIn: false,
+    expectItems: { accessToken: undefined, refreshToken: undefined },
+    expectRequests: ['POST /api/auth/refresh'],
+  },
+  {
+    name: 'a renewal answer whose user is not a record: the stored user is used',
+    stored: { refreshToken: 'r1', user: JSON.stringify(storedUser) },
+    refresh: { json: { data: { access_token: 'new-access', refresh_token: 'new-refresh', user: [] } } },
+    expectSignedIn: true,
+    expectUser: storedUser,
+    expectItems: { user: JSON.stringify(storedUser) },
+    expectRequests: ['POST /api/auth/refresh'],
+  },
+  {
+    name: '/api/auth/me with data that is not a record: signed out, new tokens kept',
+    stored: { refreshToken: 'r1' },
+    refresh: refreshAnswer(false),
+    me: { json: { data: 'demo' } },
+    expectSignedIn: false,
+    expectItems: { accessToken: 'new-access', user: undefined },
+    expectRequests: ['POST /api/auth/refresh', 'GET /api/auth/me'],
+  },
+  {
     name: 'no refresh token: nothing deleted, no request',
     stored: { accessToken: 'a1', user: JSON.stringify(storedUser) },
     expectSignedIn: false,
@@ -306,10 +348,12 @@ describe('shouldLockSession', () => {
 });
 
 describe('tryRefreshToken', () => {
-  it('gives nothing for a non-JSON answer and never rejects', async () => {
-    server.on('POST /api/auth/refresh', { status: 200, text: '<html></html>' });
+  it('gives nothing for a non-JSON answer, never rejects, and logs no part of the body', async () => {
+    server.on('POST /api/auth/refresh', { status: 200, text: 'access_token=secret-abc; not json' });
     await expect(tryRefreshToken('r1')).resolves.toBeNull();
-    expect(console.error).toHaveBeenCalledWith('❌ Startup: token refresh error:', expect.any(String));
+    expect(console.error).toHaveBeenCalledWith('❌ Startup: token refresh error:', 'SyntaxError');
+    const lines = logs.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+    expect(lines.join('\n')).not.toContain('secret');
   });
 
   it('logs the refused status', async () => {

@@ -8,6 +8,8 @@ import {
   getErrorType,
   isNetworkError,
   isTimeoutError,
+  MAX_SHOWN_FAILURE_LENGTH,
+  shownFailureText,
   type ErrorKind,
 } from './errors';
 
@@ -113,6 +115,27 @@ describe('getErrorMessage', () => {
   it('looks the fallback up in the language current at the call', async () => {
     await changeLanguage('en');
     expect(getErrorMessage(undefined)).toBe('An error occurred');
+  });
+});
+
+describe('shownFailureText', () => {
+  type CutCase = { name: string; text: string; shown: string };
+  const emoji = '🚚';
+  it.each<CutCase>([
+    { name: 'a text of 300 characters stays whole', text: 'я'.repeat(300), shown: 'я'.repeat(300) },
+    { name: 'a longer one is cut to 300 with the mark', text: 'я'.repeat(301), shown: `${'я'.repeat(299)}…` },
+    { name: 'a megabyte is cut the same way', text: 'x'.repeat(1_000_000), shown: `${'x'.repeat(299)}…` },
+    { name: '300 two-unit characters stay whole', text: emoji.repeat(300), shown: emoji.repeat(300) },
+    { name: 'a two-unit character is never split', text: emoji.repeat(400), shown: `${emoji.repeat(299)}…` },
+  ])('$name', ({ text, shown }) => {
+    expect(shownFailureText(text)).toBe(shown);
+    expect(Array.from(shownFailureText(text)).length).toBeLessThanOrEqual(MAX_SHOWN_FAILURE_LENGTH);
+  });
+
+  it('getErrorMessage shows at most 300 characters of a service message', () => {
+    const shown = getErrorMessage({ status: 500, data: { message: 'Ошибка '.repeat(100_000) } });
+    expect(shown).toHaveLength(300);
+    expect(shown.endsWith('…')).toBe(true);
   });
 });
 

@@ -58,6 +58,18 @@ const cases: Case[] = [
     register: 'Произошла ошибка при регистрации',
   },
   {
+    name: '500 with a 1 MB message: its first 300 characters',
+    failure: { status: 500, data: { message: 'Ж'.repeat(1_000_000) } },
+    login: `${'Ж'.repeat(299)}…`,
+    register: `${'Ж'.repeat(299)}…`,
+  },
+  {
+    name: '422 with a long first field error',
+    failure: { status: 422, data: { errors: { email: ['e'.repeat(5000)] } } },
+    login: 'Неверный email или пароль',
+    register: `${'e'.repeat(299)}…`,
+  },
+  {
     name: 'a storage failure after the answer',
     failure: new Error('keychain refused'),
     login: 'Произошла ошибка при входе',
