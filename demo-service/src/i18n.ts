@@ -317,6 +317,18 @@ const MESSAGES = {
     kg: 'Сурамдын денеси JSON объекти болушу керек',
     zh: '请求体必须是 JSON 对象',
   },
+  tooManyAttempts: {
+    ru: 'Слишком много неудачных попыток. Попробуйте позже.',
+    en: 'Too many failed attempts. Please try again later.',
+    kg: 'Ийгиликсиз аракеттер өтө көп. Кийинчерээк кайталаңыз.',
+    zh: '失败次数过多，请稍后再试。',
+  },
+  testControlRefused: {
+    ru: 'Тестовые команды принимаются только с адреса этого компьютера и с заголовком управления',
+    en: 'Test controls answer only on a loopback address and with the control header',
+    kg: 'Тест буйруктары бул компьютердин дарегинен жана башкаруу аталышы менен гана кабыл алынат',
+    zh: '测试控制仅接受来自本机地址且带有控制标头的请求',
+  },
   bodyTooLarge: { ru: 'Слишком большой запрос', en: 'The request is too large', kg: 'Сурам өтө чоң', zh: '请求过大' },
   serverError: {
     ru: 'Внутренняя ошибка сервера',

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { cors } from 'hono/cors';
 import { HttpError, errorBody, type AppEnv } from './envelope';
 import { msg, pickLang } from './i18n';
 import { mountMedia } from './media';
+import { failureLimiter, protectiveHeaders, testControlGate } from './protection';
 import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { parcelRoutes, trackingRoutes } from './routes/parcels';
@@ -35,6 +36,9 @@ export type ServiceOptions = {
   accessTtlSeconds?: number;
   refreshTtlSeconds?: number;
   maxBodyBytes?: number;
+  /** Failed sign-ins and registrations one client may make per window before it gets 429. */
+  authFailureLimit?: number;
+  authFailureWindowSeconds?: number;
   /** Where the service's lines go (method, path and status of each API request; failures by name). */
   log?: (line: string) => void;
   now?: () => number;
@@ -48,7 +52,22 @@ export const DEFAULTS = {
   accessTtlSeconds: 15 * 60,
   refreshTtlSeconds: 30 * 24 * 60 * 60,
   maxBodyBytes: 256 * 1024,
+  authFailureLimit: 10,
+  /** Browser and contract tests sign in wrongly on purpose many times from one address. */
+  authFailureLimitInTestMode: 1000,
+  authFailureWindowSeconds: 15 * 60,
 };
+
+/** The service origin a web build was made for, from the stamp the build writes beside it. */
+function buildOrigin(staticDir: string | null): string | undefined {
+  if (!staticDir) return undefined;
+  try {
+    const stamp = JSON.parse(readFileSync(path.join(staticDir, 'corvane-build.json'), 'utf8')) as { origin?: unknown };
+    return typeof stamp.origin === 'string' ? new URL(stamp.origin).origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -91,6 +110,9 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     accessTtlSeconds: options.accessTtlSeconds ?? DEFAULTS.accessTtlSeconds,
     refreshTtlSeconds: options.refreshTtlSeconds ?? DEFAULTS.refreshTtlSeconds,
     maxBodyBytes: options.maxBodyBytes ?? DEFAULTS.maxBodyBytes,
+    authFailureLimit:
+      options.authFailureLimit ?? (options.testMode ? DEFAULTS.authFailureLimitInTestMode : DEFAULTS.authFailureLimit),
+    authFailureWindowSeconds: options.authFailureWindowSeconds ?? DEFAULTS.authFailureWindowSeconds,
   };
   const log = options.log ?? ((line: string) => console.log(line));
   const store = new Store({
@@ -104,6 +126,12 @@ export function createServer(options: ServiceOptions = {}): DemoService {
   const seeded = store.reset();
 
   const app = new Hono<AppEnv>();
+  const authFailures = failureLimiter({
+    limit: settings.authFailureLimit,
+    windowSeconds: settings.authFailureWindowSeconds,
+  });
+  controls?.onClear(authFailures.reset);
+  const builtFor = buildOrigin(settings.staticDir);
 
   app.use('*', async (c, next) => {
     c.set('lang', pickLang(c.req.header('accept-language')));
@@ -113,6 +141,9 @@ export function createServer(options: ServiceOptions = {}): DemoService {
       log(`${c.req.method} ${c.req.path} ${c.res.status}`);
     }
   });
+
+  app.use('*', protectiveHeaders(builtFor ? [builtFor] : []));
+  if (controls) app.use('/__test/*', testControlGate());
 
   app.use(
     '/api/*',
@@ -157,6 +188,7 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     app.use(prefix, parseJson);
   }
 
+  for (const route of ['/api/auth/login', '/api/auth/register']) app.post(route, authFailures.middleware);
   app.route('/api/auth', authRoutes(store));
   app.route('/api/profile', profileRoutes(store));
   app.route('/api/wallet', walletRoutes(store));
@@ -254,6 +286,8 @@ export function settingsFrom(argv: string[], env: Record<string, string | undefi
     demoEmail: text('demo-email', 'DEMO_EMAIL'),
     demoPassword: text('demo-password', 'DEMO_PASSWORD'),
     accessTtlSeconds: number('access-ttl', 'ACCESS_TOKEN_TTL_SECONDS'),
+    authFailureLimit: number('auth-failure-limit', 'AUTH_FAILURE_LIMIT'),
+    authFailureWindowSeconds: number('auth-failure-window', 'AUTH_FAILURE_WINDOW_SECONDS'),
   };
 }
 

@@ -174,11 +174,16 @@ export class Store {
 
   /**
    * Renews a session: the refresh token is spent and a new pair is issued. A spent, expired or
-   * unknown refresh token gives nothing.
+   * unknown refresh token gives nothing; a spent one presented again also ends the session it
+   * belongs to, since one of its two holders is not its owner.
    */
   rotate(refreshToken: string): { userId: number; tokens: TokenPair } | undefined {
     const grant = this.refreshTokens.get(refreshToken);
-    if (!grant || grant.rotated || grant.expiresAt <= this.now() || !this.users.has(grant.userId)) {
+    if (grant?.rotated) {
+      this.closeSession(grant.sessionId);
+      return undefined;
+    }
+    if (!grant || grant.expiresAt <= this.now() || !this.users.has(grant.userId)) {
       return undefined;
     }
     // Kept but marked spent: a second use is refused, and signing out with it still ends the session.

@@ -38,6 +38,12 @@ const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'];
 export class TestControls {
   requests: LoggedRequest[] = [];
   private queues = new Map<string, ScriptedAnswer[]>();
+  private clearHooks: (() => void)[] = [];
+
+  /** Also run on every clear (a reset): the service's counters that a test must find empty. */
+  onClear(hook: () => void): void {
+    this.clearHooks.push(hook);
+  }
 
   record(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -76,6 +82,7 @@ export class TestControls {
   clear(): void {
     this.requests = [];
     this.clearScripts();
+    for (const hook of this.clearHooks) hook();
   }
 }
 

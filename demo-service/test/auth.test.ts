@@ -161,7 +161,7 @@ describe('sign-in, registration and the session', () => {
     }
   });
 
-  it('renews with a new pair every time and refuses a refresh token used twice', async () => {
+  it('renews with a new pair every time; a refresh token used twice is refused and ends its session', async () => {
     const first = await h.signIn();
     const renewed = await h.call('POST', '/api/auth/refresh', { body: { refresh_token: first.refresh_token } });
     assert.equal(renewed.status, 200);
@@ -177,11 +177,57 @@ describe('sign-in, registration and the session', () => {
     assert.equal(reused.body?.success, false);
     assert.equal((await h.call('POST', '/api/auth/refresh', { body: { refresh_token: 'made-up' } })).status, 401);
     assertFieldErrors(await h.call('POST', '/api/auth/refresh', { body: {} }), ['refresh_token']);
-    // The newest one still renews.
+    // Someone else holds a copy of the spent token: the whole session it belongs to is over.
+    assert.equal((await h.call('GET', '/api/auth/me', { token: next.access_token })).status, 401);
     assert.equal(
       (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: next.refresh_token } })).status,
-      200,
+      401,
     );
+  });
+
+  it('a reused refresh token ends only its own session', async () => {
+    const phone = await h.signIn();
+    const laptop = await h.signIn();
+    const renewed = (await h.call('POST', '/api/auth/refresh', { body: { refresh_token: phone.refresh_token } })).body
+      ?.data;
+    await h.call('POST', '/api/auth/refresh', { body: { refresh_token: phone.refresh_token } });
+    assert.equal((await h.call('GET', '/api/auth/me', { token: renewed.access_token })).status, 401);
+    assert.equal((await h.call('GET', '/api/auth/me', { token: laptop.access_token })).status, 200);
+  });
+
+  it('answers 429 with Retry-After once a client has failed to sign in too often, counting failures only', async () => {
+    const limited = await startService({ authFailureLimit: 3, authFailureWindowSeconds: 60 });
+    try {
+      const wrong = { email: DEFAULTS.demoEmail, password: 'wrong-password', device_type: 'mobile' };
+      // Successful sign-ins in between are not counted.
+      for (let i = 0; i < 4; i += 1) await limited.signIn();
+      const session = await limited.signIn();
+      for (let i = 0; i < 3; i += 1) {
+        assert.equal((await limited.call('POST', '/api/auth/login', { body: wrong })).status, 401);
+      }
+      const refused = await limited.call('POST', '/api/auth/login', { body: wrong, lang: 'en' });
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body?.success, false);
+      assert.equal(refused.body?.message, 'Too many failed attempts. Please try again later.');
+      assert.ok(Number(refused.headers.get('retry-after')) > 0);
+      // The right password waits too, and so does registration from the same client.
+      assert.equal(
+        (await limited.call('POST', '/api/auth/login', { body: { ...wrong, password: DEFAULTS.demoPassword } })).status,
+        429,
+      );
+      assert.equal((await limited.call('POST', '/api/auth/register', { body: {} })).status, 429);
+      // Renewals and the rest of the API are not slowed.
+      const renewal = await limited.call('POST', '/api/auth/refresh', {
+        body: { refresh_token: session.refresh_token },
+      });
+      assert.equal(renewal.status, 200);
+      assert.equal((await limited.call('GET', '/api/profile', { token: renewal.body?.data.access_token })).status, 200);
+      // A reset of the test controls starts the count again.
+      await limited.reset();
+      assert.equal((await limited.call('POST', '/api/auth/login', { body: wrong })).status, 401);
+    } finally {
+      await limited.close();
+    }
   });
 
   it('lets an access token expire after its lifetime while the refresh token renews the session', async () => {

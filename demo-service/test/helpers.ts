@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { TEST_CONTROL_HEADER } from '../src/protection';
 import { DEFAULTS, createServer, type ServiceOptions } from '../src/server';
 
 export type Envelope = {
@@ -44,6 +45,8 @@ export async function startService(options: ServiceOptions = {}) {
         'Content-Type': 'application/json',
         ...(opts.lang ? { 'Accept-Language': opts.lang } : {}),
         ...(opts.token ? { Authorization: `Bearer ${opts.token}` } : {}),
+        // The controls' own header, as the browser tests' helpers send it.
+        ...(path.startsWith('/__test') ? { [TEST_CONTROL_HEADER]: '1' } : {}),
         ...opts.headers,
       },
       body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),

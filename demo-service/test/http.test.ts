@@ -36,6 +36,7 @@ describe('the HTTP surface', () => {
     writeFileSync(path.join(site, 'web', 'index.html'), '<!doctype html><title>Corvane</title>');
     writeFileSync(path.join(site, 'web', '_expo', 'static', 'app.js'), 'console.log("app")');
     writeFileSync(path.join(site, 'secret.txt'), 'TOP-SECRET');
+    writeFileSync(path.join(site, 'web', 'corvane-build.json'), JSON.stringify({ origin: 'http://localhost:8787' }));
     h = await startService({ staticDir: path.join(site, 'web') });
   });
   after(async () => {
@@ -131,6 +132,67 @@ describe('the HTTP surface', () => {
       const answer = await raw(h.url, target);
       assert.ok(!answer.body.includes('TOP-SECRET'), target);
     }
+  });
+
+  it('serves the app with a policy that allows scripts and connections from its own origin and its service only', async () => {
+    const page = await raw(h.url, '/');
+    const policy = String(page.headers['content-security-policy']);
+    const directives = new Map(
+      policy.split(';').map((part) => {
+        const [name, ...values] = part.trim().split(/\s+/);
+        return [name, values.join(' ')] as const;
+      }),
+    );
+    assert.equal(directives.get('script-src'), "'self'");
+    assert.equal(directives.get('connect-src'), "'self' http://localhost:8787");
+    assert.equal(directives.get('frame-ancestors'), "'none'");
+    assert.equal(directives.get('object-src'), "'none'");
+    assert.ok(!policy.includes("'unsafe-eval'"));
+    assert.match(String(directives.get('img-src')), /https:/);
+    assert.ok(!String(directives.get('img-src')).split(' ').includes('http:'));
+    assert.equal(page.headers['x-content-type-options'], 'nosniff');
+    assert.equal(page.headers['x-frame-options'], 'DENY');
+    assert.equal(page.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    const script = await raw(h.url, '/_expo/static/app.js');
+    assert.equal(script.headers['x-content-type-options'], 'nosniff');
+  });
+
+  it('answers the test controls only with their own header and a loopback Host', async () => {
+    type Case = { name: string; headers: Record<string, string>; status: number };
+    const cases: Case[] = [
+      { name: 'with the header on 127.0.0.1', headers: { 'X-Corvane-Test-Control': '1' }, status: 200 },
+      {
+        name: 'with the header on localhost',
+        headers: { 'X-Corvane-Test-Control': '1', Host: 'localhost:8787' },
+        status: 200,
+      },
+      { name: 'without the header (a form or no-cors post)', headers: { 'Content-Type': 'text/plain' }, status: 403 },
+      { name: 'with another value', headers: { 'X-Corvane-Test-Control': 'yes' }, status: 403 },
+      {
+        name: 'on a rebound name',
+        headers: { 'X-Corvane-Test-Control': '1', Host: 'attacker.example:8787' },
+        status: 403,
+      },
+      {
+        name: 'on a name that only starts like a loopback one',
+        headers: { 'X-Corvane-Test-Control': '1', Host: '127.0.0.1.attacker.example' },
+        status: 403,
+      },
+    ];
+    await h.signIn();
+    for (const c of cases) {
+      const log = await raw(h.url, '/__test/requests', 'GET', c.headers);
+      assert.equal(log.status, c.status, c.name);
+      if (c.status === 403) assert.ok(!log.body.includes('password'), c.name);
+      assert.equal((await raw(h.url, '/__test/expire-tokens', 'POST', c.headers)).status, c.status, c.name);
+    }
+    // A page of another origin gets no leave to send the header.
+    const preflight = await raw(h.url, '/__test/script', 'OPTIONS', {
+      Origin: 'http://127.0.0.1:9999',
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'x-corvane-test-control',
+    });
+    assert.equal(preflight.headers['access-control-allow-origin'], undefined);
   });
 
   it('keeps a log of API requests with method, path and query, headers and body, and clears it', async () => {
@@ -306,11 +368,13 @@ describe('outside test mode', () => {
   });
 
   it('reads host, port, account and token lifetime from the command line before the environment', () => {
-    const settings = settingsFrom(['--port', '9100', '--access-ttl=5', '--no-static'], {
+    const settings = settingsFrom(['--port', '9100', '--access-ttl=5', '--no-static', '--auth-failure-limit', '4'], {
       PORT: '9200',
       HOST: '127.0.0.2',
       DEMO_EMAIL: 'me@example.kg',
       DEMO_PASSWORD: 'from-env-1',
+      AUTH_FAILURE_LIMIT: '7',
+      AUTH_FAILURE_WINDOW_SECONDS: '120',
     });
     assert.deepEqual(
       { ...settings },
@@ -322,6 +386,8 @@ describe('outside test mode', () => {
         demoEmail: 'me@example.kg',
         demoPassword: 'from-env-1',
         accessTtlSeconds: 5,
+        authFailureLimit: 4,
+        authFailureWindowSeconds: 120,
       },
     );
     assert.throws(() => settingsFrom(['--port', 'eighty'], {}), /not a number/);
