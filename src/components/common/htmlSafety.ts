@@ -31,7 +31,6 @@ export const DROPPED_HTML_TAGS = new Set([
 ]);
 
 const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-const IMAGE_PROTOCOLS = new Set(['http:', 'https:']);
 
 function serviceBase(): string {
   return API_BASE_URL.endsWith('/') ? API_BASE_URL : `${API_BASE_URL}/`;
@@ -55,10 +54,25 @@ export function safeLinkUrl(address: string | null | undefined, base?: string): 
   return url && LINK_PROTOCOLS.has(url.protocol) ? url.href : null;
 }
 
-/** The address a picture may load from (http or https only), or null. */
-export function safeImageUrl(address: string | null | undefined, base?: string): string | null {
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address a picture may load from, or null: over https, or from the service itself (which
+ * may be plain http on this machine). Loading a picture tells its host that the message was
+ * read and from where, so plain http and other hosts' addresses on the local network are not
+ * asked.
+ */
+export function safeImageUrl(address: string | null | undefined, base: string = serviceBase()): string | null {
   const url = resolveServiceUrl(address, base);
-  return url && IMAGE_PROTOCOLS.has(url.protocol) ? url.href : null;
+  if (!url) return null;
+  if (url.protocol === 'https:' || url.origin === originOf(base)) return url.href;
+  return null;
 }
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
