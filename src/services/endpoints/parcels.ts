@@ -14,6 +14,17 @@ import type {
 } from '../types';
 import { isRecord, payloadOf, queryString, recordsOf, segment } from './shared';
 
+// Only texts and numbers are read as such: String() or Number() on a record or a list of records
+// from the wire can throw (a member named "toString" that is no function).
+function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function plainCount(value: unknown): number {
+  const count = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(count) ? count : 0;
+}
+
 /**
  * The rows of the parcels menu from `data.items`, in the order received. The service sends
  * either a list of rows, or an object keyed by status code whose values are the names
@@ -29,8 +40,7 @@ export function toParcelStatusRows(body: unknown): ParcelStatusRow[] {
     if (typeof value === 'string') {
       rows.push({ code, title: value });
     } else if (isRecord(value) && 'label' in value) {
-      const count = Number(value.count);
-      rows.push({ code, title: String(value.label ?? ''), count: Number.isFinite(count) ? count : 0 });
+      rows.push({ code, title: plainText(value.label), count: plainCount(value.count) });
     }
   }
   return rows;
