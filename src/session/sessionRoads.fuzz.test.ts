@@ -1,5 +1,5 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { makeStore } from '@/app/store';
 import { biometricsFake } from '@/platform/fakes/biometrics';

@@ -1,6 +1,6 @@
 // Generated service answers for the property tests of the answer readers: anything JSON can
 // carry, with the members the readers look for turning up often enough to reach every branch.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** Member names the readers look for, and some that trip careless code. */
 const KEYS = [

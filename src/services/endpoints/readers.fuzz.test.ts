@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { answerBody, FUZZ_RUNS, isRecordValue } from '@/testing/answerArbitraries';
 
