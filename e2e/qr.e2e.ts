@@ -116,7 +116,8 @@ test('nothing to show and a failure: the error panel, whose retry asks all three
   // The home screen meets the failure first; the QR screen asks again and meets it too.
   service.script('GET /api/recipients', { status: 503, body: { message: 'Работы' }, times: 2 });
   await signIn(page, service.demo);
-  await openQr(page);
+  // The hint shows only while the first answers are on their way, which may already be over.
+  await page.getByRole('tab').nth(2).click();
   await expect(page.getByText('Сервер недоступен')).toBeVisible();
   service.clearLog();
   await page.getByRole('button', { name: 'Повторить' }).click();

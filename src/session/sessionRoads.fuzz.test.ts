@@ -6,6 +6,7 @@ import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
 import { baseQueryWithReauth } from '@/services/baseQuery';
 import { readRenewalAnswer, readSignedInUser, readSignInAnswer } from '@/services/sessionAnswers';
+import type { SessionTokens } from '@/services/types';
 import { answerBody, FUZZ_RUNS, isRecordValue, isSendable } from '@/testing/answerArbitraries';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
@@ -47,6 +48,16 @@ function usableSession(auth: AuthState): boolean {
   );
 }
 
+/** Two sendable tokens and at most a user record, or nothing. */
+function isRenewalOrNothing(tokens: SessionTokens | null): boolean {
+  return (
+    tokens === null ||
+    (isSendable(tokens.access_token) &&
+      isSendable(tokens.refresh_token) &&
+      (tokens.user === undefined || isRecordValue(tokens.user)))
+  );
+}
+
 const fresh = () => {
   server.reset();
   secureStorageFake.reset();
@@ -69,15 +80,7 @@ describe('session answer readers', () => {
 
   it('a renewal answer gives two sendable tokens and at most a user record, or nothing', () => {
     fc.assert(
-      fc.property(answerBody, (body) => {
-        const tokens = readRenewalAnswer(body);
-        return (
-          tokens === null ||
-          (isSendable(tokens.access_token) &&
-            isSendable(tokens.refresh_token) &&
-            (tokens.user === undefined || isRecordValue(tokens.user)))
-        );
-      }),
+      fc.property(answerBody, (body) => isRenewalOrNothing(readRenewalAnswer(body))),
       { numRuns: FUZZ_RUNS },
     );
   });
@@ -117,13 +120,7 @@ describe('session roads', () => {
       fc.asyncProperty(answerBody, async (body) => {
         fresh();
         server.on('POST /api/auth/refresh', { json: body });
-        const tokens = await tryRefreshToken('ref-1');
-        return (
-          tokens === null ||
-          (isSendable(tokens.access_token) &&
-            isSendable(tokens.refresh_token) &&
-            (tokens.user === undefined || isRecordValue(tokens.user)))
-        );
+        return isRenewalOrNothing(await tryRefreshToken('ref-1'));
       }),
       { numRuns: FUZZ_RUNS },
     );
