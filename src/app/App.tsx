@@ -10,7 +10,10 @@ import { KitProvider } from '@/components/ui/KitProvider';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';
+import { installWebStyles } from './webStyles';
 import { store } from './store';
+
+installWebStyles();
 
 export default function App() {
   if (API_BASE_URL_ERROR) return <ConfigurationError message={API_BASE_URL_ERROR} />;

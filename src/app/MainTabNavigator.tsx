@@ -1,15 +1,17 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PendingScreen } from '@/components/common/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { measureTextWidth } from '@/platform/textWidth';
 import { useT } from '@/i18n';
 import { useGetNotificationsQuery } from '@/services/endpoints';
 import { colors, palette, shadows } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
 import { lazyScreen } from './lazyScreen';
+import { fitTabLabel } from './tabLabelFit';
 import { countUnread } from './unreadCount';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -52,9 +54,32 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
-function QrTabIcon({ focused }: { focused: boolean }) {
+/** From this window width the tabs stand in a rail at the left, and content keeps to a centred column. */
+export const WIDE_WINDOW = 1024;
+const TAB_COUNT = 5;
+// Room a label leaves inside its tab.
+const LABEL_INSET = 4;
+
+function TabLabel({ label, color, width }: { label: string; color: string; width: number }) {
+  const fontSize = fitTabLabel(label, width, measureTextWidth);
   return (
-    <View style={[styles.qrDisc, { backgroundColor: focused ? palette.black : palette.gray900 }]}>
+    <Text
+      numberOfLines={2}
+      // Phones shrink the text themselves; the browser gets its fitted size above.
+      adjustsFontSizeToFit
+      minimumFontScale={0.75}
+      style={[styles.label, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}
+    >
+      {label}
+    </Text>
+  );
+}
+
+function QrTabIcon({ focused, raised }: { focused: boolean; raised: boolean }) {
+  return (
+    <View
+      style={[styles.qrDisc, raised && styles.qrRaised, { backgroundColor: focused ? palette.black : palette.gray900 }]}
+    >
       <Icon name="scan-qr" size={24} color={palette.white} />
     </View>
   );
@@ -63,6 +88,9 @@ function QrTabIcon({ focused }: { focused: boolean }) {
 export function MainTabNavigator() {
   const { t } = useT();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const wide = window.width >= WIDE_WINDOW;
+  const labelWidth = wide ? 88 : window.width / TAB_COUNT - LABEL_INSET * 2;
   // One shared subscription: the inbox screen reads the same cached result.
   const { data: notifications, isError } = useGetNotificationsQuery();
   // A failed refresh keeps the last answer in the cache; the badge does not show that stale count.
@@ -74,16 +102,30 @@ export function MainTabNavigator() {
     tabBarHideOnKeyboard: true,
     tabBarActiveTintColor: palette.black,
     tabBarInactiveTintColor: palette.gray500,
-    tabBarStyle: {
-      height: geometry.height,
-      paddingBottom: geometry.paddingBottom,
-      paddingTop: 6,
-      backgroundColor: colors.background,
-      borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: palette.gray200,
-    },
-    tabBarLabelStyle: { fontSize: 12 },
+    tabBarLabel: ({ color, children }) => <TabLabel label={children} color={color} width={labelWidth} />,
     tabBarItemStyle: { paddingHorizontal: 0 },
+    ...(wide
+      ? {
+          // A desktop window: the library's side rail with icons over labels.
+          tabBarPosition: 'left',
+          tabBarVariant: 'material',
+          tabBarStyle: {
+            backgroundColor: colors.background,
+            borderRightWidth: StyleSheet.hairlineWidth,
+            borderRightColor: palette.gray200,
+            paddingTop: insets.top + 12,
+          },
+        }
+      : {
+          tabBarStyle: {
+            height: geometry.height,
+            paddingBottom: geometry.paddingBottom,
+            paddingTop: 6,
+            backgroundColor: colors.background,
+            borderTopWidth: StyleSheet.hairlineWidth,
+            borderTopColor: palette.gray200,
+          },
+        }),
   };
 
   return (
@@ -105,7 +147,7 @@ export function MainTabNavigator() {
           title: '',
           tabBarLabel: () => null,
           tabBarAccessibilityLabel: t('tabs.qr'),
-          tabBarIcon: ({ focused }) => <QrTabIcon focused={focused} />,
+          tabBarIcon: ({ focused }) => <QrTabIcon focused={focused} raised={!wide} />,
         }}
       />
       <Tab.Screen
@@ -134,8 +176,9 @@ const styles = StyleSheet.create({
     borderRadius: QR_DISC / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: -QR_RAISE * 2,
     ...shadows.raised,
   },
+  qrRaised: { marginTop: -QR_RAISE * 2 },
+  label: { textAlign: 'center', fontWeight: '500' },
   badge: { backgroundColor: palette.red500, color: palette.white, fontSize: 11, fontWeight: '700' },
 });

@@ -7,12 +7,20 @@ import { useDispatch, useSelector } from 'react-redux';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { AuthNavigator } from './AuthNavigator';
+import { useT } from '@/i18n';
+
 import { lazyScreen } from './lazyScreen';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
 import type { AppDispatch, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The browser's tab names the screen and the app: "Вход · Corvane".
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Corvane` : 'Corvane'),
+};
 const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
@@ -20,6 +28,7 @@ const BiometricLockScreen = lazyScreen(
 );
 
 export function RootNavigator() {
+  useDocumentLanguage();
   const dispatch = useDispatch<AppDispatch>();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
@@ -59,7 +68,7 @@ function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {
   // Each container (the first one, and the one after unlocking) starts at its first screens.
   const [linking] = useState(createLinking);
   return (
-    <NavigationContainer linking={linking}>
+    <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {isAuthenticated ? (
           <RootStack.Screen name="Main" component={MainTabNavigator} />
@@ -72,8 +81,9 @@ function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {
 }
 
 function LoadingScreen() {
+  const { t } = useT();
   return (
-    <View style={styles.loading} accessibilityLabel="loading" accessibilityRole="progressbar">
+    <View style={styles.loading} accessibilityLabel={t('common.loading')} accessibilityRole="progressbar">
       <ActivityIndicator size="large" color="#111827" />
     </View>
   );

@@ -127,3 +127,5 @@ export function currentLanguageEntry(code: string): LanguageEntry {
 
 export { i18n };
 export type { TranslationKey };
+
+export { accessibilityText, type AccessibilityTextKey } from './accessibilityTexts';

@@ -124,6 +124,8 @@ export const colors = {
   inputBackground: palette.white,
   inputBorder: palette.gray300,
   inputBorderFocused: palette.gray900,
+  /** The keyboard focus ring of every control: blue, so it shows on black buttons and white fields alike. */
+  focusRing: palette.blue600,
   inputDisabled: palette.gray50,
   placeholder: palette.gray400,
   invalid: palette.red500,

@@ -1,4 +1,4 @@
-import { KG_PHONE_PREFIX, formatKgPhone, isValidKgPhone, kgPhoneOnFocus } from './phone';
+import { KG_PHONE_PREFIX, formatKgPhone, formatKgPhoneAt, isValidKgPhone, kgPhoneOnFocus } from './phone';
 
 type Case = { name: string; input: string; expected: string };
 
@@ -69,5 +69,75 @@ describe('kgPhoneOnFocus', () => {
     expect(kgPhoneOnFocus('')).toBe(KG_PHONE_PREFIX);
     expect(kgPhoneOnFocus(undefined)).toBe(KG_PHONE_PREFIX);
     expect(kgPhoneOnFocus('+996 555')).toBe('+996 555');
+  });
+});
+
+// A field as the keyboard edits it: each key acts at the caret, then the field formats the text.
+type Key = { type: string } | { paste: string } | 'Backspace' | { caretAt: number };
+type Field = { value: string; caret: number };
+
+function press(field: Field, key: Key): Field {
+  if (typeof key === 'object' && 'caretAt' in key) return { ...field, caret: key.caretAt };
+  const { value, caret } = field;
+  let text: string;
+  let at: number;
+  if (key === 'Backspace') {
+    text = value.slice(0, Math.max(0, caret - 1)) + value.slice(caret);
+    at = Math.max(0, caret - 1);
+  } else {
+    const inserted = 'type' in key ? key.type : key.paste;
+    text = value.slice(0, caret) + inserted + value.slice(caret);
+    at = caret + inserted.length;
+  }
+  return formatKgPhoneAt(text, at);
+}
+
+function typeEach(text: string): Key[] {
+  return [...text].map((type) => ({ type }));
+}
+
+describe('the phone field as keys edit it', () => {
+  type KeyCase = { name: string; keys: Key[]; value: string; caret?: number };
+  const focused: Field = { value: '+996 ', caret: 5 };
+  const cases: KeyCase[] = [
+    {
+      name: 'typing the national form 0555123456 after the prefix',
+      keys: typeEach('0555123456'),
+      value: '+996 555 123 456',
+    },
+    { name: 'pasting the national form after the prefix', keys: [{ paste: '0555123456' }], value: '+996 555 123 456' },
+    {
+      name: 'pasting the full form after the prefix',
+      keys: [{ paste: '+996 555 123 456' }],
+      value: '+996 555 123 456',
+    },
+    { name: 'typing 996 and the number after the prefix', keys: typeEach('996555123456'), value: '+996 555 123 456' },
+    { name: 'a 0 and three digits after the prefix stay', keys: typeEach('0555'), value: '+996 055 5' },
+    { name: 'a tenth digit typed at the end is dropped', keys: typeEach('5551234567'), value: '+996 555 123 456' },
+    {
+      name: 'deleting a digit in the middle leaves the caret there',
+      keys: [...typeEach('555123456'), { caretAt: 12 }, 'Backspace'],
+      value: '+996 555 124 56',
+      caret: 11,
+    },
+    {
+      name: 'a digit typed after a deletion in the middle goes where the caret is',
+      keys: [...typeEach('555123456'), { caretAt: 12 }, 'Backspace', { type: '9' }],
+      value: '+996 555 129 456',
+      caret: 12,
+    },
+    {
+      name: 'a digit typed before a space moves past it',
+      keys: [...typeEach('55512'), { caretAt: 8 }, { type: '7' }],
+      value: '+996 555 712',
+      caret: 10,
+    },
+    { name: 'erasing the space after +996 keeps the prefix', keys: ['Backspace'], value: '+996 ', caret: 5 },
+  ];
+
+  it.each(cases)('$name', ({ keys, value, caret }) => {
+    const end = keys.reduce(press, focused);
+    expect(end.value).toBe(value);
+    expect(end.caret).toBe(caret ?? value.length);
   });
 });

@@ -6,21 +6,69 @@ export const KG_PHONE_PLACEHOLDER = '+996 XXX XXX XXX';
 const KG_PHONE_PATTERN = /^\+996 [0-9]{3} [0-9]{3} [0-9]{3}$/;
 const LOCAL_DIGITS = 9;
 
+type Reading = {
+  /** The local number, at most nine digits. */
+  local: string;
+  /** For each digit of the text, in order: its place among "996" + local, or -1 when dropped. */
+  places: number[];
+};
+
 /**
- * Turns whatever was typed, pasted or loaded into the "+996 XXX XXX XXX" form, possibly incomplete.
- * A leading 996 (or else a leading 0) is taken as the country or trunk prefix, once.
+ * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
+ * trunk prefix, dropped once. Then, only when more than nine digits remain (a number typed or pasted
+ * after the "+996 " the field already holds), a second 996 or a trunk 0 is dropped too, so that
+ * 0555 123 456 or "+996 555 123 456" typed after the prefix give that number and not a shifted one.
  */
+function readKgPhone(digits: string): Reading {
+  const places: number[] = [];
+  let rest = digits;
+  if (rest.startsWith('996')) {
+    places.push(0, 1, 2);
+    rest = rest.slice(3);
+  } else if (rest.startsWith('0')) {
+    places.push(-1);
+    rest = rest.slice(1);
+  }
+  if (rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
+    places.push(-1, -1, -1);
+    rest = rest.slice(3);
+  } else if (rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
+    places.push(-1);
+    rest = rest.slice(1);
+  }
+  for (let index = 0; index < rest.length; index += 1) places.push(index < LOCAL_DIGITS ? 3 + index : -1);
+  return { local: rest.slice(0, LOCAL_DIGITS), places };
+}
+
+/** Turns whatever was typed, pasted or loaded into the "+996 XXX XXX XXX" form, possibly incomplete. */
 export function formatKgPhone(text: string | null | undefined): string {
   if (typeof text !== 'string') return '';
-  let digits = text.replace(/[^0-9]/g, '');
-  if (digits.startsWith('996')) digits = digits.slice(3);
-  else if (digits.startsWith('0')) digits = digits.slice(1);
-  const local = digits.slice(0, LOCAL_DIGITS);
+  const { local } = readKgPhone(text.replace(/[^0-9]/g, ''));
 
   if (local === '') return text.trim().startsWith('+') ? KG_PHONE_PREFIX : '';
 
   const groups = [local.slice(0, 3), local.slice(3, 6), local.slice(6, 9)].filter((group) => group !== '');
   return KG_PHONE_PREFIX + groups.join(' ');
+}
+
+/**
+ * `formatKgPhone` for a field being edited: the new value and where the caret goes in it, so that
+ * the caret stays after the digit the user just typed (or before the one just deleted).
+ */
+export function formatKgPhoneAt(text: string, caret: number): { value: string; caret: number } {
+  const value = formatKgPhone(text);
+  const { places } = readKgPhone(text.replace(/[^0-9]/g, ''));
+  const digitsBefore = text.slice(0, Math.max(0, caret)).replace(/[^0-9]/g, '').length;
+  // How many digits of "996" + local stand before the caret.
+  let placed = 0;
+  for (const place of places.slice(0, digitsBefore)) placed = Math.max(placed, place === -1 ? 3 : place + 1);
+  if (placed <= 3) return { value, caret: Math.min(KG_PHONE_PREFIX.length, value.length) };
+  let seen = 0;
+  for (let index = 0; index < value.length; index += 1) {
+    if (/[0-9]/.test(value[index] ?? '')) seen += 1;
+    if (seen === placed) return { value, caret: index + 1 };
+  }
+  return { value, caret: value.length };
 }
 
 /** True only for a complete number written exactly as "+996 XXX XXX XXX". */

@@ -62,7 +62,11 @@ export function ScreenWrapper({
   );
 }
 
+// Wide windows keep a screen's content in a centred column of this width; the frame's background
+// still fills the window.
+export const CONTENT_MAX_WIDTH = 720;
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  content: { flex: 1 },
+  content: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -5,7 +5,7 @@ import { FormControl } from '@/components/ui/FormControl';
 import type { IconName } from '@/components/ui/Icon';
 import { Input, InputSlot, type InputProps } from '@/components/ui/Input';
 import { PhoneInput } from '@/components/ui/PhoneInput';
-import { useT } from '@/i18n';
+import { accessibilityText, useT } from '@/i18n';
 
 type FieldProps<T extends FieldValues> = {
   control: Control<T>;
@@ -19,9 +19,10 @@ type FieldProps<T extends FieldValues> = {
 
 /** Keyboard settings of every e-mail field (and the sign-in field, which also takes a phone). */
 export const EMAIL_INPUT_PROPS = {
-  keyboardType: 'email-address',
+  emailKeyboard: true,
   autoCapitalize: 'none',
   autoCorrect: false,
+  spellCheck: false,
 } as const satisfies InputProps;
 
 /** A text field bound to a form: its message key is looked up when shown. */
@@ -47,6 +48,7 @@ export function TextField<T extends FieldValues>({
         >
           <Input
             {...inputProps}
+            ref={field.ref}
             value={(field.value as string | undefined) ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
@@ -70,7 +72,7 @@ export function PasswordField<T extends FieldValues>({
   onValueChange,
   inputProps,
 }: FieldProps<T> & { onValueChange?: (value: string) => void }) {
-  const { tText } = useT();
+  const { tText, language } = useT();
   const [shown, setShown] = useState(false);
   return (
     <Controller
@@ -87,6 +89,7 @@ export function PasswordField<T extends FieldValues>({
             autoCorrect={false}
             autoComplete="password"
             {...inputProps}
+            ref={field.ref}
             value={(field.value as string | undefined) ?? ''}
             onChangeText={(text) => {
               field.onChange(text);
@@ -100,7 +103,7 @@ export function PasswordField<T extends FieldValues>({
               <InputSlot
                 icon={shown ? 'eye-off' : 'eye'}
                 onPress={() => setShown((value) => !value)}
-                accessibilityLabel={shown ? 'Скрыть пароль' : 'Показать пароль'}
+                accessibilityLabel={accessibilityText(language, shown ? 'hidePassword' : 'showPassword')}
               />
             }
           />
@@ -116,6 +119,7 @@ export function PhoneField<T extends FieldValues>({
   name,
   label,
   required,
+  inputProps,
 }: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
   const { tText } = useT();
   return (
@@ -129,6 +133,8 @@ export function PhoneField<T extends FieldValues>({
           error={fieldState.error?.message ? tText(fieldState.error.message) : null}
         >
           <PhoneInput
+            {...inputProps}
+            ref={field.ref}
             value={(field.value as string | undefined) ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}

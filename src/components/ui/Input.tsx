@@ -32,6 +32,11 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   containerStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
+  /**
+   * The e-mail keyboard. In the browser the field stays a plain text field (only its keyboard
+   * hint changes), because an e-mail field would trim and re-encode what was typed.
+   */
+  emailKeyboard?: boolean;
 }
 
 const HEIGHTS = { md: 44, lg: 50 } as const;
@@ -53,6 +58,7 @@ export function Input({
   onBlur,
   multiline,
   ref,
+  emailKeyboard = false,
   ...rest
 }: InputProps) {
   const control = useFormControl();
@@ -85,7 +91,8 @@ export function Input({
       {leftIcon ? <Icon name={leftIcon} size={18} color={colors.textMuted} /> : null}
       {left}
       <TextInput
-        ref={ref}
+        ref={emailKeyboard && Platform.OS === 'web' ? (node: TextInput | null) => withEmailHint(node, ref) : ref}
+        keyboardType={emailKeyboard && Platform.OS !== 'web' ? 'email-address' : undefined}
         {...rest}
         multiline={multiline}
         placeholder={placeholder}
@@ -102,6 +109,13 @@ export function Input({
       {right}
     </View>
   );
+}
+
+function withEmailHint(node: TextInput | null, ref: Ref<TextInput> | undefined): void {
+  // In the browser the node is the <input> element itself.
+  (node as unknown as HTMLElement | null)?.setAttribute('inputmode', 'email');
+  if (typeof ref === 'function') ref(node);
+  else if (ref) (ref as { current: TextInput | null }).current = node;
 }
 
 export interface InputSlotProps {
@@ -142,7 +156,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputBackground,
   },
   multiline: { alignItems: 'flex-start', paddingVertical: spacing.sm },
-  focused: { borderColor: colors.inputBorderFocused },
+  focused: {
+    borderColor: colors.inputBorderFocused,
+    // A ring around the field while it has focus, as every other control has.
+    ...Platform.select({ web: { boxShadow: `0 0 0 3px ${colors.focusRing}` } as ViewStyle, default: {} }),
+  },
   invalid: { borderColor: colors.invalid },
   disabled: { backgroundColor: colors.inputDisabled, opacity: 0.7 },
   input: {

@@ -11,6 +11,12 @@ type Props = { children: ReactNode; withLanguageChip?: boolean; keyboardAvoiding
 export function AuthScreenLayout({ children, withLanguageChip = true, keyboardAvoiding = true }: Props) {
   return (
     <ScreenWrapper keyboardAvoiding={keyboardAvoiding} backgroundColor={colors.backgroundMuted}>
+      {/* First in the page, as it sits first on the screen: the keyboard reaches it before the form. */}
+      {withLanguageChip ? (
+        <View style={styles.chip} pointerEvents="box-none">
+          <LanguagePicker opener="chip" />
+        </View>
+      ) : null}
       <ScrollView
         contentContainerStyle={styles.scroll}
         keyboardShouldPersistTaps="handled"
@@ -18,11 +24,6 @@ export function AuthScreenLayout({ children, withLanguageChip = true, keyboardAv
       >
         <View style={styles.column}>{children}</View>
       </ScrollView>
-      {withLanguageChip ? (
-        <View style={styles.chip} pointerEvents="box-none">
-          <LanguagePicker opener="chip" />
-        </View>
-      ) : null}
     </ScreenWrapper>
   );
 }
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
   },
   column: { width: '100%', maxWidth: 440, alignSelf: 'center', gap: spacing.xl },
-  chip: { position: 'absolute', top: spacing.md, right: spacing.lg },
+  chip: { position: 'absolute', top: spacing.md, right: spacing.lg, zIndex: 1 },
 });

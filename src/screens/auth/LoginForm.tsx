@@ -42,8 +42,9 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         inputProps={{
           ...EMAIL_INPUT_PROPS,
           autoComplete: 'username',
-          returnKeyType: 'go',
-          onSubmitEditing: submit,
+          // The return key moves on to the password, and sends from there.
+          returnKeyType: 'next',
+          onSubmitEditing: () => form.setFocus('password'),
         }}
       />
       <PasswordField

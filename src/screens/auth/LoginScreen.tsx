@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { AuthScreenLayout } from './AuthScreenLayout';
 import { loginFailureMessage } from './failureMessages';
 import { LoginForm } from './LoginForm';
 import { useBiometricOffer } from './useBiometricOffer';
+import { useFreshOnLeave } from './useFreshOnLeave';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t } = useT();
@@ -27,6 +28,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const [requestFailed, setRequestFailed] = useState(false);
   const [biometricBusy, setBiometricBusy] = useState(false);
   const mounted = useMountedRef();
+  const formKey = useFreshOnLeave(
+    useCallback(() => {
+      setFailure('');
+      setRequestFailed(false);
+    }, []),
+  );
 
   const onSubmit = async (values: LoginValues) => {
     setFailure('');
@@ -63,6 +70,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         <Text style={styles.subtitle}>{t('auth.enterCredentials')}</Text>
       </View>
       <LoginForm
+        key={formKey}
         onSubmit={onSubmit}
         busy={loginState.isLoading}
         failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}

@@ -39,9 +39,18 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         inputProps={{
           ...EMAIL_INPUT_PROPS,
           autoComplete: 'email',
+          // The return key moves from field to field and sends from the last.
+          returnKeyType: 'next',
+          onSubmitEditing: () => form.setFocus('phone'),
         }}
       />
-      <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
+      <PhoneField
+        control={form.control}
+        name="phone"
+        label={t('auth.phone')}
+        required
+        inputProps={{ returnKeyType: 'next', onSubmitEditing: () => form.setFocus('password') }}
+      />
       <PasswordField
         control={form.control}
         name="password"

@@ -1,0 +1,39 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { accessibilityText, getCurrentLanguage } from '@/i18n';
+import { colors, fontWeights } from '@/theme';
+
+const HEADER: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.background },
+  headerTintColor: colors.textStrong,
+  headerTitleStyle: { color: colors.textStrong, fontWeight: fontWeights.bold },
+  headerShadowVisible: true,
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: colors.background },
+};
+
+type StackScreen = { navigation: { goBack: () => void } };
+
+/**
+ * Every stack draws its own header: white, with a black bold title and back arrow. In the browser
+ * the title stands in the middle (over the content column of wide windows) and the back arrow is
+ * named in the app's language rather than the navigation library's English.
+ */
+export function stackScreenOptions({ navigation }: StackScreen): NativeStackNavigationOptions {
+  if (Platform.OS !== 'web') return HEADER;
+  return {
+    ...HEADER,
+    headerTitleAlign: 'center',
+    headerLeft: ({ tintColor, canGoBack }) =>
+      canGoBack ? (
+        <HeaderBackButton
+          tintColor={tintColor}
+          displayMode="minimal"
+          onPress={navigation.goBack}
+          accessibilityLabel={accessibilityText(getCurrentLanguage(), 'back')}
+        />
+      ) : null,
+  };
+}

@@ -1,0 +1,2 @@
+// Phones take the language from the texts themselves.
+export function useDocumentLanguage(): void {}
