@@ -52,6 +52,10 @@ module.exports = defineConfig([
           selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
           message: 'Export each name on its own (export const a = source.a): tree shaking drops destructured exports.',
         },
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
+        },
       ],
     },
   },

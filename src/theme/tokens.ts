@@ -89,7 +89,8 @@ export const colors = {
   textStrong: palette.black,
   textBody: palette.gray700,
   textHeading: palette.gray800,
-  textMuted: palette.gray500,
+  // Dark enough for small text on the grey screens (4.5:1 and more on #F3F4F6).
+  textMuted: palette.gray600,
   textSubtle: palette.gray400,
   textInverse: palette.white,
 

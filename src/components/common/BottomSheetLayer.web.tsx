@@ -1,8 +1,14 @@
-import GorhomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import GorhomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { createFocusTrap, type FocusTrap } from 'focus-trap';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetProps } from './BottomSheet';
 import { BottomSheetContent, sheetStyles } from './BottomSheetContent';
@@ -66,6 +72,25 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// The sheet's surface and drag handle are drawn for the eye only: the library would announce each
+// as a slider with no value.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} aria-hidden />;
+}
+
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={sheetStyles.handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
 /**
  * The browser's sheet: the library's sheet in a layer of its own over the page, a dialog for
  * screen readers. While it is open the keyboard stays inside it; Escape closes it, and focus
@@ -113,10 +138,13 @@ export default function BottomSheetLayer({
       enablePanDownToClose
       onClose={handleClosed}
       backdropComponent={Backdrop}
-      backgroundStyle={sheetStyles.background}
-      handleIndicatorStyle={sheetStyles.handle}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetHandle}
       style={styles.sheet}
+      // The layer is the dialog; the sheet itself is not a control (the library would make it a slider).
       accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetContent title={title} scrollable={scrollable} onClosePress={close} testID={testID}>
         {children}

@@ -64,7 +64,7 @@ export function LanguagePicker({ opener }: Props) {
               <Pressable
                 key={entry.code}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 accessibilityLabel={entry.name}
                 onPress={() => choose(entry.code)}
                 style={({ pressed }) => [styles.option, selected && styles.optionSelected, pressed && styles.pressed]}

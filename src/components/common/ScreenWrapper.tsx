@@ -44,7 +44,8 @@ export function ScreenWrapper({
   ];
 
   return (
-    <View style={frame} testID={testID}>
+    // In the browser each screen is the page's main region; the tab bar stands beside it.
+    <View style={frame} testID={testID} role={Platform.OS === 'web' ? 'main' : undefined}>
       <StatusBar style="dark" />
       {keyboardAvoiding && Platform.OS !== 'web' ? (
         // Browsers shrink the page for the keyboard themselves; phones need the room made here.
@@ -56,7 +57,9 @@ export function ScreenWrapper({
           {children}
         </KeyboardAvoidingView>
       ) : (
-        <View style={styles.content}>{children}</View>
+        <View style={styles.content} testID="screen-content">
+          {children}
+        </View>
       )}
     </View>
   );

@@ -87,7 +87,7 @@ export function PasswordField<T extends FieldValues>({
           <Input
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             {...inputProps}
             ref={field.ref}
             value={(field.value as string | undefined) ?? ''}

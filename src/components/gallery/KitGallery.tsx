@@ -516,7 +516,7 @@ export function KitGallery() {
                 key={id}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
                 testID={`gallery-tab-${id}`}
                 onPress={() => setSection(id)}
                 style={[styles.tab, active && styles.tabActive]}

@@ -98,7 +98,7 @@ export function Input({
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={name}
-        accessibilityState={{ disabled: isDisabled }}
+        aria-disabled={isDisabled}
         aria-invalid={isInvalid}
         editable={!isDisabled}
         onFocus={handleFocus}

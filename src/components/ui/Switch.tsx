@@ -20,7 +20,8 @@ export function Switch({ value, onValueChange, disabled = false, accessibilityLa
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       trackColor={{ false: palette.gray300, true: colors.primary }}
       thumbColor={Platform.OS === 'android' ? palette.white : undefined}
       ios_backgroundColor={palette.gray300}

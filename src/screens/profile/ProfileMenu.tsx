@@ -33,7 +33,7 @@ export function MenuRow({ icon, label, onPress, destructive = false, first = fal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && styles.parted, pressed && styles.pressed]}

@@ -202,7 +202,7 @@ export function RecipientForm({
                 <Pressable
                   key={city.id}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   accessibilityLabel={city.name ?? ''}
                   onPress={() => chooseCity(city)}
                   style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
@@ -228,7 +228,7 @@ export function RecipientForm({
             <Pressable
               key={point.id}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={point.address ?? ''}
               onPress={() => choosePvw(point)}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}

@@ -77,7 +77,8 @@ export function SettingsScreen() {
             accessibilityRole="button"
             accessibilityLabel={t('profile.deleteAccount')}
             accessibilityHint={t('profile.deleteAccountDesc')}
-            accessibilityState={{ disabled: deleting, busy: deleting }}
+            aria-disabled={deleting}
+            aria-busy={deleting}
             disabled={deleting}
             onPress={confirmDeletion}
             style={({ pressed }) => [styles.row, pressed && styles.pressed, deleting && styles.inactive]}

@@ -1,0 +1,227 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, type LoggedRequest } from './fixtures';
+
+const bodyOf = (log: LoggedRequest[], path: string) =>
+  log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Добро пожаловать')).toBeVisible();
+}
+
+/** What axe finds, colour contrast aside (the colours the app is given are kept as they are). */
+async function violations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found = result.violations.filter((v) => v.id !== 'color-contrast');
+  return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('what is typed reaches the service as typed', () => {
+  test('sign-in: blanks at both ends and a domain in Cyrillic', async ({ page, service }) => {
+    await openLogin(page);
+    const typed = '  иван@почта.кг  ';
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill(typed);
+    await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill(' secret ');
+    await page.getByRole('button', { name: 'Вход', exact: true }).click();
+    await expect.poll(() => bodyOf(service.requestLog(), '/api/auth/login').length).toBe(1);
+    expect(bodyOf(service.requestLog(), '/api/auth/login')[0]).toMatchObject({ email: typed, password: ' secret ' });
+    // The field is not an e-mail field the browser would rewrite; it only asks for the e-mail keyboard.
+    const field = page.getByRole('textbox', { name: 'Email', exact: true });
+    expect(await field.evaluate((node) => (node as HTMLInputElement).type)).toBe('text');
+    await expect(field).toHaveAttribute('inputmode', 'email');
+  });
+
+  test('registration: a Cyrillic domain goes out as typed; a blank at the end is refused, not trimmed', async ({
+    page,
+    service,
+  }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    const email = page.getByRole('textbox', { name: 'Email', exact: true });
+    await email.fill('новый@почта.кг ');
+    await page.getByRole('textbox', { name: 'Телефон' }).fill('555123456');
+    await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill('secret1');
+    await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+    await expect(page.getByText('Неверный email')).toBeVisible();
+    expect(bodyOf(service.requestLog(), '/api/auth/register')).toEqual([]);
+
+    await email.fill('новый@почта.кг');
+    await page.getByRole('button', { name: 'Создать аккаунт' }).click();
+    await expect.poll(() => bodyOf(service.requestLog(), '/api/auth/register').length).toBe(1);
+    expect(bodyOf(service.requestLog(), '/api/auth/register')[0]).toMatchObject({
+      email: 'новый@почта.кг',
+      phone: '+996 555 123 456',
+    });
+  });
+});
+
+test.describe('the phone field under the keyboard', () => {
+  async function phoneField(page: Page) {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    const field = page.getByRole('textbox', { name: 'Телефон' });
+    await field.click();
+    await expect(field).toHaveValue('+996 ');
+    return field;
+  }
+
+  test('the national form typed after the prefix becomes the number', async ({ page }) => {
+    const field = await phoneField(page);
+    await page.keyboard.type('0555123456');
+    await expect(field).toHaveValue('+996 555 123 456');
+  });
+
+  test('the country code typed again after the prefix is not doubled', async ({ page }) => {
+    const field = await phoneField(page);
+    await page.keyboard.type('+996 555 123 456');
+    await expect(field).toHaveValue('+996 555 123 456');
+  });
+
+  test('a digit deleted in the middle and another typed lands where the caret is', async ({ page }) => {
+    const field = await phoneField(page);
+    await page.keyboard.type('555123456');
+    await expect(field).toHaveValue('+996 555 123 456');
+    // The caret goes back over "456" and the space, to just after "3".
+    for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue('+996 555 124 56');
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue('+996 555 129 456');
+    await page.keyboard.type('7');
+    await expect(field).toHaveValue('+996 555 129 745');
+  });
+});
+
+test.describe('keyboard', () => {
+  test('the language chip comes first; Escape closes the sheet and gives focus back to the chip', async ({ page }) => {
+    await openLogin(page);
+    await page.keyboard.press('Tab');
+    const chip = page.getByRole('button', { name: /RU$/ });
+    await expect(chip).toBeFocused();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Выберите язык' });
+    await expect(sheet).toBeVisible();
+    // The keyboard stays in the sheet.
+    for (let step = 0; step < 8; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(chip).toBeFocused();
+  });
+
+  test('Enter moves from field to field and sends from the last', async ({ page, service }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('next@corvane.kg');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Телефон' })).toBeFocused();
+    await page.keyboard.type('700123456');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('textbox', { name: 'Пароль', exact: true })).toBeFocused();
+    await page.keyboard.type('secret1');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => bodyOf(service.requestLog(), '/api/auth/register').length).toBe(1);
+  });
+
+  test('sign-in left for registration and opened again starts clean', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('textbox', { name: 'Email', exact: true }).fill('demo@corvane.kg');
+    await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill('wrong-password');
+    await page.getByRole('button', { name: 'Показать пароль' }).click();
+    await page.getByRole('button', { name: 'Вход', exact: true }).click();
+    await expect(page.getByText('Неверный email или пароль')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    await page.getByRole('button', { name: 'Вход', exact: true }).click();
+    await expect(page.getByText('Добро пожаловать')).toBeVisible();
+    await expect(page.getByText('Неверный email или пароль')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Пароль', exact: true })).toHaveAttribute('type', 'password');
+  });
+});
+
+test('the browser tab and the page language follow the screen and the language', async ({ page }) => {
+  await openLogin(page);
+  await expect(page).toHaveTitle('Вход · Corvane');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+  await page.getByRole('button', { name: 'Регистрация' }).click();
+  await expect(page).toHaveTitle('Регистрация · Corvane');
+  await page.getByRole('button', { name: 'Вход', exact: true }).click();
+
+  await page.getByRole('button', { name: /RU$/ }).click();
+  await page.getByRole('radio', { name: 'Кыргызча' }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ky');
+  await expect(page).toHaveTitle('Кирүү · Corvane');
+  // Spoken names follow the language too.
+  await expect(page.getByRole('button', { name: 'Сырсөздү көрсөтүү' })).toBeVisible();
+});
+
+test.describe('a screen reader finds nothing to trip over', () => {
+  test('sign-in, registration, recovery and the language sheet', async ({ page }) => {
+    await openLogin(page);
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: /RU$/ }).click();
+    await expect(page.getByRole('dialog', { name: 'Выберите язык' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    await expect(page.getByRole('button', { name: 'Создать аккаунт' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Вход', exact: true }).click();
+    await page.getByRole('button', { name: 'Забыли пароль?' }).click();
+    await expect(page.getByRole('button', { name: 'Отправить' })).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  test('the tab bar', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+    const found = await new AxeBuilder({ page }).include('[role="tablist"]').analyze();
+    expect(found.violations.filter((v) => v.id !== 'color-contrast').map((v) => v.id)).toEqual([]);
+  });
+});
+
+test.describe('wide windows', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the tabs stand in a rail at the left and no content is wider than 720', async ({ page }) => {
+    await signIn(page);
+    const tabs = page.getByRole('tab');
+    await expect(tabs.first()).toBeVisible();
+    const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (index) => (await tabs.nth(index).boundingBox())!));
+    // One above the other, at the left edge.
+    for (const box of boxes) expect(box.x).toBeLessThan(120);
+    for (let index = 1; index < boxes.length; index += 1) {
+      expect(boxes[index]!.y).toBeGreaterThan(boxes[index - 1]!.y);
+    }
+    for (const tab of ['ParcelsTab', 'NotificationsTab', 'ProfileTab', 'HomeTab']) {
+      await page
+        .getByRole('tab')
+        .nth(['HomeTab', 'ParcelsTab', 'QrTab', 'NotificationsTab', 'ProfileTab'].indexOf(tab))
+        .click();
+      await page.waitForTimeout(300);
+      const widths = await page
+        .locator('[data-testid="screen-content"]')
+        .evaluateAll((nodes) =>
+          nodes
+            .filter((node) => (node as HTMLElement).offsetParent !== null)
+            .map((node) => node.getBoundingClientRect().width),
+        );
+      expect(widths.length).toBeGreaterThan(0);
+      for (const width of widths) expect(width).toBeLessThanOrEqual(720);
+    }
+  });
+
+  test('the language sheet is at most 560 wide and centred', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: /RU$/ }).click();
+    const row = page.getByRole('radio', { name: 'English' });
+    await expect(row).toBeVisible();
+    const box = (await row.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(4);
+  });
+});
