@@ -54,7 +54,8 @@ module.exports = defineConfig([
         },
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
-          message: 'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
+          message:
+            'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
         },
       ],
     },
