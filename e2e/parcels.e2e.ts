@@ -210,9 +210,9 @@ test.describe('announcing a parcel', () => {
     await expect(page.getByRole('button', { name: /^Трек-номер CV E2E 0001,/ })).toBeVisible();
     expect(parcelListRequests(service.requestLog())).toContain('/api/parcels?status=all&page=1&per_page=20');
 
-    await page.getByRole('link', { name: /back$/ }).click();
+    await page.getByRole('link', { name: 'Назад' }).click();
     await expect(page.getByText('Выберите статус для просмотра посылок')).toBeVisible();
-    await expect(page.getByRole('link', { name: /back$/ })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Назад' })).toHaveCount(0);
   });
 
   test('a recipient without a pickup point is refused before anything is sent', async ({ page, service }) => {

@@ -26,9 +26,10 @@ export function stackScreenOptions({ navigation }: StackScreen): NativeStackNavi
   return {
     ...HEADER,
     headerTitleAlign: 'center',
-    headerLeft: ({ tintColor, canGoBack }) =>
+    headerLeft: ({ tintColor, canGoBack, href }) =>
       canGoBack ? (
         <HeaderBackButton
+          href={href}
           tintColor={tintColor}
           displayMode="minimal"
           onPress={navigation.goBack}
