@@ -58,7 +58,7 @@ function tabIcon(name: IconName) {
 export const WIDE_WINDOW = 1024;
 const TAB_COUNT = 5;
 // Room a label leaves inside its tab.
-const LABEL_INSET = 4;
+const LABEL_INSET = 6;
 
 function TabLabel({ label, color, width }: { label: string; color: string; width: number }) {
   const fontSize = fitTabLabel(label, width, measureTextWidth);
@@ -109,6 +109,7 @@ export function MainTabNavigator() {
           // A desktop window: the library's side rail with icons over labels.
           tabBarPosition: 'left',
           tabBarVariant: 'material',
+          tabBarLabelPosition: 'below-icon',
           tabBarStyle: {
             backgroundColor: colors.background,
             borderRightWidth: StyleSheet.hairlineWidth,

@@ -31,16 +31,18 @@ function labelHost(host: HTMLElement, title: string | undefined): void {
   else host.removeAttribute('aria-label');
 }
 
+type ShownHost = { release: () => void; remove: () => void };
+
 /**
- * Puts the layer on the page and keeps the keyboard inside it until the returned function takes
- * it away again; focus then goes back to what had it before (the sheet's opener).
+ * Puts the layer on the page and keeps the keyboard inside it. `release` lets the keyboard go as
+ * soon as the sheet starts closing, and gives focus back to what had it before (the sheet's
+ * opener), unless the customer has already put it somewhere else; `remove` takes the layer away.
  */
-function showHost(host: HTMLElement, onEscape: () => void): () => void {
+function showHost(host: HTMLElement, onEscape: () => void): ShownHost {
   document.body.appendChild(host);
   const trap: FocusTrap = createFocusTrap(host, {
     fallbackFocus: host,
     allowOutsideClick: true,
-    returnFocusOnDeactivate: true,
     escapeDeactivates: () => {
       onEscape();
       return false;
@@ -48,10 +50,17 @@ function showHost(host: HTMLElement, onEscape: () => void): () => void {
   });
   // The sheet's rows are drawn a frame later; the trap starts once there is something to focus.
   const start = requestAnimationFrame(() => trap.activate());
-  return () => {
+  const release = () => {
     cancelAnimationFrame(start);
-    trap.deactivate();
-    host.remove();
+    const focus = document.activeElement;
+    trap.deactivate({ returnFocus: !focus || focus === document.body || host.contains(focus) });
+  };
+  return {
+    release,
+    remove: () => {
+      release();
+      host.remove();
+    },
   };
 }
 
@@ -121,7 +130,21 @@ export default function BottomSheetLayer({
 
   useEffect(() => labelHost(host, title), [host, title]);
 
-  useEffect(() => (shown ? showHost(host, close) : undefined), [host, shown, close]);
+  const shownHost = useRef<ShownHost | null>(null);
+  useEffect(() => {
+    if (!shown) return;
+    const layer = showHost(host, close);
+    shownHost.current = layer;
+    return () => {
+      shownHost.current = null;
+      layer.remove();
+    };
+  }, [host, shown, close]);
+
+  // The keyboard is let go when the closing slide starts, not when it ends.
+  const handleAnimate = useCallback((_from: number, to: number) => {
+    if (to === -1) shownHost.current?.release();
+  }, []);
 
   const handleClosed = useCallback(() => {
     setShown(false);
@@ -137,6 +160,7 @@ export default function BottomSheetLayer({
       enableDynamicSizing={false}
       enablePanDownToClose
       onClose={handleClosed}
+      onAnimate={handleAnimate}
       backdropComponent={Backdrop}
       backgroundComponent={SheetBackground}
       handleComponent={SheetHandle}
