@@ -102,7 +102,7 @@ describe('useAppForm', () => {
     });
   });
 
-  it('with rules that load on first use: a failed load says so on the first field, the next send checks', async () => {
+  it('with rules that load on first use: a failed load is the root error, the next send checks', async () => {
     const onSubmit = jest.fn();
     const { zodResolver } = jest.requireActual<typeof import('@hookform/resolvers/zod')>('@hookform/resolvers/zod');
     const load = jest
@@ -127,6 +127,7 @@ describe('useAppForm', () => {
               {formState.errors[name]?.message ? <Text>{`${name}: ${formState.errors[name]?.message}`}</Text> : null}
             </View>
           ))}
+          {formState.errors.root?.message ? <Text>{`root: ${formState.errors.root.message}`}</Text> : null}
           <Pressable accessibilityRole="button" onPress={handleSubmit(onSubmit)}>
             <Text>Сменить пароль</Text>
           </Pressable>
@@ -138,12 +139,12 @@ describe('useAppForm', () => {
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     type('current_password', 'old');
     submit();
-    expect(await screen.findByText('current_password: errors.networkError')).toBeOnTheScreen();
+    expect(await screen.findByText('root: errors.networkError')).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();
 
     submit();
     expect(await screen.findByText('new_password: errors.passwordTooShort')).toBeOnTheScreen();
-    expect(screen.queryByText(/current_password:/)).toBeNull();
+    expect(screen.queryByText(/root:/)).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });

@@ -34,15 +34,17 @@ function fieldsOf(schema: FormSchema): string[] {
   return typeof shape === 'object' && shape !== null ? Object.keys(shape) : [];
 }
 
-/** Checks with the lazily loaded resolver; if its code cannot be loaded, the first field says so. */
+/**
+ * Checks with the lazily loaded resolver. If its code cannot be loaded (no connection), nothing is
+ * sent and the form's root error holds the network message; the next send tries the load again.
+ */
 function lazyResolver<V extends FieldValues>(rules: LazyRules<V>): Resolver<V> {
   return async (values, context, options) => {
     let resolver: Resolver<V>;
     try {
       resolver = await rules.load();
     } catch {
-      const first = rules.fields[0] ?? 'root';
-      return { values: {}, errors: { [first]: { type: 'load', message: LOAD_FAILED } } } as Awaited<
+      return { values: {}, errors: { root: { type: 'load', message: LOAD_FAILED } } } as Awaited<
         ReturnType<Resolver<V>>
       >;
     }
@@ -50,14 +52,13 @@ function lazyResolver<V extends FieldValues>(rules: LazyRules<V>): Resolver<V> {
   };
 }
 
-// Starts loading a form's checking code once the screen is up, so it is there at the first send.
+// Starts loading a form's checking code right after the screen is first drawn, so that it is
+// there by the first send.
 function usePreload(rules: LazyRules<FieldValues> | null): void {
   useEffect(() => {
     if (!rules) return;
-    const start = () => void rules.load().catch(() => undefined);
-    const idle = (globalThis as { requestIdleCallback?: (run: () => void) => number }).requestIdleCallback;
-    if (idle) idle(start);
-    else setTimeout(start, 0);
+    const timer = setTimeout(() => void rules.load().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
   }, [rules]);
 }
 

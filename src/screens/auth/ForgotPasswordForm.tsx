@@ -19,8 +19,10 @@ type Props = {
 
 /** The recovery form: one e-mail field. Its button text is a fixed Russian text. */
 export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) {
-  const { t } = useT();
+  const { t, tText } = useT();
   const form = useAppForm(forgotPasswordRules);
+  // The form's checks could not be loaded (no connection): said on the failure line.
+  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();
   };
@@ -41,7 +43,7 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
           onSubmitEditing: submit,
         }}
       />
-      <FailureLine text={failed && !busy ? t('errors.serverError') : ''} />
+      <FailureLine text={failed && !busy ? t('errors.serverError') : rootFailure} />
       <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
       <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={onCancel} />
     </FormCard>

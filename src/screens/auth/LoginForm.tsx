@@ -23,8 +23,10 @@ type Props = {
 
 /** The sign-in form: checked when sent, and sent by the button or the return key. */
 export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
-  const { t } = useT();
+  const { t, tText } = useT();
   const form = useAppForm(loginRules);
+  // The form's checks could not be loaded (no connection): said on the failure line.
+  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();
@@ -55,7 +57,7 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         required
         inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
       />
-      <FailureLine text={failure} />
+      <FailureLine text={failure || rootFailure} />
       <Button title={t('auth.login')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>

@@ -20,8 +20,10 @@ type Props = {
 
 /** The registration form with the password-strength meter. */
 export function RegisterForm({ onSubmit, busy, failure }: Props) {
-  const { t } = useT();
+  const { t, tText } = useT();
   const form = useAppForm(registerRules);
+  // The form's checks could not be loaded (no connection): said on the failure line.
+  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
   const [meterPassword, setMeterPassword] = useState('');
   const submit = () => {
     if (!busy) void form.handleSubmit(onSubmit)();
@@ -61,7 +63,7 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
       />
       <PasswordStrengthMeter password={meterPassword} />
-      <FailureLine text={failure} />
+      <FailureLine text={failure || rootFailure} />
       <Button title={t('auth.createAccount')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
     </FormCard>
   );
