@@ -6,7 +6,7 @@ import { PendingScreen } from '@/components/common/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { measureTextWidth } from '@/platform/textWidth';
 import { useT } from '@/i18n';
-import { useGetNotificationsQuery } from '@/services/endpoints';
+import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
 import { colors, palette, shadows } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';

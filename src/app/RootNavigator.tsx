@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
-import { AuthNavigator } from './AuthNavigator';
 import { useT } from '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
@@ -21,6 +20,10 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Corvane` : 'Corvane'),
 };
+// The signed-out screens load in parallel with the start-up check (most first visits need them);
+// the page's first script then holds only what every start needs, and runs in a shorter task.
+const loadAuthNavigator = () => import('./AuthNavigator').then((m) => m.AuthNavigator);
+const AuthNavigator = lazyScreen(loadAuthNavigator, LoadingScreen);
 const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
@@ -40,9 +43,13 @@ export function RootNavigator() {
     // Once per process, whatever re-renders happen.
     if (started.current) return;
     started.current = true;
+    void loadAuthNavigator().catch(() => undefined);
     void checkAuth(dispatch).then(({ isLocked: locked }) => {
-      setIsLocked(locked);
-      setAuthChecked(true);
+      // The first screen is drawn as a transition, in slices, so the page stays responsive meanwhile.
+      startTransition(() => {
+        setIsLocked(locked);
+        setAuthChecked(true);
+      });
     });
   }, [dispatch]);
 

@@ -6,7 +6,7 @@ import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { useForgotPasswordMutation } from '@/services/endpoints';
+import { useForgotPasswordMutation } from '@/services/endpoints/account';
 import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
 import type { ForgotPasswordValues } from '@/utils/formSchemas';
 import { describeForLog } from '@/utils/errors';

@@ -6,7 +6,7 @@ import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
-import { useLoginMutation } from '@/services/endpoints';
+import { useLoginMutation } from '@/services/endpoints/account';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
