@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
@@ -22,8 +22,7 @@ const DOCUMENT_TITLE = {
 };
 // The signed-out screens load in parallel with the start-up check (most first visits need them);
 // the page's first script then holds only what every start needs, and runs in a shorter task.
-const loadAuthNavigator = () => import('./AuthNavigator').then((m) => m.AuthNavigator);
-const AuthNavigator = lazyScreen(loadAuthNavigator, LoadingScreen);
+const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator), LoadingScreen);
 const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
@@ -33,6 +32,7 @@ const BiometricLockScreen = lazyScreen(
 export function RootNavigator() {
   useDocumentLanguage();
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
   const [authChecked, setAuthChecked] = useState(false);
@@ -43,15 +43,18 @@ export function RootNavigator() {
     // Once per process, whatever re-renders happen.
     if (started.current) return;
     started.current = true;
-    void loadAuthNavigator().catch(() => undefined);
-    void checkAuth(dispatch).then(({ isLocked: locked }) => {
-      // The first screen is drawn as a transition, in slices, so the page stays responsive meanwhile.
+    const signedOut = AuthNavigator.preload().catch(() => undefined);
+    void checkAuth(dispatch).then(async ({ isLocked: locked }) => {
+      // The root's code is there before it is drawn, so the drawing never waits on a fallback;
+      // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
+      const signedIn = store.getState().auth.isAuthenticated;
+      await (signedIn ? MainTabNavigator.preload().catch(() => undefined) : signedOut);
       startTransition(() => {
         setIsLocked(locked);
         setAuthChecked(true);
       });
     });
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const onUnlock = useCallback(() => setIsLocked(false), []);
   const onLogout = useCallback(async () => {
