@@ -103,12 +103,12 @@ test('requests met by an expired session at once are renewed once, unnoticed', a
   await expect(page.getByRole('button', { name: /^Как заказать из Китая/ })).toBeVisible();
   const lines = service.lines.slice(from);
   expect(lines.filter((line) => line.startsWith('POST /api/auth/refresh'))).toEqual(['POST /api/auth/refresh 200']);
+  // Each request met the expired token once at most (one sent after the renewal goes out with the
+  // new token at once) and ends answered.
   for (const path of ['/api/reference/warehouses', '/api/recipients', '/api/instruction']) {
-    expect(
-      lines.filter((line) => line.startsWith(`GET ${path} `)),
-      path,
-    ).toEqual([`GET ${path} 401`, `GET ${path} 200`]);
-    expect(gets(service.requestLog(), path), path).toHaveLength(2);
+    const seen = lines.filter((line) => line.startsWith(`GET ${path} `));
+    expect([[`GET ${path} 401`, `GET ${path} 200`], [`GET ${path} 200`]], path).toContainEqual(seen);
+    expect(gets(service.requestLog(), path), path).toHaveLength(seen.length);
   }
   await expect(page.getByText('Требуется авторизация')).toHaveCount(0);
 });

@@ -156,8 +156,10 @@ test('a renewal answer with tokens that cannot be sent fails the requests but ke
   await signIn(page, service.demo);
   await expect(homeTab(page)).toBeVisible();
   service.expireTokens();
+  // Every renewal of this start gets tokens that cannot be sent, however the requests line up.
   service.script('POST /api/auth/refresh', {
     body: { success: true, data: { access_token: 'новый токен', refresh_token: 'r'.repeat(20_000) } },
+    times: 20,
   });
   await page.reload();
   // The home screen shows its error panel, not a blank page, and stays signed in.
@@ -165,6 +167,7 @@ test('a renewal answer with tokens that cannot be sent fails the requests but ke
   await expect(page.getByRole('button', { name: 'Повторить' }).first()).toBeVisible();
   expect(errors).toEqual([]);
 
+  service.raw.controls?.clearScripts();
   service.clearLog();
   await page.reload();
   await expect(homeTab(page)).toBeVisible();
