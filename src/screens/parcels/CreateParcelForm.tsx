@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FormCard } from '@/components/common/FormCard';
 import { RecipientSheet } from '@/components/common/RecipientSheet';
+import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
-import { FormControl } from '@/components/ui/FormControl';
+
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -72,28 +73,15 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
               const chosen = recipients.find((recipient) => recipient.id === field.value);
               const name = chosen ? recipientFullName(chosen) : '';
               return (
-                <FormControl
+                <ChoiceBox
                   label={t('parcels.recipient')}
+                  value={name}
+                  placeholder={t('parcels.recipientRequired')}
                   required
+                  leftIcon="user"
                   error={fieldState.error?.message ? tText(fieldState.error.message) : null}
-                >
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('parcels.recipient')}: ${name || t('parcels.recipientRequired')}`}
-                    onPress={() => setSheetOpen(true)}
-                    style={({ pressed }) => [
-                      styles.select,
-                      fieldState.invalid && styles.selectInvalid,
-                      pressed && styles.selectPressed,
-                    ]}
-                  >
-                    <Icon name="user" size={18} color={colors.textMuted} />
-                    <Text style={[styles.selectText, !chosen && styles.placeholder]} numberOfLines={1}>
-                      {name || t('parcels.recipientRequired')}
-                    </Text>
-                    <Icon name="chevron-down" size={18} color={colors.textMuted} />
-                  </Pressable>
-                </FormControl>
+                  onPress={() => setSheetOpen(true)}
+                />
               );
             }}
           />
@@ -139,7 +127,7 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
             accessibilityRole="button"
             accessibilityLabel={t('parcels.addProduct')}
             onPress={() => setDialogOpen(true)}
-            style={({ pressed }) => [styles.addProduct, pressed && styles.selectPressed]}
+            style={({ pressed }) => [styles.addProduct, pressed && styles.pressed]}
           >
             <Icon name="plus" size={18} color={colors.text} />
             <Text style={styles.addProductText}>{t('parcels.addProduct')}</Text>
@@ -169,21 +157,7 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-  },
-  selectInvalid: { borderColor: colors.invalid },
-  selectPressed: { backgroundColor: colors.surfacePressed },
-  selectText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  placeholder: { color: colors.placeholder },
+  pressed: { backgroundColor: colors.surfacePressed },
   noProducts: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
   noProductsText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
   noProductsHint: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle, textAlign: 'center' },

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/common/BottomSheet';
 import { FormCard } from '@/components/common/FormCard';
+import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
-import { FormControl } from '@/components/ui/FormControl';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import type { City, PVW } from '@/services/types';
@@ -42,34 +42,6 @@ type Props = {
   onSubmit: (values: RecipientValues) => void | Promise<void>;
   busy: boolean;
 };
-
-type ChoiceBoxProps = {
-  label: string;
-  value: string;
-  placeholder: string;
-  required?: boolean;
-  error?: string | null;
-  onPress: () => void;
-};
-
-/** A tappable box that shows the choice made in a sheet, or a grey placeholder. */
-function ChoiceBox({ label, value, placeholder, required, error, onPress }: ChoiceBoxProps) {
-  return (
-    <FormControl label={label} required={required} error={error}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value || placeholder}`}
-        onPress={onPress}
-        style={({ pressed }) => [styles.box, error ? styles.boxInvalid : null, pressed && styles.boxPressed]}
-      >
-        <Text style={[styles.boxText, !value && styles.placeholder]} numberOfLines={1}>
-          {value || placeholder}
-        </Text>
-        <Icon name="chevron-down" size={18} color={colors.textMuted} />
-      </Pressable>
-    </FormControl>
-  );
-}
 
 /** A recipient's name, phone, city, address, pickup point and tax number. Its texts are the screen's own. */
 export function RecipientForm({
@@ -248,20 +220,6 @@ export function RecipientForm({
 
 const styles = StyleSheet.create({
   column: { gap: spacing.xl },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    minHeight: 50,
-    paddingHorizontal: spacing.md + 2,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.lg,
-    backgroundColor: colors.inputBackground,
-  },
-  boxInvalid: { borderColor: colors.invalid },
-  boxPressed: { backgroundColor: colors.surfacePressed },
-  boxText: { flex: 1, fontSize: fontSizes.md, color: colors.text },
   placeholder: { color: colors.placeholder },
   group: { gap: spacing.xxs, marginBottom: spacing.md },
   groupTitle: {
