@@ -13,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { buildWeb } from '../scripts/webBuild';
-import { freePort } from './freePort';
+import { freePort } from '../scripts/ports';
 
 const COUNT = Number(process.env.LIST_COUNT ?? 1000);
 /** Layout units per second: a quick, steady fling. */

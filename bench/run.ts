@@ -11,7 +11,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { createServer, type DemoService } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
-import { freePort } from './freePort';
+import { freePort } from '../scripts/ports';
 import { generateBareApp } from './bareApp';
 import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from './firstScreen';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';

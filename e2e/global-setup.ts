@@ -1,28 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 
+import { freePort, portIsFree } from '../scripts/ports';
 import { buildWeb, readStamp, sourcesFingerprint, staleReason } from '../scripts/webBuild';
 import { ARTIFACTS, RUN_FILE, WEB_BUILD, type RunInfo } from './paths';
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Picks the port of this run and makes sure the web build in e2e/.artifacts/web was made for it.
