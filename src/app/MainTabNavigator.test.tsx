@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { notificationsApi } from '@/services/endpoints';
+import { notificationsApi } from '@/services/endpoints/notifications';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,7 +62,8 @@ const TAB_COUNT = 5;
 const LABEL_INSET = 6;
 
 function TabLabel({ label, color, width }: { label: string; color: string; width: number }) {
-  const fontSize = fitTabLabel(label, width, measureTextWidth);
+  // Measured once per label and width, not at every redraw of the bar (a new badge count, say).
+  const fontSize = useMemo(() => fitTabLabel(label, width, measureTextWidth), [label, width]);
   return (
     <Text
       numberOfLines={2}

@@ -12,6 +12,9 @@ type Props = {
   opener: 'chip' | 'row';
 };
 
+// The sheet's code starts loading as soon as the opener is reached, before the press ends.
+const LOAD_SHEET_EARLY = { onHoverIn: preloadBottomSheet, onFocus: preloadBottomSheet, onPressIn: preloadBottomSheet };
+
 /** The language choice: an opener and a sheet with one row per language. Memory only. */
 export function LanguagePicker({ opener }: Props) {
   const { t, language } = useT();
@@ -30,10 +33,7 @@ export function LanguagePicker({ opener }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${t('profile.selectLanguage')}: ${current.code.toUpperCase()}`}
           onPress={() => setOpen(true)}
-          // The sheet's code starts loading as soon as the chip is reached, before the press ends.
-          onHoverIn={preloadBottomSheet}
-          onFocus={preloadBottomSheet}
-          onPressIn={preloadBottomSheet}
+          {...LOAD_SHEET_EARLY}
           hitSlop={8}
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
@@ -45,9 +45,7 @@ export function LanguagePicker({ opener }: Props) {
           accessibilityRole="button"
           accessibilityLabel={`${t('profile.language')}: ${current.name}`}
           onPress={() => setOpen(true)}
-          onHoverIn={preloadBottomSheet}
-          onFocus={preloadBottomSheet}
-          onPressIn={preloadBottomSheet}
+          {...LOAD_SHEET_EARLY}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Icon name="globe" size={20} color={colors.textMuted} />
