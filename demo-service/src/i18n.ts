@@ -323,6 +323,18 @@ const MESSAGES = {
     kg: 'Ийгиликсиз аракеттер өтө көп. Кийинчерээк кайталаңыз.',
     zh: '失败次数过多，请稍后再试。',
   },
+  tooManyRecoveryRequests: {
+    ru: 'Слишком много запросов на восстановление пароля. Попробуйте позже.',
+    en: 'Too many password recovery requests. Please try again later.',
+    kg: 'Сырсөздү калыбына келтирүү сурамдары өтө көп. Кийинчерээк кайталаңыз.',
+    zh: '找回密码请求过多，请稍后再试。',
+  },
+  jsonRequired: {
+    ru: 'Запрос должен быть отправлен в формате JSON (Content-Type: application/json)',
+    en: 'The request must be sent as JSON (Content-Type: application/json)',
+    kg: 'Сурам JSON түрүндө жөнөтүлүшү керек (Content-Type: application/json)',
+    zh: '请求必须以 JSON 格式发送（Content-Type: application/json）',
+  },
   testControlRefused: {
     ru: 'Тестовые команды принимаются только с адреса этого компьютера и с заголовком управления',
     en: 'Test controls answer only on a loopback address and with the control header',

@@ -1,5 +1,6 @@
 // What protects the service and the page it serves: the answer headers of the web app, the
-// slowing down of sign-in and registration after repeated failures, and the gate of the test
+// JSON-only rule of the routes that need no token, the slowing down of sign-in and registration
+// after repeated failures and of password recovery after many requests, and the gate of the test
 // controls.
 import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Context, MiddlewareHandler } from 'hono';
@@ -7,7 +8,7 @@ import { secureHeaders } from 'hono/secure-headers';
 import { MemoryStore, rateLimiter } from 'hono-rate-limiter';
 
 import { HttpError, errorBody, type AppEnv } from './envelope';
-import { msg } from './i18n';
+import { msg, type MessageKey } from './i18n';
 
 /**
  * Headers of every answer. The app's scripts and connections come from its own origin and the
@@ -42,8 +43,8 @@ export function protectiveHeaders(serviceOrigins: readonly string[]): Middleware
   });
 }
 
-export type FailureLimit = {
-  /** Failed sign-ins and registrations one client may make within the window. */
+export type AddressLimit = {
+  /** Requests (or failed requests) one client may make within the window. */
   limit: number;
   windowSeconds: number;
 };
@@ -57,28 +58,67 @@ function clientAddress(c: Context<AppEnv>): string {
   }
 }
 
+/** Counts requests per client address; past the limit the route answers 429 with Retry-After until the window ends. */
+function addressLimiter({
+  limit,
+  windowSeconds,
+  failuresOnly,
+  message,
+}: AddressLimit & { failuresOnly: boolean; message: MessageKey }) {
+  const store = new MemoryStore<AppEnv>();
+  const middleware = rateLimiter<AppEnv>({
+    windowMs: windowSeconds * 1000,
+    limit,
+    standardHeaders: 'draft-6',
+    skipSuccessfulRequests: failuresOnly,
+    keyGenerator: clientAddress,
+    store,
+    handler: (c) => {
+      const info = c.get('rateLimit' as never) as { resetTime?: Date } | undefined;
+      const seconds = info?.resetTime ? Math.max(1, Math.ceil((info.resetTime.getTime() - Date.now()) / 1000)) : 60;
+      throw new HttpError(429, msg(c.get('lang'), message), undefined, { 'Retry-After': String(seconds) });
+    },
+  });
+  return { middleware, reset: () => store.resetAll() };
+}
+
 /**
  * Counts the failed answers (4xx and 5xx) of sign-in and registration per client address; once
  * a client has used up its failures, those routes answer 429 with Retry-After until the window
  * ends. Successful sign-ins are not counted, so a customer who types the password right is never
  * slowed down.
  */
-export function failureLimiter({ limit, windowSeconds }: FailureLimit) {
-  const store = new MemoryStore<AppEnv>();
-  const middleware = rateLimiter<AppEnv>({
-    windowMs: windowSeconds * 1000,
-    limit,
-    standardHeaders: 'draft-6',
-    skipSuccessfulRequests: true,
-    keyGenerator: clientAddress,
-    store,
-    handler: (c) => {
-      const info = c.get('rateLimit' as never) as { resetTime?: Date } | undefined;
-      const seconds = info?.resetTime ? Math.max(1, Math.ceil((info.resetTime.getTime() - Date.now()) / 1000)) : 60;
-      throw new HttpError(429, msg(c.get('lang'), 'tooManyAttempts'), undefined, { 'Retry-After': String(seconds) });
-    },
-  });
-  return { middleware, reset: () => store.resetAll() };
+export function failureLimiter(limits: AddressLimit) {
+  return addressLimiter({ ...limits, failuresOnly: true, message: 'tooManyAttempts' });
+}
+
+/**
+ * Counts every password recovery request per client address, answered or not: each one that
+ * names an account sends a mail, and the answer does not tell which ones did.
+ */
+export function recoveryLimiter(limits: AddressLimit) {
+  return addressLimiter({ ...limits, failuresOnly: false, message: 'tooManyRecoveryRequests' });
+}
+
+/** application/json, with or without parameters such as `; charset=utf-8`. */
+export function isJsonContentType(header: string | undefined): boolean {
+  return header?.split(';', 1)[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Sign-in, registration and recovery need no token, so a page of any origin could post to them
+ * with a form or as text/plain, which browsers send without asking the service first (and, on a
+ * failed sign-in, lock the customer out). A JSON body cannot be sent that way without a preflight,
+ * which the service grants only to loopback origins; anything else is refused with 415 before a
+ * credential is looked at or a failure is counted.
+ */
+export function jsonBodiesOnly(): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    if (!isJsonContentType(c.req.header('content-type'))) {
+      throw new HttpError(415, msg(c.get('lang'), 'jsonRequired'));
+    }
+    await next();
+  };
 }
 
 export const TEST_CONTROL_HEADER = 'X-Corvane-Test-Control';

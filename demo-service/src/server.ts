@@ -12,7 +12,7 @@ import { cors } from 'hono/cors';
 import { HttpError, errorBody, type AppEnv } from './envelope';
 import { msg, pickLang } from './i18n';
 import { mountMedia } from './media';
-import { failureLimiter, protectiveHeaders, testControlGate } from './protection';
+import { failureLimiter, jsonBodiesOnly, protectiveHeaders, recoveryLimiter, testControlGate } from './protection';
 import { authRoutes } from './routes/auth';
 import { notificationRoutes } from './routes/notifications';
 import { parcelRoutes, trackingRoutes } from './routes/parcels';
@@ -38,7 +38,10 @@ export type ServiceOptions = {
   maxBodyBytes?: number;
   /** Failed sign-ins and registrations one client may make per window before it gets 429. */
   authFailureLimit?: number;
+  /** The window of both limits, in seconds. */
   authFailureWindowSeconds?: number;
+  /** Password recovery requests one client may make per window (each may send a mail) before it gets 429. */
+  recoveryLimit?: number;
   /** Where the service's lines go (method, path and status of each API request; failures by name). */
   log?: (line: string) => void;
   now?: () => number;
@@ -56,7 +59,18 @@ export const DEFAULTS = {
   /** Browser and contract tests sign in wrongly on purpose many times from one address. */
   authFailureLimitInTestMode: 1000,
   authFailureWindowSeconds: 15 * 60,
+  recoveryLimit: 10,
+  /** Browser tests ask for a recovery mail in many tests from one address. */
+  recoveryLimitInTestMode: 1000,
 };
+
+/** Routes that need no token: a page of any origin can reach them, so they take JSON bodies only. */
+const JSON_ONLY_ROUTES = [
+  '/api/auth/login',
+  '/api/auth/register',
+  '/api/auth/forgot-password',
+  '/api/auth/reset-password',
+];
 
 /** The service origin a web build was made for, from the stamp the build writes beside it. */
 function buildOrigin(staticDir: string | null): string | undefined {
@@ -113,6 +127,8 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     authFailureLimit:
       options.authFailureLimit ?? (options.testMode ? DEFAULTS.authFailureLimitInTestMode : DEFAULTS.authFailureLimit),
     authFailureWindowSeconds: options.authFailureWindowSeconds ?? DEFAULTS.authFailureWindowSeconds,
+    recoveryLimit:
+      options.recoveryLimit ?? (options.testMode ? DEFAULTS.recoveryLimitInTestMode : DEFAULTS.recoveryLimit),
   };
   const log = options.log ?? ((line: string) => console.log(line));
   const store = new Store({
@@ -130,7 +146,12 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     limit: settings.authFailureLimit,
     windowSeconds: settings.authFailureWindowSeconds,
   });
+  const recoveries = recoveryLimiter({
+    limit: settings.recoveryLimit,
+    windowSeconds: settings.authFailureWindowSeconds,
+  });
   controls?.onClear(authFailures.reset);
+  controls?.onClear(recoveries.reset);
   const builtFor = buildOrigin(settings.staticDir);
 
   app.use('*', async (c, next) => {
@@ -185,10 +206,13 @@ export function createServer(options: ServiceOptions = {}): DemoService {
   for (const prefix of ['/api/*', ...(settings.testMode ? ['/__test/*'] : [])]) {
     app.use(prefix, readBody, readRaw);
     if (prefix === '/api/*' && controls) app.use(prefix, recordAndScript(controls));
+    // Before the body is parsed and before the limiters, so a refused body neither fails as JSON nor counts.
+    if (prefix === '/api/*') for (const route of JSON_ONLY_ROUTES) app.post(route, jsonBodiesOnly());
     app.use(prefix, parseJson);
   }
 
   for (const route of ['/api/auth/login', '/api/auth/register']) app.post(route, authFailures.middleware);
+  app.post('/api/auth/forgot-password', recoveries.middleware);
   app.route('/api/auth', authRoutes(store));
   app.route('/api/profile', profileRoutes(store));
   app.route('/api/wallet', walletRoutes(store));
@@ -288,6 +312,7 @@ export function settingsFrom(argv: string[], env: Record<string, string | undefi
     accessTtlSeconds: number('access-ttl', 'ACCESS_TOKEN_TTL_SECONDS'),
     authFailureLimit: number('auth-failure-limit', 'AUTH_FAILURE_LIMIT'),
     authFailureWindowSeconds: number('auth-failure-window', 'AUTH_FAILURE_WINDOW_SECONDS'),
+    recoveryLimit: number('recovery-limit', 'RECOVERY_LIMIT'),
   };
 }
 

@@ -230,6 +230,85 @@ describe('sign-in, registration and the session', () => {
     }
   });
 
+  type BodyCase = { route: string; type: string | undefined; body: string };
+  const demoJson = JSON.stringify({ email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword });
+  const notJsonBodies: BodyCase[] = [
+    // What a page of another origin can post without a preflight: a no-cors fetch, a form.
+    { route: '/api/auth/login', type: 'text/plain;charset=UTF-8', body: demoJson },
+    {
+      route: '/api/auth/login',
+      type: 'application/x-www-form-urlencoded',
+      body: `email=${encodeURIComponent(DEFAULTS.demoEmail)}&password=${DEFAULTS.demoPassword}`,
+    },
+    {
+      route: '/api/auth/login',
+      type: 'multipart/form-data; boundary=b',
+      body: `--b\r\nContent-Disposition: form-data; name="email"\r\n\r\n${DEFAULTS.demoEmail}\r\n--b--\r\n`,
+    },
+    { route: '/api/auth/login', type: undefined, body: demoJson },
+    { route: '/api/auth/login', type: 'text/plain; charset=application/json', body: demoJson },
+    { route: '/api/auth/login', type: 'text/plain', body: '{"email": ' },
+    {
+      route: '/api/auth/register',
+      type: 'application/x-www-form-urlencoded',
+      body: 'email=new%40example.kg&password=secret-pass-1&phone=%2B996+700+111+222',
+    },
+    { route: '/api/auth/forgot-password', type: 'text/plain', body: JSON.stringify({ email: DEFAULTS.demoEmail }) },
+    { route: '/api/auth/reset-password', type: 'text/plain', body: '{"token":"t","new_password":"a-new-secret"}' },
+  ];
+  /** A post with exactly this Content-Type, or none at all (a byte body gets none from fetch). */
+  const postAs = async (url: string, { route, type, body }: BodyCase) => {
+    const response = await fetch(url + route, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Accept-Language': 'en', ...(type ? { 'Content-Type': type } : {}) },
+      body: type ? body : new TextEncoder().encode(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, any> };
+  };
+  for (const c of notJsonBodies) {
+    it(`refuses a body sent ${c.type ? `as ${c.type}` : 'without Content-Type'} to ${c.route} with 415, unread`, async () => {
+      const answer = await postAs(h.url, c);
+      assert.equal(answer.status, 415);
+      assert.deepEqual(answer.body, {
+        success: false,
+        message: 'The request must be sent as JSON (Content-Type: application/json)',
+        error: { message: 'The request must be sent as JSON (Content-Type: application/json)' },
+      });
+      assert.deepEqual((await h.call('GET', '/__test/outbox')).body?.data.items, []);
+      assert.equal((await h.call('GET', '/api/auth/me')).status, 401);
+    });
+  }
+
+  for (const type of ['application/json; charset=utf-8', 'Application/JSON', 'application/json;charset=UTF-8']) {
+    it(`signs in with a body sent as ${type}`, async () => {
+      assert.equal((await postAs(h.url, { route: '/api/auth/login', type, body: demoJson })).status, 200);
+    });
+  }
+
+  it('counts no refused body as a failed sign-in: the customer can still sign in after many', async () => {
+    const limited = await startService({ authFailureLimit: 2, authFailureWindowSeconds: 60 });
+    try {
+      const wrong = JSON.stringify({ email: DEFAULTS.demoEmail, password: 'wrong-password' });
+      for (let i = 0; i < 6; i += 1) {
+        const login = await postAs(limited.url, { route: '/api/auth/login', type: 'text/plain', body: wrong });
+        assert.equal(login.status, 415);
+        const registration = await postAs(
+          limited.url,
+          notJsonBodies.find((c) => c.route === '/api/auth/register')!,
+        );
+        assert.equal(registration.status, 415);
+      }
+      await limited.signIn();
+      // The limiter is at work and starts from nothing.
+      for (let i = 0; i < 2; i += 1) {
+        assert.equal((await limited.call('POST', '/api/auth/login', { raw: wrong })).status, 401);
+      }
+      assert.equal((await limited.call('POST', '/api/auth/login', { raw: wrong })).status, 429);
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('lets an access token expire after its lifetime while the refresh token renews the session', async () => {
     const short = await startService({ accessTtlSeconds: 0.4 });
     try {
@@ -318,4 +397,66 @@ describe('sign-in, registration and the session', () => {
     assert.equal(old.status, 401);
     await h.signIn(DEFAULTS.demoEmail, 'a-new-secret');
   });
+
+  it('answers the 11th recovery request of a window from one address with 429 and Retry-After', async () => {
+    const limited = await startService({ recoveryLimit: DEFAULTS.recoveryLimit, authFailureWindowSeconds: 60 });
+    try {
+      const sent = await limited.call('POST', '/api/auth/forgot-password', { body: { email: DEFAULTS.demoEmail } });
+      assert.equal(sent.status, 200);
+      // Every request counts: unknown and malformed addresses too.
+      for (let i = 2; i <= 10; i += 1) {
+        const email = i === 5 ? 'not an address' : i % 2 === 0 ? DEFAULTS.demoEmail : `nobody${i}@corvane.kg`;
+        const answer = await limited.call('POST', '/api/auth/forgot-password', { body: { email } });
+        if (i === 5) assertFieldErrors(answer, ['email']);
+        else assert.deepEqual({ status: answer.status, body: answer.body }, { status: 200, body: sent.body }, `#${i}`);
+      }
+      const mails = (await limited.call('GET', '/__test/outbox')).body?.data.items;
+      assert.equal(mails.length, 6);
+
+      const refused = await limited.call('POST', '/api/auth/forgot-password', {
+        body: { email: DEFAULTS.demoEmail },
+        lang: 'en',
+      });
+      assert.equal(refused.status, 429);
+      assert.equal(refused.body?.success, false);
+      assert.equal(refused.body?.message, 'Too many password recovery requests. Please try again later.');
+      const retryAfter = Number(refused.headers.get('retry-after'));
+      assert.ok(retryAfter > 50 && retryAfter <= 60, `Retry-After: ${retryAfter}`);
+      assert.equal((await limited.call('GET', '/__test/outbox')).body?.data.items.length, 6);
+      // Sign-in and the reset with a mailed token go on; a reset of the test controls starts the count again.
+      await limited.signIn();
+      const reset = await limited.call('POST', '/api/auth/reset-password', {
+        body: { token: mails[0].reset_token, new_password: 'a-new-secret' },
+      });
+      assert.equal(reset.status, 200);
+      await limited.reset();
+      assert.equal(
+        (await limited.call('POST', '/api/auth/forgot-password', { body: { email: DEFAULTS.demoEmail } })).status,
+        200,
+      );
+    } finally {
+      await limited.close();
+    }
+  });
+
+  for (const { testMode, eleventh } of [
+    { testMode: false, eleventh: 429 },
+    // The browser tests ask for recovery mails from one address all day.
+    { testMode: true, eleventh: 200 },
+  ]) {
+    it(`limits recovery requests by default ${testMode ? 'far above 10 in test mode' : 'to 10 per window'}`, async () => {
+      const service = await startService({ testMode });
+      try {
+        const statuses: number[] = [];
+        for (let i = 0; i < 11; i += 1) {
+          statuses.push(
+            (await service.call('POST', '/api/auth/forgot-password', { body: { email: 'a@b.kg' } })).status,
+          );
+        }
+        assert.deepEqual(statuses, [...Array<number>(10).fill(200), eleventh]);
+      } finally {
+        await service.close();
+      }
+    });
+  }
 });

@@ -375,6 +375,7 @@ describe('outside test mode', () => {
       DEMO_PASSWORD: 'from-env-1',
       AUTH_FAILURE_LIMIT: '7',
       AUTH_FAILURE_WINDOW_SECONDS: '120',
+      RECOVERY_LIMIT: '12',
     });
     assert.deepEqual(
       { ...settings },
@@ -388,8 +389,10 @@ describe('outside test mode', () => {
         accessTtlSeconds: 5,
         authFailureLimit: 4,
         authFailureWindowSeconds: 120,
+        recoveryLimit: 12,
       },
     );
+    assert.equal(settingsFrom(['--recovery-limit=3'], { RECOVERY_LIMIT: '12' }).recoveryLimit, 3);
     assert.throws(() => settingsFrom(['--port', 'eighty'], {}), /not a number/);
   });
 });
