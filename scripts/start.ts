@@ -6,7 +6,7 @@
 import path from 'node:path';
 
 import { isLoopbackHost, settingsFrom, start } from '../demo-service/src/server';
-import { REPOSITORY_ROOT, buildWeb, staleReason } from './webBuild';
+import { REPOSITORY_ROOT, buildWeb, formatDuration, staleReason } from './webBuild';
 
 function shortPath(dir: string): string {
   const relative = path.relative(process.cwd(), dir);
@@ -28,9 +28,12 @@ async function main() {
 
   const reason = staleReason(outDir, origin);
   if (reason) {
-    console.log(`Building the web app for ${origin} into ${shortPath(outDir)} (${reason})...`);
+    console.log(
+      `Building the web app for ${origin} into ${shortPath(outDir)} (${reason}); ` +
+        'this takes a couple of minutes, later starts reuse the build.',
+    );
     const stamp = await buildWeb({ outDir, origin });
-    console.log(`Web build ready in ${stamp.seconds} s.`);
+    console.log(`Web build ready in ${formatDuration(stamp.seconds)}.`);
   } else {
     console.log(`The web build in ${shortPath(outDir)} is current for ${origin}.`);
   }

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Readable } from 'node:stream';
 
 import { describeSummary, precompress } from './precompress';
 
@@ -75,6 +76,38 @@ export function staleReason(outDir: string, origin: string, fingerprint = source
   return undefined;
 }
 
+/** How long the build may be silent before a line tells it is still running. */
+const SILENCE_MS = 10_000;
+
+/** Minutes and seconds for people: "48 s", "1 min 46 s". */
+export function formatDuration(seconds: number): string {
+  const whole = Math.round(seconds);
+  return whole < 60 ? `${whole} s` : `${Math.floor(whole / 60)} min ${whole % 60} s`;
+}
+
+/** The bundler colours its code frames even into a pipe; a log file gets the plain text. */
+function withoutColours(line: string): string {
+  return line.replace(/\u001b\[[0-9;]*m/g, '');
+}
+
+/**
+ * Hands a stream's text on in whole lines, so a line of our own never lands inside one of its
+ * lines; of a line redrawn with carriage returns only the last drawing is kept.
+ */
+function eachLine(stream: Readable, onLine: (line: string) => void): void {
+  let pending = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk: string) => {
+    pending += chunk;
+    const lines = pending.split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) onLine(line.replace(/\r+$/, '').split('\r').pop() ?? '');
+  });
+  stream.on('end', () => {
+    if (pending !== '') onLine(pending.split('\r').pop() ?? '');
+  });
+}
+
 /**
  * Runs `expo export` for the web into `outDir` with the service origin compiled in, then writes
  * the brotli and gzip copies the service answers with. Other EXPO_PUBLIC_ settings of the shell
@@ -103,17 +136,41 @@ export async function buildWeb({
   env.CI = '1';
   const expo = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
   const output: string[] = [];
+  // Bundling prints nothing for a minute or more: a line every ten seconds of silence says how long
+  // it has been running. Plain lines, no spinner, so a log file reads as well as the terminal.
+  let silence: NodeJS.Timeout | undefined;
+  const stillRunning = () => {
+    console.log(`  ... still building (${formatDuration((Date.now() - started) / 1000)})`);
+    silence = setTimeout(stillRunning, SILENCE_MS);
+  };
+  const heard = () => {
+    clearTimeout(silence);
+    silence = setTimeout(stillRunning, SILENCE_MS);
+  };
   const code = await new Promise<number | null>((resolve, reject) => {
     const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: root,
       env: env as NodeJS.ProcessEnv,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
-    child.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    if (quiet) {
+      child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    } else {
+      heard();
+      eachLine(child.stdout, (line) => {
+        console.log(process.stdout.isTTY ? line : withoutColours(line));
+        heard();
+      });
+      eachLine(child.stderr, (line) => {
+        console.error(process.stderr.isTTY ? line : withoutColours(line));
+        heard();
+      });
+    }
     child.on('error', reject);
-    child.on('exit', resolve);
-  });
+    // After the output has been read to its end, unlike 'exit'.
+    child.on('close', resolve);
+  }).finally(() => clearTimeout(silence));
   if (code !== 0) {
     throw new Error(
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
