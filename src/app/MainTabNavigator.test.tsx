@@ -33,11 +33,20 @@ function renderTabs() {
 
 const badgeRequests = () => service.server.requestsTo('GET /api/notifications').length;
 
+/** The inbox query of the badge once it has settled: 'fulfilled' or 'rejected' (else undefined). */
+function settledInbox(requests: number): string | undefined {
+  const inbox = Object.values(service.store.getState().api.queries).find(
+    (query) => query?.endpointName === 'getNotifications',
+  );
+  const settled = inbox?.status === 'fulfilled' || inbox?.status === 'rejected';
+  return settled && badgeRequests() === requests ? inbox.status : undefined;
+}
+
 it('hides the badge when nothing is unread', async () => {
   service.server.on('GET /api/notifications', inbox(0));
   renderTabs();
-  await waitFor(() => expect(badgeRequests()).toBe(1));
-  await act(async () => undefined);
+  await waitFor(() => expect(settledInbox(1)).toBe('fulfilled'));
+  expect(screen.getByText('Главная')).toBeTruthy();
   expect(screen.queryByText('0')).toBeNull();
 });
 
@@ -70,8 +79,7 @@ it('hides the badge while the inbox fails, also when a refresh fails after a goo
   service.server.on('GET /api/notifications', () => (failing ? { status: 500, json: {} } : inbox(3)));
   service.server.on('POST /api/notifications/1/read', { json: { success: true } });
   renderTabs();
-  await waitFor(() => expect(badgeRequests()).toBe(1));
-  await act(async () => undefined);
+  await waitFor(() => expect(settledInbox(1)).toBe('rejected'));
   expect(screen.getByText('Главная')).toBeTruthy();
   expect(screen.queryByText('3')).toBeNull();
 
@@ -87,7 +95,7 @@ it('hides the badge while the inbox fails, also when a refresh fails after a goo
   await act(async () => {
     await service.store.dispatch(notificationsApi.endpoints.markNotificationRead.initiate(1));
   });
-  await waitFor(() => expect(badgeRequests()).toBe(3));
+  await waitFor(() => expect(settledInbox(3)).toBe('rejected'));
   await waitFor(() => expect(screen.queryByText('3')).toBeNull());
 });
 

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
@@ -12,7 +12,7 @@ import { lazyScreen } from './lazyScreen';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
-import type { AppDispatch, RootState } from './store';
+import type { RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,7 +31,6 @@ const BiometricLockScreen = lazyScreen(
 
 export function RootNavigator() {
   useDocumentLanguage();
-  const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
@@ -44,7 +43,7 @@ export function RootNavigator() {
     if (started.current) return;
     started.current = true;
     const signedOut = AuthNavigator.preload().catch(() => undefined);
-    void checkAuth(dispatch).then(async ({ isLocked: locked }) => {
+    void checkAuth(store).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
       // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
       const signedIn = store.getState().auth.isAuthenticated;
@@ -54,16 +53,16 @@ export function RootNavigator() {
         setAuthChecked(true);
       });
     });
-  }, [dispatch, store]);
+  }, [store]);
 
   const onUnlock = useCallback(() => setIsLocked(false), []);
   const onLogout = useCallback(async () => {
     try {
-      await handleLockLogout(dispatch);
+      await handleLockLogout(store);
     } finally {
       setIsLocked(false);
     }
-  }, [dispatch]);
+  }, [store]);
 
   if (!authChecked || isLoading) return <LoadingScreen />;
 

@@ -21,11 +21,22 @@ function sessionChannel(): BroadcastChannel | null {
 }
 
 export const tabs: Tabs = {
-  withSessionLock<T>(task: () => Promise<T>): Promise<T> {
+  withSessionLock<T>(task: () => Promise<T>, { waitMs }: { waitMs?: number } = {}): Promise<T> {
     const locks = typeof navigator === 'object' ? navigator.locks : undefined;
     // Browsers without the lock manager (or pages outside a secure context) run one tab's way.
     if (!locks || typeof locks.request !== 'function') return task();
-    return locks.request(LOCK_NAME, task) as Promise<T>;
+    if (waitMs === undefined) return locks.request(LOCK_NAME, task) as Promise<T>;
+    const giveUp = new AbortController();
+    const timer = setTimeout(() => giveUp.abort(), waitMs);
+    const underLock = locks.request(LOCK_NAME, { signal: giveUp.signal }, () => {
+      clearTimeout(timer);
+      return task();
+    }) as Promise<T>;
+    // Only the wait is given up: a task that has started keeps its own outcome.
+    return underLock.catch((error: unknown) => {
+      if (giveUp.signal.aborted && error instanceof Error && error.name === 'AbortError') return task();
+      throw error;
+    });
   },
 
   announce(change) {

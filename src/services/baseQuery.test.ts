@@ -62,6 +62,10 @@ function signInWith(accessToken: string, refreshToken: string) {
   secureStorageFake.seed('user', JSON.stringify(user));
 }
 
+/** How many requests have met a 401 and joined (or started) a renewal so far. */
+const expiredLines = () =>
+  (console.log as jest.Mock).mock.calls.filter((call) => call[0] === '🔄 Token expired, attempting refresh...').length;
+
 /** A resource that accepts only the given bearer token. */
 function protectedRoute(path: string, validToken: () => string) {
   server.on(`GET ${path}`, (req) =>
@@ -140,12 +144,15 @@ describe('renewal after a 401', () => {
     signInWith('old', 'ref-1');
     let valid = 'fresh';
     for (const n of [1, 2, 3]) protectedRoute(`/api/r${n}`, () => valid);
-    server.on('POST /api/auth/refresh', (req) => ({
-      delayMs: 150,
+    const renewal = server.hold('POST /api/auth/refresh', (req) => ({
       json: { data: { access_token: valid, refresh_token: 'ref-2', echo: req.body } },
     }));
 
-    const results = await Promise.all([send('/api/r1'), send('/api/r2'), send('/api/r3')]);
+    const sent = Promise.all([send('/api/r1'), send('/api/r2'), send('/api/r3')]);
+    // All three have met their 401 while the renewal is still on its way.
+    await waitUntil(() => expiredLines() === 3, 'three requests to meet a 401');
+    renewal.release();
+    const results = await sent;
 
     expect(results.map((r) => r.data)).toEqual([
       { data: { path: '/api/r1' } },
@@ -154,10 +161,10 @@ describe('renewal after a 401', () => {
     ]);
     expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
     for (const n of [1, 2, 3]) expect(server.requestsTo(`GET /api/r${n}`)).toHaveLength(2);
-    const renewal = server.requestsTo('POST /api/auth/refresh')[0]!;
-    expect(renewal.body).toEqual({ refresh_token: 'ref-1' });
-    expect(renewal.headers.authorization).toBeUndefined();
-    expect(['*', undefined]).toContain(renewal.headers['accept-language']);
+    const sentRenewal = server.requestsTo('POST /api/auth/refresh')[0]!;
+    expect(sentRenewal.body).toEqual({ refresh_token: 'ref-1' });
+    expect(sentRenewal.headers.authorization).toBeUndefined();
+    expect(['*', undefined]).toContain(sentRenewal.headers['accept-language']);
     expect(store.getState().auth).toMatchObject({
       accessToken: 'fresh',
       refreshToken: 'ref-2',
@@ -171,20 +178,26 @@ describe('renewal after a 401', () => {
   it('a storm of 10 requests meeting 401 sends one renewal, also for the 401s that arrive after it settled', async () => {
     signInWith('old', 'ref-1');
     const late = new Set([6, 7, 8, 9, 10]);
+    let sendLate: () => void = () => undefined;
+    const lateAnswers = new Promise<void>((resolve) => (sendLate = resolve));
     for (let n = 1; n <= 10; n += 1) {
-      server.on(`GET /api/s${n}`, (req) =>
-        req.headers.authorization === 'Bearer fresh'
-          ? { json: { data: n } }
-          : // Half of the first answers come only after the renewal has long settled.
-            { status: 401, json: {}, delayMs: late.has(n) ? 400 : 20 },
-      );
+      server.on(`GET /api/s${n}`, async (req) => {
+        if (req.headers.authorization === 'Bearer fresh') return { json: { data: n } };
+        // Half of the first answers come only after the renewal has settled.
+        if (late.has(n)) await lateAnswers;
+        return { status: 401, json: {} };
+      });
     }
-    server.on('POST /api/auth/refresh', {
-      delayMs: 100,
+    const renewal = server.hold('POST /api/auth/refresh', {
       json: { data: { access_token: 'fresh', refresh_token: 'ref-2' } },
     });
 
-    const results = await Promise.all(Array.from({ length: 10 }, (_, i) => send(`/api/s${i + 1}`)));
+    const sent = Promise.all(Array.from({ length: 10 }, (_, i) => send(`/api/s${i + 1}`)));
+    await waitUntil(() => expiredLines() === 5, 'the early five to meet a 401');
+    renewal.release();
+    await waitUntil(() => store.getState().auth.accessToken === 'fresh', 'the renewal to settle');
+    sendLate();
+    const results = await sent;
 
     expect(results.map((r) => r.data)).toEqual(Array.from({ length: 10 }, (_, i) => ({ data: i + 1 })));
     expect(server.requestsTo('POST /api/auth/refresh')).toHaveLength(1);
@@ -229,16 +242,17 @@ describe('renewal after a 401', () => {
     signInWith('old', 'ref-1');
     protectedRoute('/api/search', () => 'fresh');
     protectedRoute('/api/menu', () => 'fresh');
-    server.on('POST /api/auth/refresh', {
-      delayMs: 200,
+    const renewal = server.hold('POST /api/auth/refresh', {
       json: { data: { access_token: 'fresh', refresh_token: 'ref-2' } },
     });
     const cancelled = new AbortController();
 
     const superseded = baseQueryWithReauth('/api/search', { ...queryApi(), signal: cancelled.signal }, {});
-    await waitUntil(() => server.requestsTo('POST /api/auth/refresh').length === 1, 'the renewal to start');
+    await renewal.arrived();
     const waiting = send('/api/menu');
+    await waitUntil(() => expiredLines() === 2, 'the second request to wait for the renewal');
     cancelled.abort();
+    renewal.release();
     const [cancelledResult, waitingResult] = await Promise.all([superseded, waiting]);
 
     expect(cancelledResult.error).toMatchObject({ status: 'FETCH_ERROR' });
@@ -338,9 +352,12 @@ describe('renewal after a 401', () => {
     signInWith('old', 'ref-1');
     server.on('GET /api/r1', { status: 401, json: {} });
     server.on('GET /api/r2', { status: 401, json: {} });
-    server.on('POST /api/auth/refresh', { delayMs: 100, json: { success: true } });
+    const renewal = server.hold('POST /api/auth/refresh', { json: { success: true } });
 
-    const results = await Promise.all([send('/api/r1'), send('/api/r2')]);
+    const sent = Promise.all([send('/api/r1'), send('/api/r2')]);
+    await waitUntil(() => expiredLines() === 2, 'both requests to wait for the renewal');
+    renewal.release();
+    const results = await sent;
 
     for (const r of results) {
       expect(r.error).toEqual({ name: expect.any(String), message: expect.any(String) });

@@ -37,6 +37,21 @@ export function sendRefreshRequest(refreshToken: string): Promise<Response> {
 }
 
 /**
+ * Ends the session of this refresh token at the service, outside the request cache: no bearer
+ * token, no renewal on a 401 (signing out never renews a session first). Rejects when no answer
+ * came or the service refused.
+ */
+export async function sendLogoutRequest(refreshToken: string, signal?: AbortSignal): Promise<void> {
+  const response = await fetch(`${API_BASE_URL}/api/auth/logout`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ refresh_token: refreshToken }),
+    signal,
+  });
+  if (!response.ok) throw Object.assign(new Error('The service refused the sign-out'), { status: response.status });
+}
+
+/**
  * The signed-in user as the service knows it: the record in `data`, or null when the answer is
  * not a success or carries no record. Rejects when the service cannot be reached or read.
  */

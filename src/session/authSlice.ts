@@ -9,6 +9,13 @@ export type AuthState = {
   isAuthenticated: boolean;
   /** The start-up check is still running. */
   isLoading: boolean;
+  /**
+   * Moves with every sign-in and sign-out. A renewal or a sign-in that is still on its way when it
+   * moves stores and applies nothing: a sign-out is final, whatever answer arrives after it.
+   */
+  generation: number;
+  /** A sign-out has begun and not yet ended: nothing renews the session meanwhile. */
+  signingOut: boolean;
 };
 
 export const initialAuthState: AuthState = {
@@ -17,6 +24,8 @@ export const initialAuthState: AuthState = {
   refreshToken: null,
   isAuthenticated: false,
   isLoading: true,
+  generation: 0,
+  signingOut: false,
 };
 
 export type Credentials = { user: User; accessToken: string; refreshToken: string };
@@ -33,6 +42,8 @@ const authSlice = createSlice({
       state.refreshToken = action.payload.refreshToken;
       state.isAuthenticated = true;
       state.isLoading = false;
+      state.generation += 1;
+      state.signingOut = false;
     },
     setTokens(state, action: PayloadAction<Tokens>) {
       state.accessToken = action.payload.accessToken;
@@ -47,6 +58,13 @@ const authSlice = createSlice({
       state.refreshToken = null;
       state.isAuthenticated = false;
       state.isLoading = false;
+      state.generation += 1;
+      state.signingOut = false;
+    },
+    /** The customer chose to sign out: what is still on its way for this session is dropped. */
+    signOutStarted(state) {
+      state.generation += 1;
+      state.signingOut = true;
     },
     setLoading(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload;
@@ -59,4 +77,5 @@ export const setTokens = authSlice.actions.setTokens;
 export const setUser = authSlice.actions.setUser;
 export const logout = authSlice.actions.logout;
 export const setLoading = authSlice.actions.setLoading;
+export const signOutStarted = authSlice.actions.signOutStarted;
 export const authReducer = authSlice.reducer;

@@ -201,7 +201,7 @@ describe('biometric sign-in', () => {
     server.on('POST /api/auth/refresh', refreshed(true));
     const store = makeStore();
 
-    expect(await biometricSignIn(store.dispatch)).toEqual({ ok: true });
+    expect(await biometricSignIn(store)).toEqual({ ok: true });
 
     const read = secureStorageFake.calls.find((c) => c.key === 'biometricRefreshToken' && c.op === 'get');
     expect(read?.options).toEqual({
@@ -283,7 +283,7 @@ describe('biometric sign-in', () => {
   it.each(failures)('$name: shows its failure, stays signed out, keeps the biometric session', async (c) => {
     c.arrange();
     const store = makeStore();
-    expect(await biometricSignIn(store.dispatch)).toEqual({ ok: false, message: c.message });
+    expect(await biometricSignIn(store)).toEqual({ ok: false, message: c.message });
     expect(server.requests.map((r) => `${r.method} ${r.pathname}`)).toEqual(c.requests);
     expect(store.getState().auth.isAuthenticated).toBe(false);
     expect(secureStorageFake.trail().filter((t) => t.startsWith('delete'))).toEqual([]);
@@ -294,7 +294,7 @@ describe('biometric sign-in', () => {
     server.on('POST /api/auth/refresh', refreshed(false));
     server.on('GET /api/auth/me', { json: { data: user } });
     const store = makeStore();
-    expect(await biometricSignIn(store.dispatch)).toEqual({ ok: true });
+    expect(await biometricSignIn(store)).toEqual({ ok: true });
     const me = server.requestsTo('GET /api/auth/me')[0]!;
     expect(me.headers.authorization).toBe('Bearer acc-2');
     expect(store.getState().auth.user).toEqual(user);
@@ -306,14 +306,14 @@ describe('biometric sign-in', () => {
     server.on('POST /api/auth/refresh', refreshed(false));
     server.on('GET /api/auth/me', 'drop');
     const store = makeStore();
-    expect(await biometricSignIn(store.dispatch)).toEqual({ ok: true });
+    expect(await biometricSignIn(store)).toEqual({ ok: true });
     expect(store.getState().auth.user).toEqual(storedUser);
   });
 
   it('speaks the current language in its failure', async () => {
     await changeLanguage('en');
     secureStorageFake.seed('biometricEnabled', 'true');
-    expect(await biometricSignIn(makeStore().dispatch)).toEqual({
+    expect(await biometricSignIn(makeStore())).toEqual({
       ok: false,
       message: 'No saved biometric session was found',
     });

@@ -7,7 +7,7 @@ import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { describeForLog } from '@/utils/errors';
 
-import { setCredentials } from './authSlice';
+import { setCredentials, type AuthState } from './authSlice';
 import {
   biometricLabelFor,
   GENERAL_BIOMETRIC_LABEL,
@@ -20,14 +20,21 @@ import {
 } from './biometricSession';
 import { readStoredUser } from './storedUser';
 
-/** Stores the new session, in order, and only then signs the session state in. */
+/**
+ * Stores the new session, in order, and only then signs the session state in. With `stillCurrent`,
+ * a road whose session has moved on meanwhile (a sign-in or sign-out elsewhere) stores nothing and
+ * gives false.
+ */
 async function storeAndSignIn(
   dispatch: Dispatch,
   session: SignInSession,
   biometric: false | { warning: string },
-): Promise<void> {
-  await storeSessionTokens(session, { user: session.user, biometricSync: biometric });
+  stillCurrent?: () => boolean,
+): Promise<boolean> {
+  const stored = await storeSessionTokens(session, { user: session.user, biometricSync: biometric, stillCurrent });
+  if (!stored || (stillCurrent && !stillCurrent())) return false;
   dispatch(setCredentials(session));
+  return true;
 }
 
 /**
@@ -78,13 +85,18 @@ async function findUser(tokens: SessionTokens): Promise<User | null> {
   return readStoredUser();
 }
 
+type SessionStore = { dispatch: Dispatch; getState: () => { auth: AuthState } };
+
 export type BiometricSignInResult = { ok: true } | { ok: false; message: string };
 
 /**
  * Signs in with the refresh token kept behind the device's biometric prompt. Never clears the
  * biometric session: after a refusal the user may try again or use the password.
  */
-export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSignInResult> {
+export async function biometricSignIn(store: SessionStore): Promise<BiometricSignInResult> {
+  const { dispatch } = store;
+  const generation = store.getState().auth.generation;
+  const stillCurrent = () => store.getState().auth.generation === generation;
   const failed = (): BiometricSignInResult => ({
     ok: false,
     message: translate('auth.biometricLoginError'),
@@ -104,12 +116,14 @@ export async function biometricSignIn(dispatch: Dispatch): Promise<BiometricSign
     if (!tokens) return failed();
     const user = await findUser(tokens);
     if (!user) return failed();
-    await storeAndSignIn(
+    const signedIn = await storeAndSignIn(
       dispatch,
       { user, accessToken: tokens.access_token, refreshToken: tokens.refresh_token },
       { warning: 'Failed to sync biometric refresh token after biometric login' },
+      stillCurrent,
     );
-    return { ok: true };
+    // Another tab signed in meanwhile and this one follows it: the renewed tokens are not kept.
+    return signedIn ? { ok: true } : failed();
   } catch (error) {
     console.error('Biometric login error:', describeForLog(error));
     return failed();

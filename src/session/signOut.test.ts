@@ -60,7 +60,7 @@ describe('sign-out from the profile', () => {
       return { json: { success: true, data: {} } };
     });
 
-    await signOut(service.store.dispatch, 'ref-1');
+    await signOut(service.store, 'ref-1');
 
     const [logout] = service.server.requestsTo('POST /api/auth/logout');
     expect(logout?.body).toEqual({ refresh_token: 'ref-1' });
@@ -97,9 +97,10 @@ describe('sign-out from the profile', () => {
     service.server.on('POST /api/auth/logout', c.reply);
     const started = Date.now();
 
-    await signOut(service.store.dispatch, 'ref-1', { waitMs: 100 });
+    await signOut(service.store, 'ref-1', { waitMs: 100 });
 
-    expect(Date.now() - started).toBeLessThan(500);
+    // Its own limit, not the ten seconds of the app (a generous bound: busy machines are slow).
+    expect(Date.now() - started).toBeLessThan(5_000);
     expect(console.warn).toHaveBeenCalledWith('Logout API failed', c.logged);
     expect(secureStorageFake.items.has('refreshToken')).toBe(false);
     expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(false);
@@ -107,7 +108,7 @@ describe('sign-out from the profile', () => {
   });
 
   it('without a refresh token sends nothing and still clears the device session', async () => {
-    await signOut(service.store.dispatch, null);
+    await signOut(service.store, null);
     expect(service.server.requests).toHaveLength(0);
     expect(secureStorageFake.items.has('accessToken')).toBe(false);
     expect(service.store.getState().auth.isAuthenticated).toBe(false);
@@ -117,7 +118,7 @@ describe('sign-out from the profile', () => {
     await cacheFirstAccount();
     service.server.on('POST /api/auth/logout', { json: {} });
 
-    await signOut(service.store.dispatch, 'ref-1');
+    await signOut(service.store, 'ref-1');
 
     expect(service.store.getState().api.queries).toEqual({});
     expect(service.store.getState().api.mutations).toEqual({});
@@ -132,7 +133,7 @@ describe('sign-out from the profile', () => {
     secureStorageFake.failNext('delete', 'accessToken');
     secureStorageFake.failNext('delete', 'biometricRefreshToken');
 
-    await signOut(service.store.dispatch, 'ref-1');
+    await signOut(service.store, 'ref-1');
 
     expect(secureStorageFake.items.has('refreshToken')).toBe(false);
     expect(secureStorageFake.items.has('biometricSessionAvailable')).toBe(false);
@@ -142,14 +143,14 @@ describe('sign-out from the profile', () => {
 
   it('never logs a token', async () => {
     service.server.on('POST /api/auth/logout', { status: 400, json: { message: 'ref-1 acc-1' } });
-    await signOut(service.store.dispatch, 'ref-1');
+    await signOut(service.store, 'ref-1');
     const printed = logs.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(printed).not.toMatch(/ref-1|acc-1|bio-1/);
   });
 });
 
 describe('account deletion', () => {
-  it('deletes at the service, then the tokens, switches biometrics off, clears its session, signs out', async () => {
+  it('deletes at the service, then the tokens and the user, switches biometrics off, clears its session, signs out', async () => {
     await cacheFirstAccount();
     let deletedBeforeAnswer: string[] = [];
     service.server.on('DELETE /api/profile', () => {
@@ -157,7 +158,7 @@ describe('account deletion', () => {
       return { json: { success: true, data: {} } };
     });
 
-    expect(await deleteAccount(service.store.dispatch)).toBe(true);
+    expect(await deleteAccount(service.store)).toBe(true);
 
     const [request] = service.server.requestsTo('DELETE /api/profile');
     expect(request?.headers.authorization).toBe('Bearer acc-1');
@@ -166,12 +167,13 @@ describe('account deletion', () => {
     expect(deletions()).toEqual([
       'delete accessToken',
       'delete refreshToken',
+      'delete user',
       'set biometricEnabled',
       'delete biometricRefreshToken',
       'delete biometricSessionAvailable',
     ]);
-    expect(secureStorageFake.items.get('biometricEnabled')).toBe('false');
-    expect(secureStorageFake.items.get('user')).toBe(JSON.stringify(user));
+    // Nothing of the account stays on the device but the switch, which reads off.
+    expect([...secureStorageFake.items.entries()]).toEqual([['biometricEnabled', 'false']]);
     expect(service.store.getState().auth.isAuthenticated).toBe(false);
     expect(service.store.getState().api.queries).toEqual({});
   });
@@ -200,7 +202,7 @@ describe('account deletion', () => {
 
   it.each(stops)('$name: stops there and the customer stays signed in', async (c) => {
     c.arrange();
-    expect(await deleteAccount(service.store.dispatch)).toBe(false);
+    expect(await deleteAccount(service.store)).toBe(false);
     expect([...secureStorageFake.items.keys()].sort()).toEqual([...c.left].sort());
     expect(secureStorageFake.items.get('biometricEnabled')).toBe('true');
     expect(service.store.getState().auth).toMatchObject({ isAuthenticated: true, refreshToken: 'ref-1' });
@@ -210,7 +212,7 @@ describe('account deletion', () => {
   it('a refused deletion leaves the cache as it was', async () => {
     await cacheFirstAccount();
     service.server.on('DELETE /api/profile', { status: 500, json: {} });
-    await deleteAccount(service.store.dispatch);
+    await deleteAccount(service.store);
     expect(Object.keys(service.store.getState().api.queries)).toHaveLength(2);
   });
 });

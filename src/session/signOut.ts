@@ -4,29 +4,29 @@ import { tabs } from '@/platform/tabs';
 import { api } from '@/services/api';
 import { accountApi } from '@/services/endpoints/account';
 import { profileApi } from '@/services/endpoints/profile';
+import { sendLogoutRequest } from '@/services/sessionRequests';
+import { inSessionOrder } from '@/storage/sessionOrder';
 import { deleteItem, deleteItemsThoroughly, STORAGE_KEYS, type StorageKey } from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
-import { logout } from './authSlice';
+import { logout, signOutStarted, type AuthState } from './authSlice';
 import { clearBiometricSession, setBiometricEnabled } from './biometricSession';
 
 /** A dispatch that also runs the request cache's operations. */
 export type SessionDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
-/** The longest a sign-out waits for the service before the device steps run. */
+/** What the session roads need of the store: its dispatch, and the session state to check against. */
+export type SessionStore = { dispatch: SessionDispatch; getState: () => { auth: AuthState } };
+
+/** The longest a sign-out waits for the service, and for another tab's renewal, before the device steps run. */
 export const LOGOUT_WAIT_MS = 10_000;
 
 /**
- * Tells the service that the session of this refresh token ends. Waits at most `waitMs` for the
- * answer; a failure or a service that does not answer in time is a console line, never a rejection.
+ * Waits at most `waitMs` for `answer`; a failure or a service that does not answer in time is the
+ * console line "Logout API failed", never a rejection. `abort` is called when the time is up.
  */
-export async function endSessionAtService(
-  dispatch: SessionDispatch,
-  refreshToken: string,
-  waitMs: number = LOGOUT_WAIT_MS,
-): Promise<void> {
-  const request = dispatch(accountApi.endpoints.logout.initiate({ refresh_token: refreshToken }));
-  const answered = request.unwrap().then(
+async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => void, waitMs: number): Promise<void> {
+  const outcome = answer.then(
     () => ({ ok: true as const }),
     (error: unknown) => ({ ok: false as const, error }),
   );
@@ -35,37 +35,59 @@ export async function endSessionAtService(
     timer = setTimeout(() => resolve('late'), waitMs);
   });
   try {
-    const outcome = await Promise.race([answered, late]);
-    if (outcome === 'late') {
-      request.abort();
+    const settled = await Promise.race([outcome, late]);
+    if (settled === 'late') {
+      abort();
       console.warn('Logout API failed', `no answer within ${waitMs} ms`);
-    } else if (!outcome.ok) {
-      console.warn('Logout API failed', describeForLog(outcome.error));
+    } else if (!settled.ok) {
+      console.warn('Logout API failed', describeForLog(settled.error));
     }
   } finally {
     clearTimeout(timer);
   }
 }
 
+/** Tells the service, through the request cache's `logout`, that the session of this refresh token ends. */
+export async function endSessionAtService(
+  dispatch: SessionDispatch,
+  refreshToken: string,
+  waitMs: number = LOGOUT_WAIT_MS,
+): Promise<void> {
+  const request = dispatch(accountApi.endpoints.logout.initiate({ refresh_token: refreshToken }));
+  await awaitLogoutAnswer(request.unwrap(), () => request.abort(), waitMs);
+}
+
+/**
+ * Tells the service that the session of this refresh token ends, with a request of its own (the
+ * app lock's sign-out: the session it would end was never let in, so nothing renews it first).
+ */
+export async function endSessionDirectly(refreshToken: string, waitMs: number = LOGOUT_WAIT_MS): Promise<void> {
+  const controller = new AbortController();
+  await awaitLogoutAnswer(sendLogoutRequest(refreshToken, controller.signal), () => controller.abort(), waitMs);
+}
+
 /**
  * Deletes the given items and the biometric session, each attempted even when an earlier one
  * fails, so no token survives a sign-out the customer chose. Gives false when any deletion failed.
+ * Runs in the session's storage order: a renewal that is writing finishes first and is deleted.
  */
-export async function clearDeviceSession(keys: readonly StorageKey[]): Promise<boolean> {
-  let cleared = true;
-  try {
-    await deleteItemsThoroughly(keys);
-  } catch {
-    cleared = false;
-  }
-  try {
-    await clearBiometricSession();
-  } catch {
-    cleared = false;
-    // clearBiometricSession stops at its first failure; try the marker on its own.
-    await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable]).catch(() => undefined);
-  }
-  return cleared;
+export function clearDeviceSession(keys: readonly StorageKey[]): Promise<boolean> {
+  return inSessionOrder(async () => {
+    let cleared = true;
+    try {
+      await deleteItemsThoroughly(keys);
+    } catch {
+      cleared = false;
+    }
+    try {
+      await clearBiometricSession();
+    } catch {
+      cleared = false;
+      // clearBiometricSession stops at its first failure; try the marker on its own.
+      await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable]).catch(() => undefined);
+    }
+    return cleared;
+  });
 }
 
 /**
@@ -85,37 +107,67 @@ export function endSignedInState(dispatch: Dispatch): void {
 }
 
 /**
+ * The steps of a sign-out the customer chose, after the session generation has moved (so nothing
+ * still on its way for this session is stored or renewed). In a browser they run under the lock
+ * that renewals take, so another tab's renewal settles before the deletions, not after them; a
+ * lock held longer than `waitMs` is not waited for.
+ */
+export function endChosenSession(store: SessionStore, steps: () => Promise<void>, waitMs: number): Promise<void> {
+  store.dispatch(signOutStarted());
+  return tabs.withSessionLock(steps, { waitMs });
+}
+
+/**
  * The sign-out of the profile: ends the session at the service when there is a refresh token
  * (at most `waitMs`), then, whatever the answer, deletes the tokens and the biometric session and
  * signs out. The stored user and the biometric switch stay.
  */
 export async function signOut(
-  dispatch: SessionDispatch,
+  store: SessionStore,
   refreshToken: string | null | undefined,
   { waitMs = LOGOUT_WAIT_MS }: { waitMs?: number } = {},
 ): Promise<void> {
-  if (refreshToken) await endSessionAtService(dispatch, refreshToken, waitMs);
-  const cleared = await clearDeviceSession([STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]);
-  if (!cleared) console.warn('Failed to clear session on logout');
-  endSignedInState(dispatch);
+  await endChosenSession(
+    store,
+    async () => {
+      if (refreshToken) await endSessionAtService(store.dispatch, refreshToken, waitMs);
+      const cleared = await clearDeviceSession([STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]);
+      if (!cleared) console.warn('Failed to clear session on logout');
+    },
+    waitMs,
+  );
+  endSignedInState(store.dispatch);
 }
 
 /**
- * Deletes the account at the service, then the tokens, switches biometric sign-in off, clears the
- * biometric session and signs out, each step after the one before. The first failing step stops
- * the road and the customer stays signed in; gives whether the account is gone.
+ * Deletes the account at the service, then the tokens and the stored user, switches biometric
+ * sign-in off, clears the biometric session and signs out, each step after the one before. The
+ * first failing step stops the road and the customer stays signed in; gives whether the account
+ * is gone.
  */
-export async function deleteAccount(dispatch: SessionDispatch): Promise<boolean> {
+export async function deleteAccount(
+  store: SessionStore,
+  { waitMs = LOGOUT_WAIT_MS }: { waitMs?: number } = {},
+): Promise<boolean> {
   try {
-    await dispatch(profileApi.endpoints.deleteAccount.initiate()).unwrap();
-    await deleteItem(STORAGE_KEYS.accessToken);
-    await deleteItem(STORAGE_KEYS.refreshToken);
-    await setBiometricEnabled(false);
-    await clearBiometricSession();
+    await store.dispatch(profileApi.endpoints.deleteAccount.initiate()).unwrap();
+    // The account is gone: from here on nothing renews or stores its session.
+    await endChosenSession(
+      store,
+      () =>
+        inSessionOrder(async () => {
+          await deleteItem(STORAGE_KEYS.accessToken);
+          await deleteItem(STORAGE_KEYS.refreshToken);
+          await deleteItem(STORAGE_KEYS.user);
+          await setBiometricEnabled(false);
+          await clearBiometricSession();
+        }),
+      waitMs,
+    );
   } catch (error) {
     console.error('Delete account error:', describeForLog(error));
     return false;
   }
-  endSignedInState(dispatch);
+  endSignedInState(store.dispatch);
   return true;
 }

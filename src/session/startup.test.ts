@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { makeStore as makeAppStore } from '@/app/store';
 import { biometricsFake } from '@/platform/fakes/biometrics';
 import { secureStorageFake } from '@/platform/fakes/secureStorage';
-import { startTestServer, type RecordedRequest, type TestServer } from '@/testing/testServer';
+import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '@/testing/testServer';
 
 import { authReducer, setCredentials } from './authSlice';
 import { checkAuth, handleLockLogout, shouldLockSession, tryRefreshToken } from './startup';
@@ -222,7 +222,7 @@ describe('checkAuth', () => {
     if (c.me) server.on('GET /api/auth/me', c.me);
     const store = makeStore();
 
-    await checkAuth(store.dispatch);
+    await checkAuth(store);
 
     const auth = store.getState().auth;
     expect(auth.isLoading).toBe(false);
@@ -244,12 +244,14 @@ describe('checkAuth', () => {
       if (store.getState().auth.isAuthenticated && !seen.length) seen.push(...secureStorageFake.trail());
     });
 
-    await checkAuth(store.dispatch);
+    await checkAuth(store);
 
     const expected = [
       'get accessToken',
       'get refreshToken',
       'get user',
+      // Still the token that was sent: no other tab has signed out while the answer was on its way.
+      'get refreshToken',
       'set accessToken',
       'set refreshToken',
       'get biometricEnabled',
@@ -266,7 +268,7 @@ describe('checkAuth', () => {
     server.on('POST /api/auth/refresh', refreshAnswer(false));
     server.on('GET /api/auth/me', { json: { data: storedUser } });
 
-    await checkAuth(makeStore().dispatch);
+    await checkAuth(makeStore());
 
     const [refresh, me] = server.requests as [RecordedRequest, RecordedRequest];
     expect(refresh.body).toEqual({ refresh_token: 'r1' });
@@ -286,7 +288,7 @@ describe('checkAuth', () => {
     secureStorageFake.failNext('set', 'biometricRefreshToken');
     const store = makeStore();
 
-    await checkAuth(store.dispatch);
+    await checkAuth(store);
 
     expect(store.getState().auth.isAuthenticated).toBe(true);
     expect(console.warn).toHaveBeenCalledWith('Failed to sync biometric refresh token on startup refresh');
@@ -297,7 +299,7 @@ describe('checkAuth', () => {
     secureStorageFake.failNext('get', 'refreshToken');
     const store = makeStore();
 
-    await checkAuth(store.dispatch);
+    await checkAuth(store);
 
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false });
     expect(console.error).toHaveBeenCalledWith('Error checking auth:', expect.any(String));
@@ -308,7 +310,7 @@ describe('checkAuth', () => {
     seed({ refreshToken: 'r1' });
     server.on('POST /api/auth/refresh', refreshAnswer(false));
     server.on('GET /api/auth/me', { status: 500, text: 'new-access' });
-    await checkAuth(makeStore().dispatch);
+    await checkAuth(makeStore());
     const printed = logs.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
     expect(printed).not.toMatch(/r1|new-access|new-refresh/);
   });
@@ -343,7 +345,7 @@ describe('shouldLockSession', () => {
 
   it('locks a session restored from storage, whatever the biometric session', async () => {
     seed({ accessToken: 'a1', refreshToken: 'r1', user: JSON.stringify(storedUser), biometricEnabled: 'true' });
-    expect(await checkAuth(makeStore().dispatch)).toEqual({ isLocked: true });
+    expect(await checkAuth(makeStore())).toEqual({ isLocked: true });
   });
 });
 
@@ -389,7 +391,7 @@ describe('handleLockLogout', () => {
     });
     const store = restoredStore();
 
-    await handleLockLogout(store.dispatch);
+    await handleLockLogout(store);
 
     expect(server.requestsTo('POST /api/auth/logout').map((r) => r.body)).toEqual([{ refresh_token: 'r1' }]);
     expect(deletedBeforeAnswer).toEqual([]);
@@ -408,12 +410,12 @@ describe('handleLockLogout', () => {
   it.each<ServiceCase>([
     { name: 'refuses', reply: { status: 500, json: { message: 'down' } } },
     { name: 'cannot be reached', reply: 'drop' },
-    { name: 'does not answer in time', reply: { delayMs: 2000, json: {} }, waitMs: 50 },
+    { name: 'does not answer in time', reply: () => new Promise<Reply>(() => undefined), waitMs: 50 },
   ])('signs out on the device all the same when the service $name', async ({ reply, waitMs }) => {
     seed(everything);
     server.on('POST /api/auth/logout', reply);
     const store = restoredStore();
-    await handleLockLogout(store.dispatch, { waitMs });
+    await handleLockLogout(store, { waitMs });
     expect(server.requestsTo('POST /api/auth/logout')).toHaveLength(1);
     expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
     expect(store.getState().auth.isAuthenticated).toBe(false);
@@ -423,7 +425,7 @@ describe('handleLockLogout', () => {
   it('sends nothing when no refresh token is stored', async () => {
     seed({ ...everything, refreshToken: '' });
     const store = restoredStore();
-    await handleLockLogout(store.dispatch);
+    await handleLockLogout(store);
     expect(server.requests).toHaveLength(0);
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
@@ -433,7 +435,7 @@ describe('handleLockLogout', () => {
     server.on('POST /api/auth/logout', { json: {} });
     secureStorageFake.failNext('delete', 'accessToken');
     const store = restoredStore();
-    await handleLockLogout(store.dispatch);
+    await handleLockLogout(store);
     expect(secureStorageFake.items.has('refreshToken')).toBe(false);
     expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(false);
     expect(console.warn).toHaveBeenCalledWith('Failed to clear session on lock logout');

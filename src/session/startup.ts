@@ -1,16 +1,22 @@
-import type { Dispatch } from '@reduxjs/toolkit';
-
 import { tabs } from '@/platform/tabs';
 import { fetchSignedInUser, loadSessionAnswers, sendRefreshRequest } from '@/services/sessionRequests';
 import { isSendableToken } from '@/services/tokens';
 import type { SessionTokens, User } from '@/services/types';
+import { inSessionOrder } from '@/storage/sessionOrder';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { deleteItems, readItem, SESSION_ITEMS, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
 import { setCredentials, setLoading } from './authSlice';
 import { getBiometricAvailability, isBiometricEnabled } from './biometricSession';
-import { clearDeviceSession, endSessionAtService, endSignedInState, type SessionDispatch } from './signOut';
+import {
+  clearDeviceSession,
+  endChosenSession,
+  endSessionDirectly,
+  endSignedInState,
+  LOGOUT_WAIT_MS,
+  type SessionStore,
+} from './signOut';
 import { parseStoredUser } from './storedUser';
 
 /** The start-up renewal. Gives the answer's data, or null on any failure; never rejects. */
@@ -55,8 +61,26 @@ async function readToken(key: typeof STORAGE_KEYS.accessToken | typeof STORAGE_K
   return isSendableToken(value) ? value : null;
 }
 
-async function decide(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
+async function decide(store: SessionStore): Promise<{ isLocked: boolean }> {
+  const { dispatch } = store;
+  // Nothing this start-up renews is kept once a sign-in or sign-out elsewhere has moved the session on.
+  const generation = store.getState().auth.generation;
+  const current = () => store.getState().auth.generation === generation && !store.getState().auth.signingOut;
   let isLocked = false;
+  /** Signs in with the renewed tokens and the chosen user, unless the session has moved on meanwhile. */
+  const signInWith = async (user: User, tokens: { accessToken: string; refreshToken: string }) => {
+    const written = await inSessionOrder(async () => {
+      if (!current()) return false;
+      await writeItem(STORAGE_KEYS.user, JSON.stringify(user));
+      return true;
+    });
+    if (!written || !current()) {
+      dispatch(setLoading(false));
+      return;
+    }
+    dispatch(setCredentials({ user, ...tokens }));
+    isLocked = await shouldLockSession();
+  };
   try {
     const accessToken = await readToken(STORAGE_KEYS.accessToken);
     const refreshToken = await readToken(STORAGE_KEYS.refreshToken);
@@ -72,21 +96,22 @@ async function decide(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
       const renewed = await tryRefreshToken(refreshToken);
       if (renewed) {
         const tokens = { accessToken: renewed.access_token, refreshToken: renewed.refresh_token };
-        await storeSessionTokens(tokens, {
+        const stored = await storeSessionTokens(tokens, {
           biometricSync: { warning: 'Failed to sync biometric refresh token on startup refresh' },
+          stillCurrent: current,
+          stillStored: refreshToken,
         });
         const chosen: User | null = renewed.user ?? (storedUser ? parseStoredUser(storedUser) : null);
-        if (chosen) {
-          await writeItem(STORAGE_KEYS.user, JSON.stringify(chosen));
-          dispatch(setCredentials({ user: chosen, ...tokens }));
-          isLocked = await shouldLockSession();
+        if (!stored) {
+          // Signed out elsewhere while the answer was on its way: its tokens are not kept.
+          dispatch(setLoading(false));
+        } else if (chosen) {
+          await signInWith(chosen, tokens);
         } else {
           try {
             const user = await fetchSignedInUser(tokens.accessToken);
             if (user) {
-              await writeItem(STORAGE_KEYS.user, JSON.stringify(user));
-              dispatch(setCredentials({ user, ...tokens }));
-              isLocked = await shouldLockSession();
+              await signInWith(user, tokens);
             } else {
               dispatch(setLoading(false));
             }
@@ -96,7 +121,7 @@ async function decide(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
           }
         }
       } else {
-        await deleteItems(SESSION_ITEMS);
+        await inSessionOrder(() => deleteItems(SESSION_ITEMS));
         dispatch(setLoading(false));
       }
     } else {
@@ -115,30 +140,36 @@ async function decide(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
  * under the lock that renewals take, so a tab that starts while another renews reads the
  * renewed session instead of spending the refresh token a second time.
  */
-export async function checkAuth(dispatch: Dispatch): Promise<{ isLocked: boolean }> {
+export async function checkAuth(store: SessionStore): Promise<{ isLocked: boolean }> {
   try {
-    return await tabs.withSessionLock(() => decide(dispatch));
+    return await tabs.withSessionLock(() => decide(store));
   } catch (error) {
     console.error('Error checking auth:', describeForLog(error));
-    dispatch(setLoading(false));
+    store.dispatch(setLoading(false));
     return { isLocked: false };
   }
 }
 
 /**
  * The sign-out the app lock offers. The service is told first that the session ends (with the
- * stored refresh token, at most 10 s, whatever its answer), so the token does not stay valid
- * there. Then every deletion is attempted even when an earlier one fails, so no refresh token
- * survives a sign-out the user chose; the session state is signed out last.
+ * stored refresh token, sent as it is, at most 10 s, whatever its answer), so the token does not
+ * stay valid there. Then every deletion is attempted even when an earlier one fails, so no refresh
+ * token survives a sign-out the user chose; the session state is signed out last.
  */
-export async function handleLockLogout(dispatch: SessionDispatch, { waitMs }: { waitMs?: number } = {}): Promise<void> {
-  let refreshToken: string | null = null;
-  try {
-    refreshToken = await readToken(STORAGE_KEYS.refreshToken);
-  } catch {
-    // An unreadable token cannot be sent; the device steps still run.
-  }
-  if (refreshToken) await endSessionAtService(dispatch, refreshToken, waitMs);
-  if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
-  endSignedInState(dispatch);
+export async function handleLockLogout(store: SessionStore, { waitMs }: { waitMs?: number } = {}): Promise<void> {
+  await endChosenSession(
+    store,
+    async () => {
+      let refreshToken: string | null = null;
+      try {
+        refreshToken = await readToken(STORAGE_KEYS.refreshToken);
+      } catch {
+        // An unreadable token cannot be sent; the device steps still run.
+      }
+      if (refreshToken) await endSessionDirectly(refreshToken, waitMs);
+      if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
+    },
+    waitMs ?? LOGOUT_WAIT_MS,
+  );
+  endSignedInState(store.dispatch);
 }

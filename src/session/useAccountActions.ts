@@ -1,12 +1,19 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import type { AuthState } from './authSlice';
-import { deleteAccount, signOut, type SessionDispatch } from './signOut';
+import { deleteAccount, signOut, type SessionDispatch, type SessionStore } from './signOut';
 
 type StateWithSession = { auth: AuthState };
+
+/** The store as the session roads take it. */
+export function useSessionStore(): SessionStore {
+  const store = useStore<StateWithSession>();
+  const dispatch = useDispatch<SessionDispatch>();
+  return useMemo(() => ({ dispatch, getState: store.getState }), [dispatch, store]);
+}
 
 /** Runs one road at a time: a second press while it runs does nothing. */
 function useOneAtATime<T>(road: () => Promise<T>): { run: () => Promise<T | undefined>; running: boolean } {
@@ -30,17 +37,16 @@ function useOneAtATime<T>(road: () => Promise<T>): { run: () => Promise<T | unde
 
 /** The profile's sign-out, with the refresh token the session holds at the moment of the press. */
 export function useSignOut(): { signOut: () => Promise<void>; signingOut: boolean } {
-  const dispatch = useDispatch<SessionDispatch>();
-  const store = useStore<StateWithSession>();
-  const road = useCallback(() => signOut(dispatch, store.getState().auth.refreshToken), [dispatch, store]);
+  const store = useSessionStore();
+  const road = useCallback(() => signOut(store, store.getState().auth.refreshToken), [store]);
   const { run, running } = useOneAtATime(road);
   return { signOut: useCallback(async () => void (await run()), [run]), signingOut: running };
 }
 
 /** Account deletion; gives whether the account is gone, or undefined for a press while one runs. */
 export function useDeleteAccount(): { deleteAccount: () => Promise<boolean | undefined>; deleting: boolean } {
-  const dispatch = useDispatch<SessionDispatch>();
-  const road = useCallback(() => deleteAccount(dispatch), [dispatch]);
+  const store = useSessionStore();
+  const road = useCallback(() => deleteAccount(store), [store]);
   const { run, running } = useOneAtATime(road);
   return { deleteAccount: run, deleting: running };
 }

@@ -117,6 +117,23 @@ export const answerBody: fc.Arbitrary<unknown> = fc
 
 export const FUZZ_RUNS = 1000;
 
+/**
+ * The time a property over real requests (a round trip per run) may take: 1,000 runs take about
+ * 3.5 s on a quiet machine and several times that on a busy one. Past it, fast-check stops between
+ * two runs and fails the test, so nothing of the property goes on into the next test.
+ */
+export const ROAD_PROPERTY_LIMIT_MS = 60_000;
+
+/** The parameters of such a property. */
+export const ROAD_PROPERTY_PARAMETERS = {
+  numRuns: FUZZ_RUNS,
+  interruptAfterTimeLimit: ROAD_PROPERTY_LIMIT_MS,
+  markInterruptAsFailure: true,
+} as const;
+
+/** Jest's limit for a test of such a property: the property's own, and time to finish its last run. */
+export const ROAD_PROPERTY_TEST_TIMEOUT_MS = ROAD_PROPERTY_LIMIT_MS + 20_000;
+
 export function isRecordValue(candidate: unknown): candidate is Record<string, unknown> {
   return typeof candidate === 'object' && candidate !== null && !Array.isArray(candidate);
 }

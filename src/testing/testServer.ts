@@ -19,6 +19,14 @@ export type Reply =
 
 export type Handler = (req: RecordedRequest) => Reply | Promise<Reply>;
 
+/** An answer that the test lets go when it is ready: what the app does meanwhile is then certain. */
+export type HeldReply = {
+  /** Sends every held answer and those of requests that arrive later, without holding them. */
+  release(): void;
+  /** Resolves once the given number of requests is being held (the first by default). */
+  arrived(count?: number): Promise<void>;
+};
+
 export type TestServer = {
   url: string;
   requests: RecordedRequest[];
@@ -26,6 +34,8 @@ export type TestServer = {
   on(route: string, handler: Handler | Reply): void;
   /** Requests seen for one route ("METHOD /path"). */
   requestsTo(route: string): RecordedRequest[];
+  /** Answers the route with `reply` (a reply or a handler), but only once `release` is called. */
+  hold(route: string, reply: Handler | Reply): HeldReply;
   reset(): void;
   close(): Promise<void>;
 };
@@ -94,6 +104,24 @@ export async function startTestServer(): Promise<TestServer> {
     },
     requestsTo(route) {
       return requests.filter((r) => `${r.method} ${r.pathname}` === route);
+    },
+    hold(route, reply) {
+      const answer: Handler = typeof reply === 'function' ? reply : () => reply;
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let held = 0;
+      const waiters: { count: number; resolve: () => void }[] = [];
+      handlers.set(route, async (request) => {
+        held += 1;
+        for (const waiter of waiters.filter((w) => w.count <= held)) waiter.resolve();
+        await released;
+        return answer(request);
+      });
+      return {
+        release: () => release(),
+        arrived: (count = 1) =>
+          held >= count ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count, resolve })),
+      };
     },
     reset() {
       handlers.clear();

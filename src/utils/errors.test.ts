@@ -95,8 +95,9 @@ describe('getErrorMessage', () => {
       fallback: 'profile.updateError',
       expected: 'Не удалось обновить профиль',
     },
-    { name: 'the renewal failure message', error: renewalFailure, expected: 'Refresh answer carried no data' },
-    { name: 'an exception message', error: new Error('boom'), expected: 'boom' },
+    // The app's own failure texts are for the console, never for the customer.
+    { name: 'a renewal failure: the fallback', error: renewalFailure, expected: 'Произошла ошибка' },
+    { name: 'an exception: the fallback', error: new Error('boom'), expected: 'Произошла ошибка' },
     { name: 'a text error', error: 'Что-то пошло не так', expected: 'Что-то пошло не так' },
     {
       name: 'a service text that looks like a key is not looked up',

@@ -50,6 +50,8 @@ export function shownFailureText(text: string): string {
 /**
  * The text for an error toast: the service's own message when it sent one (at most 300
  * characters of it), else the fallback (a string key or a text) looked up in the catalog now.
+ * The `message` of a failure made inside the app (a renewal that could not be completed, an
+ * exception) is English for the console and the error kinds, and is never shown.
  */
 export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
   const fallbackText = () => translateText(fallback);
@@ -58,7 +60,6 @@ export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR
   const own =
     nonEmptyText(member(member(data, 'error'), 'message')) ??
     nonEmptyText(member(data, 'message')) ??
-    nonEmptyText(member(error, 'message')) ??
     nonEmptyText(error);
   return own === undefined ? fallbackText() : shownFailureText(own);
 }

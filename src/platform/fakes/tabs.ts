@@ -8,9 +8,16 @@ const listeners = new Set<(change: SessionChange) => void>();
 let lockQueue: Promise<unknown> = Promise.resolve();
 
 export const tabs: Tabs = {
-  withSessionLock(task) {
-    const run = lockQueue.then(task, task);
-    lockQueue = run.catch(() => undefined);
+  withSessionLock(task, { waitMs } = {}) {
+    const held = lockQueue;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const turn =
+      waitMs === undefined
+        ? held
+        : Promise.race([held, new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)))]);
+    const run = turn.then(task, task).finally(() => clearTimeout(timer));
+    // A task that stopped waiting still goes before the ones asked after it.
+    lockQueue = Promise.all([held, run]).catch(() => undefined);
     return run;
   },
   announce(change) {

@@ -8,6 +8,7 @@ import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useLoginMutation } from '@/services/endpoints/account';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
+import { useSessionStore } from '@/session/useAccountActions';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import type { LoginValues } from '@/utils/formSchemas';
@@ -22,6 +23,7 @@ import { useFreshOnLeave } from './useFreshOnLeave';
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t } = useT();
   const dispatch = useDispatch();
+  const sessionStore = useSessionStore();
   const [login, loginState] = useLoginMutation();
   const { offer, recheck } = useBiometricOffer();
   const [failure, setFailure] = useState('');
@@ -53,7 +55,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const onBiometric = async () => {
     setBiometricBusy(true);
     setFailure('');
-    const result = await biometricSignIn(dispatch);
+    const result = await biometricSignIn(sessionStore);
     if (!mounted.current) return;
     if (!result.ok) setFailure(result.message);
     setBiometricBusy(false);

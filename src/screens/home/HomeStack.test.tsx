@@ -122,16 +122,24 @@ it('a pull-to-refresh asks all three again and stops once the slowest has settle
   answerAll();
   renderHome();
   expect(await screen.findByText(addressLine)).toBeTruthy();
-  service.server.on('GET /api/instruction', { status: 500, json: { success: false }, delayMs: 250 });
+  const instruction = service.server.hold('GET /api/instruction', { status: 500, json: { success: false } });
 
+  const quickTwo = () =>
+    Object.values(service.store.getState().api.queries).filter(
+      (query) => query?.endpointName === 'getWarehouses' || query?.endpointName === 'getRecipients',
+    );
+  const before = new Set(quickTwo().map((query) => query?.requestId));
+  /** How many of the quick two have the answer of a request sent by the pull. */
+  const settledRefetches = () =>
+    quickTwo().filter((query) => query?.status === 'fulfilled' && !before.has(query.requestId)).length;
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await waitFor(() => expect(count('GET /api/reference/warehouses')).toBe(2));
-  await waitFor(() => expect(count('GET /api/recipients')).toBe(2));
-  // Long enough for the quick two to have come back.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await instruction.arrived();
+  // The quick two have come back; the instruction is still held, and so is the spinner.
+  await waitFor(() => expect(settledRefetches()).toBe(2));
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   expect(screen.getByText(addressLine)).toBeTruthy();
 
+  instruction.release();
   await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   expect(count('GET /api/instruction')).toBe(2);
   // The failed refresh keeps the instruction it had.
@@ -156,8 +164,9 @@ describe('the instruction', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Гид. Как заказать из Китая' }));
     expect(await screen.findByText('Шаг 1')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Гид' })).toBeTruthy();
-    const uris = screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
-    expect(uris).toContain(`${mockOrigin}/media/label.png`);
+    // The picture is drawn once its size is known, a moment after the text.
+    const uris = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri?: string }).uri);
+    await waitFor(() => expect(uris()).toContain(`${mockOrigin}/media/label.png`));
   });
 
   it('asks again in the new language when the language changes', async () => {

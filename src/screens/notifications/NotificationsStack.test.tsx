@@ -55,9 +55,11 @@ function renderInbox() {
 const loggedLines = () => errorLog.mock.calls.map((call) => String(call[0]));
 
 it('shows six placeholders until the first answer, then the cards under the count', async () => {
-  service.server.on('GET /api/notifications', { ...inbox(unread, read), delayMs: 150 });
+  const first = service.server.hold('GET /api/notifications', inbox(unread, read));
   renderInbox();
+  await first.arrived();
   expect(screen.getAllByTestId('notification-card-skeleton')).toHaveLength(6);
+  first.release();
   expect(await screen.findByText('Входящие (2)')).toBeTruthy();
   expect(screen.queryByTestId('notification-card-skeleton')).toBeNull();
   expect(screen.getByText('Посылка YT7712093344 прибыла')).toBeTruthy();
@@ -69,27 +71,30 @@ it('keeps the cards under a pull-to-refresh, and shows the error panel once a fa
   renderInbox();
   expect(await screen.findByText('Входящие (1)')).toBeTruthy();
 
-  answer = { status: 503, json: { success: false }, delayMs: 200 };
+  const refresh = service.server.hold('GET /api/notifications', { status: 503, json: { success: false } });
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  await waitFor(() => expect(requests('GET /api/notifications')).toBe(2));
+  await refresh.arrived();
   expect(screen.getByText('Входящие (1)')).toBeTruthy();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
   expect(screen.queryByText('Сервер недоступен')).toBeNull();
   expect(screen.queryByTestId('notification-card-skeleton')).toBeNull();
 
+  refresh.release();
   expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
   expect(screen.queryByText('Входящие (1)')).toBeNull();
 });
 
 it('opens an unread card at once although its read mark fails, logging the failure only', async () => {
   service.server.on('GET /api/notifications', inbox(unread));
-  service.server.on('POST /api/notifications/1/read', { status: 500, json: { success: false }, delayMs: 100 });
+  const mark = service.server.hold('POST /api/notifications/1/read', { status: 500, json: { success: false } });
   renderInbox();
   fireEvent.press(await screen.findByRole('button', { name: 'YT7712093344. Посылка YT7712093344 прибыла' }));
 
+  // Shown while the read mark is still on its way.
   expect(await screen.findByRole('header', { name: 'YT7712093344' })).toBeTruthy();
   expect(screen.getByText('05 марта 2025, 14:05')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Посмотреть посылку' })).toBeTruthy();
+  mark.release();
   // Once by the tap, once when the detail came into view; only the tap's failure is logged.
   await waitFor(() => expect(requests('POST /api/notifications/1/read')).toBe(2));
   await waitFor(() => expect(loggedLines()).toEqual(['Failed to mark as read:']));

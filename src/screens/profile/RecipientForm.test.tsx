@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { City, PVW } from '@/services/types';
@@ -59,6 +60,15 @@ const choose = (name: string, box: keyof typeof OPENERS = 'city') => {
   fireEvent.press(screen.getByRole('radio', { name }));
 };
 
+/** How many field messages read `text` (each message stands in an alert row under its field). */
+const messages = (text: string) =>
+  screen.queryAllByText(text).filter((element) => {
+    for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+      if (node.props.accessibilityRole === 'alert') return true;
+    }
+    return false;
+  }).length;
+
 type SendCase = { name: string; act: () => void; sends: Partial<RecipientValues> };
 
 const sends: SendCase[] = [
@@ -102,14 +112,14 @@ describe('RecipientForm', () => {
 
   it('an untouched form shows every required message and the city one, and sends nothing', async () => {
     const { onSubmit } = renderForm();
-    // The city's message reads like its placeholder and the sheet's title.
-    const selectCity = screen.getAllByText('Выберите город').length;
     send();
-    await waitFor(() => expect(screen.getAllByText('Обязательное поле')).toHaveLength(4));
-    expect(screen.getAllByText('Выберите город')).toHaveLength(selectCity + 1);
-    // From the first send on, a choice clears its message at once.
+    await waitFor(() => expect(messages('Обязательное поле')).toBe(4));
+    // The city's message reads like its placeholder and the sheet's title: only the alert counts.
+    expect(messages('Выберите город')).toBe(1);
+    // From the first send on, a choice clears its message at once, with the tap.
     choose('Бишкек');
-    await waitFor(() => expect(screen.getAllByText('Выберите город')).toHaveLength(selectCity));
+    expect(messages('Выберите город')).toBe(0);
+    expect(messages('Обязательное поле')).toBe(4);
     expect(onSubmit).not.toHaveBeenCalled();
   });
 

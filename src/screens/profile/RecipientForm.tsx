@@ -80,8 +80,12 @@ export function RecipientForm({
   const recheck = { shouldValidate: formState.isSubmitted };
 
   const chooseCity = (city: City) => {
+    const regionId = typeof city.region_id === 'number' ? city.region_id : 0;
+    // After a send the choice is checked again; a city that brings its region passes both rules,
+    // so their message goes with the tap instead of after the checking code has answered.
+    if (formState.isSubmitted && city.id >= 1 && regionId >= 1) form.clearErrors(['city_id', 'region_id']);
     setValue('city_id', city.id, recheck);
-    setValue('region_id', typeof city.region_id === 'number' ? city.region_id : 0, recheck);
+    setValue('region_id', regionId, recheck);
     setLabels((current) => ({ ...current, city: city.name ?? '' }));
     setCitySheetOpen(false);
   };
