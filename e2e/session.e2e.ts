@@ -277,3 +277,50 @@ test('no screen of the app meets its content policy', async ({ page, service }) 
   });
   await expect.poll(() => violations).toContainEqual(expect.stringContaining('img-src http://pictures.invalid'));
 });
+
+test('a sign-out while a renewal is on its way stays signed out: the late answer is dropped, a reload opens the sign-in screen', async ({
+  page,
+  service,
+}) => {
+  await signIn(page, service.demo);
+  await expect(homeTab(page)).toBeVisible();
+  service.expireTokens();
+
+  // The service renews, but its answer reaches the app only 4 s later; the sign-out request fails.
+  const renewedBodies: string[] = [];
+  let held: () => void = () => undefined;
+  const renewalHeld = new Promise<void>((resolve) => (held = resolve));
+  let delivered: () => void = () => undefined;
+  const answerDelivered = new Promise<void>((resolve) => (delivered = resolve));
+  await page.route('**/api/auth/refresh', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    renewedBodies.push(body);
+    held();
+    await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await route.fulfill({ response, body }).catch(() => undefined);
+    delivered();
+  });
+  await page.route('**/api/auth/logout', (route) => route.abort('internetdisconnected'));
+
+  // The profile's request meets the expired token and starts the renewal.
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await renewalHeld;
+  await page.getByRole('button', { name: 'Выход', exact: true }).click();
+  await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+  await answerDelivered;
+
+  // The renewed session was real at the service, and the app kept none of it.
+  const renewed = JSON.parse(renewedBodies[0] ?? '{}') as { data?: { access_token?: string; refresh_token?: string } };
+  const tokens = [renewed.data?.access_token, renewed.data?.refresh_token];
+  expect(tokens.every((token) => typeof token === 'string' && token.length > 0)).toBe(true);
+  await page.unroute('**/api/auth/refresh');
+  await page.unroute('**/api/auth/logout');
+  service.clearLog();
+  await page.reload();
+  await expect(signInScreen(page)).toBeVisible();
+  await expect(homeTab(page)).toHaveCount(0);
+  const sent = JSON.stringify(service.requestLog());
+  for (const token of tokens) expect(sent).not.toContain(token);
+  expect(service.requestLog().filter((r) => r.headers.authorization)).toEqual([]);
+});
