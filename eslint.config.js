@@ -27,6 +27,30 @@ const layerZones = LAYERS.flatMap((layer, index) => {
   }));
 });
 
+// Inside src/components: the control kit and the brand marks are the floor, the shared pieces
+// (forms, parcels, common) stand on them, the kit gallery on everything.
+const COMPONENT_LAYERS = [['ui', 'brand'], ['forms', 'parcels', 'common'], ['gallery']];
+
+const componentZones = COMPONENT_LAYERS.flatMap((layer, index) => {
+  const later = COMPONENT_LAYERS.slice(index + 1).flat();
+  return later.length === 0
+    ? []
+    : layer.map((folder) => ({
+        target: `./src/components/${folder}`,
+        from: later.map((above) => `./src/components/${above}`),
+        message: `src/components/${folder} may import only from ${COMPONENT_LAYERS.slice(0, index + 1)
+          .flat()
+          .map((name) => `components/${name}`)
+          .join(', ')} (and the layers below components).`,
+      }));
+});
+
+// Browser tests and benches are neighbours, not layers: what both use lives in scripts/.
+const toolZones = [
+  { target: './e2e', from: './bench', message: 'e2e/ and bench/ share helpers through scripts/, not each other.' },
+  { target: './bench', from: './e2e', message: 'e2e/ and bench/ share helpers through scripts/, not each other.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,7 +68,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...componentZones] }],
       'no-restricted-syntax': [
         'error',
         {
@@ -58,6 +82,12 @@ module.exports = defineConfig([
             'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
         },
       ],
+    },
+  },
+  {
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: toolZones }],
     },
   },
 ]);

@@ -2,7 +2,7 @@
 // simulated throttling) in Debian's Chromium, started fresh for every run.
 import { launch } from 'chrome-launcher';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath } from '../scripts/chromium';
 
 export type LighthouseFigures = { score: number; lcpMs: number; tbtMs: number; speedIndexMs: number };
 

@@ -9,11 +9,11 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createServer, type DemoService } from '../demo-service/src/server';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
 import { freePort } from '../scripts/ports';
 import { generateBareApp } from './bareApp';
-import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from './firstScreen';
+import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from '../scripts/firstScreen';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 
 const PAGE_LOADS = 5;

@@ -1,4 +1,4 @@
-import { describeScripts, kilobytes, measureFirstScreen, readBudget } from '../bench/firstScreen';
+import { describeScripts, kilobytes, measureFirstScreen, readBudget } from '../scripts/firstScreen';
 import { expect, signIn, test } from './fixtures';
 
 const budget = readBudget();

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 // Each test file gets a fresh demo service on the one port the web build was made for, so files
 // run one after another in a single worker.

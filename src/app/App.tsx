@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { OverlayRoot } from '@/components/common/OverlayRoot';
-import { KitProvider } from '@/components/ui/KitProvider';
+import { OverlayRoot } from '@/components/common/overlays/OverlayRoot';
+import { KitProvider } from '@/components/common/overlays/KitProvider';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';

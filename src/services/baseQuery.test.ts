@@ -2,8 +2,8 @@ import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { makeStore } from '@/app/store';
 import { changeLanguage } from '@/i18n';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
-import { tabsFake } from '@/platform/fakes/tabs';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
+import { tabsFake } from '@/testing/fakes/tabs';
 import { setCredentials } from '@/session/authSlice';
 import { waitUntil } from '@/testing/serviceKit';
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -16,9 +16,9 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
-jest.mock('@/platform/tabs', () => jest.requireActual('@/platform/fakes/tabs'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
+jest.mock('@/platform/tabs', () => jest.requireActual('@/testing/fakes/tabs'));
 
 const user = { id: 1, name: 'Нурлан' };
 

@@ -1,11 +1,11 @@
 import { changeLanguage } from '@/i18n';
-import { biometricsFake } from '@/platform/fakes/biometrics';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { biometricsFake } from '@/testing/fakes/biometrics';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 
 import { readBiometricSettings, switchBiometricsOff, switchBiometricsOn, type SwitchOnResult } from './biometricSwitch';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 let logs: jest.SpyInstance[];
 beforeEach(async () => {

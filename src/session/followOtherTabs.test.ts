@@ -1,14 +1,14 @@
 import { makeStore } from '@/app/store';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
-import { tabsFake } from '@/platform/fakes/tabs';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
+import { tabsFake } from '@/testing/fakes/tabs';
 import type { SessionChange } from '@/platform/tabs.types';
 import { accountApi } from '@/services/endpoints/account';
 
 import { logout, setCredentials } from './authSlice';
 import { followChange, followOtherTabs } from './followOtherTabs';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/tabs', () => jest.requireActual('@/platform/fakes/tabs'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/tabs', () => jest.requireActual('@/testing/fakes/tabs'));
 
 const user = { id: 3, name: 'Айгуль' };
 const other = { id: 9, name: 'Бакыт' };

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { changeLanguage } from '@/i18n';
-import { biometricsFake } from '@/platform/fakes/biometrics';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { biometricsFake } from '@/testing/fakes/biometrics';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { authReducer } from './authSlice';
@@ -14,8 +14,8 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 const user = { id: 3, name: 'Айгерим', email: 'aigerim@example.kg' };
 const storedUser = { id: 3, name: 'Айгерим (сохранённая)' };

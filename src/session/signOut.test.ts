@@ -1,7 +1,7 @@
 import { profileApi } from '@/services/endpoints/profile';
 import { recipientsApi } from '@/services/endpoints/recipients';
-import { biometricsFake } from '@/platform/fakes/biometrics';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { biometricsFake } from '@/testing/fakes/biometrics';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { setUpTestService } from '@/testing/serviceKit';
 import type { Handler, Reply } from '@/testing/testServer';
 
@@ -14,8 +14,8 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 const service = setUpTestService((origin) => (mockOrigin = origin));
 

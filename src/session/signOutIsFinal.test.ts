@@ -1,7 +1,7 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { makeStore, type AppStore } from '@/app/store';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { baseQueryWithReauth } from '@/services/baseQuery';
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';
 
@@ -19,8 +19,8 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { makeStore as makeAppStore } from '@/app/store';
-import { biometricsFake } from '@/platform/fakes/biometrics';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { biometricsFake } from '@/testing/fakes/biometrics';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '@/testing/testServer';
 
 import { authReducer, setCredentials } from './authSlice';
@@ -14,8 +14,8 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 const storedUser = { id: 7, name: 'Айбек', email: 'aibek@example.kg' };
 const answerUser = { id: 7, name: 'Айбек (новый)', email: 'aibek@example.kg' };

@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedListItem } from '@/components/common/AnimatedListItem';
-import { AnimatedPressable } from '@/components/common/AnimatedPressable';
-import { BottomSheet } from '@/components/common/BottomSheet';
-import { ErrorState } from '@/components/common/ErrorState';
-import { FadeInView } from '@/components/common/FadeInView';
-import { FormCard } from '@/components/common/FormCard';
-import { HtmlContent } from '@/components/common/HtmlContent';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList, type SkeletonListType } from '@/components/common/SkeletonList';
-import { useToast } from '@/components/common/toast';
+import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
+import { AnimatedPressable } from '@/components/common/motion/AnimatedPressable';
+import { BottomSheet } from '@/components/common/overlays/BottomSheet';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { FadeInView } from '@/components/common/motion/FadeInView';
+import { FormCard } from '@/components/common/frame/FormCard';
+import { HtmlContent } from '@/components/common/html/HtmlContent';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList, type SkeletonListType } from '@/components/common/placeholders/SkeletonList';
+import { useToast } from '@/components/common/overlays/toast';
 import {
   Avatar,
   Badge,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { KitProvider } from '@/components/ui/KitProvider';
+import { KitProvider } from '@/components/common/overlays/KitProvider';
 
 import { KitGallery } from './KitGallery';
 

@@ -9,7 +9,6 @@ export { Fab, type FabProps } from './Fab';
 export { FormControl, useFormControl, type FormControlProps, type FormControlState } from './FormControl';
 export { Icon, type ExtraIconName, type FeatherIconName, type IconName, type IconProps } from './Icon';
 export { Input, InputSlot, type InputProps, type InputSlotProps } from './Input';
-export { KitProvider, useKitTheme, type KitProviderProps, type KitTheme } from './KitProvider';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { LanguagePicker } from '@/components/common/LanguagePicker';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { LanguagePicker } from '@/components/common/overlays/LanguagePicker';
 import { colors, spacing } from '@/theme';
 
 type Props = { children: ReactNode; withLanguageChip?: boolean; keyboardAvoiding?: boolean };

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { FormCard } from '@/components/common/FormCard';
+import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AddRecipientCard } from '@/components/common/AddRecipientCard';
-import { RecipientSelector } from '@/components/common/RecipientSelector';
-import { RecipientSheet } from '@/components/common/RecipientSheet';
-import { useToast } from '@/components/common/toast';
+import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
+import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
+import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
+import { useToast } from '@/components/common/overlays/toast';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';

@@ -1,4 +1,4 @@
-import { Skeleton, SkeletonCard } from '@/components/common/Skeleton';
+import { Skeleton, SkeletonCard } from '@/components/common/placeholders/Skeleton';
 
 /** The address card's shape while the recipient profiles load. */
 export function ChinaAddressCardSkeleton() {

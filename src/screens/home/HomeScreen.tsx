@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { ErrorState } from '@/components/common/ErrorState';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useT } from '@/i18n';
 import type { HomeScreenProps } from '@/routes/types';
 import { useGetRecipientsQuery } from '@/services/endpoints/recipients';

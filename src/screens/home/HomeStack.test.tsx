@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
-import { toastService, type ToastService } from '@/components/common/toast';
-import { clipboardFake } from '@/platform/fakes/clipboard';
+import { toastService, type ToastService } from '@/components/common/overlays/toast';
+import { clipboardFake } from '@/testing/fakes/clipboard';
 import { changeLanguage } from '@/i18n';
 import type { PVZ, Recipient, Warehouse } from '@/services/types';
 import { setCredentials } from '@/session/authSlice';
@@ -17,14 +17,14 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/fakes/clipboard'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/fakes/links'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/testing/fakes/clipboard'));
+jest.mock('@/platform/links', () => jest.requireActual('@/testing/fakes/links'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/components/common/toast', () => {
+jest.mock('@/components/common/overlays/toast', () => {
   const toasts = { success: jest.fn(), error: jest.fn(), warning: jest.fn(), info: jest.fn() };
-  return { ...jest.requireActual('@/components/common/toast'), toastService: toasts, useToast: () => toasts };
+  return { ...jest.requireActual('@/components/common/overlays/toast'), toastService: toasts, useToast: () => toasts };
 });
 
 const service = setUpTestService((origin) => (mockOrigin = origin));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { useArticleFonts } from '@/components/common/articleFonts';
-import { ErrorState } from '@/components/common/ErrorState';
-import { HtmlContent } from '@/components/common/HtmlContent';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { useArticleFonts } from '@/components/common/html/articleFonts';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { HtmlContent } from '@/components/common/html/HtmlContent';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import { useGetInstructionQuery } from '@/services/endpoints/reference';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
 import { Spinner } from '@/components/ui/Spinner';

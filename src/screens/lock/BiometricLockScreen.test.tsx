@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { biometricsFake } from '@/platform/fakes/biometrics';
+import { biometricsFake } from '@/testing/fakes/biometrics';
 
 import { BiometricLockScreen } from './BiometricLockScreen';
 
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 
 const authenticateCalls = () => biometricsFake.ops().filter((op) => op === 'authenticate').length;
 
@@ -20,7 +20,7 @@ function renderLock(onLogout: () => Promise<void> = async () => undefined) {
 function holdPrompt() {
   let finish: (value: { success: boolean }) => void = () => undefined;
   const pending = new Promise<{ success: boolean }>((resolve) => (finish = resolve));
-  const { biometrics } = jest.requireMock('@/platform/biometrics') as typeof import('@/platform/fakes/biometrics');
+  const { biometrics } = jest.requireMock('@/platform/biometrics') as typeof import('@/testing/fakes/biometrics');
   const authenticate = jest.spyOn(biometrics, 'authenticate').mockReturnValue(pending);
   return { authenticate, finish: (success: boolean) => act(async () => finish({ success })) };
 }

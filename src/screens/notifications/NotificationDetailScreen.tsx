@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { HtmlContent } from '@/components/common/HtmlContent';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { HtmlContent } from '@/components/common/html/HtmlContent';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';

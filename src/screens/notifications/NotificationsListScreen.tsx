@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { AnimatedListItem } from '@/components/common/AnimatedListItem';
-import { ErrorState } from '@/components/common/ErrorState';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
-import { useToast } from '@/components/common/toast';
+import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
+import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
 import type { NotificationsScreenProps } from '@/routes/types';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { NotificationsStackNavigator } from '@/app/stacks/NotificationsStackNavigator';
-import { toastService, type ToastService } from '@/components/common/toast';
+import { toastService, type ToastService } from '@/components/common/overlays/toast';
 import { changeLanguage } from '@/i18n';
 import type { Notification } from '@/services/types';
 import { renderInApp } from '@/testing/screenKit';
@@ -15,11 +15,11 @@ jest.mock('@/config/apiBaseUrl', () => ({
     return mockOrigin;
   },
 }));
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/components/common/toast', () => {
+jest.mock('@/components/common/overlays/toast', () => {
   const toasts = { success: jest.fn(), error: jest.fn(), warning: jest.fn(), info: jest.fn() };
-  return { ...jest.requireActual('@/components/common/toast'), toastService: toasts, useToast: () => toasts };
+  return { ...jest.requireActual('@/components/common/overlays/toast'), toastService: toasts, useToast: () => toasts };
 });
 
 const service = setUpTestService((origin) => (mockOrigin = origin));

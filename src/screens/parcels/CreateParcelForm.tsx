@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormCard } from '@/components/common/FormCard';
-import { RecipientSheet } from '@/components/common/RecipientSheet';
+import { FormCard } from '@/components/common/frame/FormCard';
+import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';

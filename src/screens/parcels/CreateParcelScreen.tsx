@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { useToast } from '@/components/common/toast';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { useToast } from '@/components/common/overlays/toast';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ErrorState } from '@/components/common/ErrorState';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';

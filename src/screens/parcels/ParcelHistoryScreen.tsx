@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';

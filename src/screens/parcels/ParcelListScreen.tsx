@@ -2,10 +2,10 @@ import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedListItem } from '@/components/common/AnimatedListItem';
-import { ErrorState } from '@/components/common/ErrorState';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
+import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { SearchField } from '@/components/forms/SearchField';
 import { Fab } from '@/components/ui/Fab';

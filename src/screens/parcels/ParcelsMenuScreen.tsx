@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Fab } from '@/components/ui/Fab';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormCard } from '@/components/common/FormCard';
+import { FormCard } from '@/components/common/frame/FormCard';
 import { PasswordField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { spacing } from '@/theme';

@@ -1,4 +1,4 @@
-import { useToast } from '@/components/common/toast';
+import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
 import { useChangePasswordMutation } from '@/services/endpoints/profile';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { colors, spacing } from '@/theme';
 
 /** The frame of the profile's forms: under the header, above the tab bar, scrolling clear of the keyboard. */

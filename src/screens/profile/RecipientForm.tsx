@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/common/BottomSheet';
-import { FormCard } from '@/components/common/FormCard';
+import { BottomSheet } from '@/components/common/overlays/BottomSheet';
+import { FormCard } from '@/components/common/frame/FormCard';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';

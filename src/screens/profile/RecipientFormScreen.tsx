@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useToast } from '@/components/common/toast';
+import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
 import {

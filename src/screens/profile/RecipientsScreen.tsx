@@ -1,10 +1,10 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedListItem } from '@/components/common/AnimatedListItem';
-import { ErrorState } from '@/components/common/ErrorState';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
-import { SkeletonList } from '@/components/common/SkeletonList';
-import { useToast } from '@/components/common/toast';
+import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
+import { useToast } from '@/components/common/overlays/toast';
 import { Fab } from '@/components/ui/Fab';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FormCard } from '@/components/common/FormCard';
-import { LanguagePicker } from '@/components/common/LanguagePicker';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { FormCard } from '@/components/common/frame/FormCard';
+import { LanguagePicker } from '@/components/common/overlays/LanguagePicker';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Divider } from '@/components/ui/Divider';
 import { Icon } from '@/components/ui/Icon';
 import { Switch } from '@/components/ui/Switch';

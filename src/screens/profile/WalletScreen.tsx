@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';

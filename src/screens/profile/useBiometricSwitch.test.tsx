@@ -2,13 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { biometricsFake } from '@/platform/fakes/biometrics';
-import { secureStorageFake } from '@/platform/fakes/secureStorage';
+import { biometricsFake } from '@/testing/fakes/biometrics';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alerts = showAlert as jest.MockedFunction<typeof showAlert>;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { AddRecipientCard } from '@/components/common/AddRecipientCard';
-import { RecipientSelector } from '@/components/common/RecipientSelector';
-import { Skeleton, SkeletonCard } from '@/components/common/Skeleton';
+import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
+import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
+import { Skeleton, SkeletonCard } from '@/components/common/placeholders/Skeleton';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorState } from '@/components/common/ErrorState';
-import { RecipientSheet } from '@/components/common/RecipientSheet';
-import { ScreenWrapper } from '@/components/common/ScreenWrapper';
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';

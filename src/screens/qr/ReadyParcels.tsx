@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ParcelCardSkeleton } from '@/components/common/SkeletonShapes';
+import { ParcelCardSkeleton } from '@/components/common/placeholders/SkeletonShapes';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';

@@ -1,6 +1,6 @@
 // Records opened addresses instead of leaving the app:
-//   jest.mock('@/platform/links', () => jest.requireActual('@/platform/fakes/links'));
-import type { Links } from '../links';
+//   jest.mock('@/platform/links', () => jest.requireActual('@/testing/fakes/links'));
+import type { Links } from '@/platform/links';
 import { createFailures } from './failures';
 
 const opened: string[] = [];

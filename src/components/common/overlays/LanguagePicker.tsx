@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet, preloadBottomSheet } from '@/components/common/BottomSheet';
+import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Icon } from '@/components/ui/Icon';
 import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/theme';
 

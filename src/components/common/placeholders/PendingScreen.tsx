@@ -1,4 +1,4 @@
-import { ScreenWrapper } from './ScreenWrapper';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 
 /** The empty frame a tab shows under its header until its screen arrives. */
 export function PendingScreen() {

@@ -7,8 +7,8 @@ import { links, linksFake } from './links';
 import { secureStorageFake } from './secureStorage';
 
 // The way other tests swap the fakes in: the control object must drive the swapped module.
-jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
-jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 
 beforeEach(() => {
   secureStorageFake.reset();

@@ -3,7 +3,7 @@ import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle }
 
 import { colors, radii, shadows, spacing } from '@/theme';
 
-import { useMotionLayer } from './useMotionLayer';
+import { useMotionLayer } from '@/components/common/motion/useMotionLayer';
 
 export const SKELETON_PULSE = { from: 0.3, to: 0.7, halfPeriod: 800 } as const;
 

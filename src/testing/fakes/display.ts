@@ -1,6 +1,6 @@
 // The display in memory for tests:
-//   jest.mock('@/platform/display', () => jest.requireActual('@/platform/fakes/display'));
-import type { Display } from '../display.types';
+//   jest.mock('@/platform/display', () => jest.requireActual('@/testing/fakes/display'));
+import type { Display } from '@/platform/display.types';
 import { createFailures } from './failures';
 
 type Op = 'keepAwake' | 'allowSleep' | 'raiseBrightness' | 'restoreBrightness';

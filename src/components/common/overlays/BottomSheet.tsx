@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { loadMotionLayer, useMotionLayer } from './useMotionLayer';
+import { loadMotionLayer, useMotionLayer } from '@/components/common/motion/useMotionLayer';
 
 export interface BottomSheetProps {
   visible: boolean;

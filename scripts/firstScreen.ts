@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page, Response } from 'playwright-core';
 
-export const BUDGET_FILE = path.join(__dirname, 'budget.json');
+export const BUDGET_FILE = path.join(__dirname, '..', 'bench', 'budget.json');
 
 export type Budget = { firstScreenJsGzipBytes: number };
 

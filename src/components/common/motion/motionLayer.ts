@@ -2,7 +2,7 @@
 // first use (useMotionLayer), so the first screen carries none of it and it is fetched only once.
 export { AnimatedListItemMotion } from './AnimatedListItemMotion';
 export { AnimatedPressableMotion } from './AnimatedPressableMotion';
-export { default as BottomSheetLayer } from './BottomSheetLayer';
+export { default as BottomSheetLayer } from '@/components/common/overlays/BottomSheetLayer';
 export { FadeInViewMotion } from './FadeInViewMotion';
-export { SkeletonMotion } from './SkeletonMotion';
-export { ToastLayer } from './ToastLayer';
+export { SkeletonMotion } from '@/components/common/placeholders/SkeletonMotion';
+export { ToastLayer } from '@/components/common/overlays/ToastLayer';

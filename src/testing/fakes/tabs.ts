@@ -1,7 +1,7 @@
 // Other tabs for tests. Swap it in with
-//   jest.mock('@/platform/tabs', () => jest.requireActual('@/platform/fakes/tabs'));
+//   jest.mock('@/platform/tabs', () => jest.requireActual('@/testing/fakes/tabs'));
 // and drive it through `tabsFake`: what this tab announced, and changes "another tab" announces.
-import type { SessionChange, Tabs } from '../tabs.types';
+import type { SessionChange, Tabs } from '@/platform/tabs.types';
 
 const announced: SessionChange[] = [];
 const listeners = new Set<(change: SessionChange) => void>();

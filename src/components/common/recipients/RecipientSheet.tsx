@@ -5,7 +5,7 @@ import { useT } from '@/i18n';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/utils/recipients';
 
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '@/components/common/overlays/BottomSheet';
 
 export interface RecipientSheetProps<T extends RecipientLike> {
   visible: boolean;

@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Appearance, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastHost } from '@/components/common/ToastHost';
+import { ToastHost } from './ToastHost';
 import { colors } from '@/theme';
 
-import { AlertHost } from './AlertHost';
+import { AlertHost } from '@/components/ui/AlertHost';
 
 export interface KitTheme {
   colorScheme: 'light';

@@ -1,7 +1,7 @@
 // In-memory secure storage for tests. Swap it in with
-//   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/fakes/secureStorage'));
+//   jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 // and drive it through `secureStorageFake` (imported from this module).
-import type { SecureStorage, SecureStorageOptions } from '../secureStorage.types';
+import type { SecureStorage, SecureStorageOptions } from '@/platform/secureStorage.types';
 import { createFailures } from './failures';
 
 export type StorageOp = 'get' | 'set' | 'delete';

@@ -1,7 +1,7 @@
 // In-memory biometric device for tests. Swap it in with
-//   jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/fakes/biometrics'));
+//   jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 // and drive it through `biometricsFake` (imported from this module).
-import type { BiometricDevice, BiometricPrompt, BiometricSensor } from '../biometrics.types';
+import type { BiometricDevice, BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
 import { createFailures } from './failures';
 
 export type BiometricOp = keyof BiometricDevice;
