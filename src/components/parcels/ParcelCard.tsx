@@ -42,14 +42,14 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
       <View style={styles.top}>
         <View style={styles.code}>
           <Text style={styles.caption}>{t('parcels.trackingCode')}</Text>
-          <Text style={styles.trackingCode} numberOfLines={1}>
-            {trackingCode}
-          </Text>
+          {/* Compared character by character with the marketplace order: never cut, it wraps. */}
+          <Text style={styles.trackingCode}>{trackingCode}</Text>
         </View>
         {statusLabel !== '' ? (
           <Badge
             label={statusLabel}
             uppercase
+            wrap
             color={badge.text}
             backgroundColor={badge.background}
             borderColor={badge.border}

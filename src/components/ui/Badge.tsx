@@ -13,6 +13,8 @@ export interface BadgeProps {
   icon?: IconName;
   /** Small bold capitals with wide letter spacing (status badges). */
   uppercase?: boolean;
+  /** A label too long for its room goes on to a second line instead of being cut (status names). */
+  wrap?: boolean;
   /** A look of its own, e.g. a parcel status; overrides the action's colours. */
   color?: string;
   backgroundColor?: string;
@@ -36,6 +38,7 @@ export function Badge({
   size = 'sm',
   icon,
   uppercase = false,
+  wrap = false,
   color,
   backgroundColor,
   borderColor,
@@ -56,11 +59,12 @@ export function Badge({
     >
       {icon ? <Icon name={icon} size={size === 'md' ? 14 : 12} color={text} /> : null}
       <Text
-        numberOfLines={1}
+        numberOfLines={wrap ? undefined : 1}
         style={[
           styles.label,
           { color: text, fontSize: size === 'md' ? fontSizes.sm : fontSizes.xs },
           uppercase && styles.uppercase,
+          wrap && styles.wrapped,
         ]}
       >
         {label}
@@ -82,4 +86,5 @@ const styles = StyleSheet.create({
   md: { paddingHorizontal: spacing.md - 2, paddingVertical: spacing.xs },
   label: { fontWeight: fontWeights.semibold, color: colors.text },
   uppercase: { textTransform: 'uppercase', fontWeight: fontWeights.bold, letterSpacing: 0.6 },
+  wrapped: { flexShrink: 1, textAlign: 'center' },
 });

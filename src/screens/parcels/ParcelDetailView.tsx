@@ -43,6 +43,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
               label={statusLabel}
               size="md"
               uppercase
+              wrap
               color={badge.text}
               backgroundColor={badge.background}
               borderColor={badge.border}
