@@ -1,9 +1,13 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { User } from '@/services/types';
+import { inSessionOrder } from '@/storage/sessionOrder';
+import { readItem, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
 
 import { setUser, type AuthState } from './authSlice';
+import type { SessionStore } from './signOut';
+import { useSessionStore } from './useAccountActions';
 
 type WithAuth = { auth: AuthState };
 
@@ -13,16 +17,27 @@ export function useSessionUser(): User | null {
 }
 
 /**
- * Notes a pickup point saved to the profile in the session's copy of the user, so the choice is
- * shown the next time it is opened. The stored copy keeps the values from sign-in.
+ * Notes a pickup point saved to the profile in the session's copy of the user and in the stored
+ * one, so the choice is marked the next time the screen opens, also after a restart. Never
+ * rejects: a stored copy that cannot be written is a console line (the service has the choice).
  */
-export function useRememberPickupPoint(): (pvzId: number) => void {
-  const dispatch = useDispatch();
-  const user = useSessionUser();
-  return useCallback(
-    (pvzId: number) => {
-      if (user) dispatch(setUser({ ...user, pvz_id: pvzId }));
-    },
-    [dispatch, user],
-  );
+export async function rememberPickupPoint(store: SessionStore, pvzId: number): Promise<void> {
+  const { user, generation } = store.getState().auth;
+  if (!user) return;
+  const chosen: User = { ...user, pvz_id: pvzId };
+  store.dispatch(setUser(chosen));
+  try {
+    await inSessionOrder(async () => {
+      // A sign-out since has the last word on what is stored.
+      if (store.getState().auth.generation !== generation || !(await readItem(STORAGE_KEYS.user))) return;
+      await writeItem(STORAGE_KEYS.user, JSON.stringify(chosen));
+    });
+  } catch {
+    console.warn('Failed to store the chosen pickup point');
+  }
+}
+
+export function useRememberPickupPoint(): (pvzId: number) => Promise<void> {
+  const store = useSessionStore();
+  return useCallback((pvzId: number) => rememberPickupPoint(store, pvzId), [store]);
 }

@@ -4,6 +4,7 @@ import { Image, RefreshControl } from 'react-native';
 import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
 import { toastService, type ToastService } from '@/components/common/overlays/toast';
 import { clipboardFake } from '@/testing/fakes/clipboard';
+import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { changeLanguage } from '@/i18n';
 import type { PVZ, Recipient, Warehouse } from '@/services/types';
 import { setCredentials } from '@/session/authSlice';
@@ -242,11 +243,14 @@ describe('the pickup point choice', () => {
   });
 
   it('saves pvz_id alone and goes back', async () => {
+    secureStorageFake.seed('user', JSON.stringify({ id: 10482, pvz_id: 1 }));
     const { navigation } = await openSelection(1);
     fireEvent.press(screen.getByRole('button', { name: 'Corvane — Каракол, ул. Токтогула, 120' }));
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(saves()).toEqual([{ pvz_id: 5 }]);
+    // The stored copy takes it too, so a restart still marks the saved point.
+    expect(JSON.parse(secureStorageFake.items.get('user') ?? '{}')).toEqual({ id: 10482, pvz_id: 5 });
     // Opened again, the saved point is the chosen one.
     act(() => navigation.navigate('SelectPVZ'));
     expect(
@@ -254,22 +258,39 @@ describe('the pickup point choice', () => {
     ).toBeTruthy();
   });
 
-  it('a failed save logs, stays with the choice and can be sent again', async () => {
+  it('a failed save logs, says so in a toast, stays with the choice and can be sent again', async () => {
     const { navigation } = await openSelection(99);
-    service.server.on('PUT /api/profile', { status: 500, json: { success: false } });
+    service.server.on('PUT /api/profile', { status: 500, json: { success: false, message: 'Сервис недоступен' } });
     fireEvent.press(saveButton());
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error updating PVZ:', 'status 500'));
+    expect(toasts.error).toHaveBeenCalledWith({ title: 'Ошибка', description: 'Сервис недоступен' });
     expect(navigation.getCurrentRoute()?.name).toBe('SelectPVZ');
     await waitFor(() => expect(saveButton().props.accessibilityState?.disabled ?? false).toBe(false));
     expect(saves()).toEqual([{ pvz_id: 99 }]);
   });
 
-  it('a failed list reads as an empty one, and a search as nothing found', async () => {
-    await openSelection(1, { status: 500, json: { success: false } });
+  it('an empty list says so, and a search that finds nothing says that', async () => {
+    await openSelection(1, envelope([]));
     expect(screen.getByText('Нет доступных ПВЗ')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Поиск'), 'ош');
     expect(screen.getByText('Ничего не найдено')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
     expect(screen.getByText('Нет доступных ПВЗ')).toBeTruthy();
+  });
+
+  it('a failed list is the error panel, not an empty list, and its retry brings the points', async () => {
+    service.store.dispatch(
+      setCredentials({ user: { id: 10482, pvz_id: 1 }, accessToken: 'access', refreshToken: 'refresh' }),
+    );
+    answerAll();
+    service.server.on('GET /api/reference/pvz', { status: 503, json: { success: false } });
+    const { navigation } = renderHome();
+    await screen.findByText(addressLine);
+    act(() => navigation.navigate('SelectPVZ'));
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    expect(screen.queryByText('Нет доступных ПВЗ')).toBeNull();
+    service.server.on('GET /api/reference/pvz', envelope(points));
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Corvane — ЦУМ, пр. Чуй, 155', selected: true })).toBeTruthy();
   });
 });

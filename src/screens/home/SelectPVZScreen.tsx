@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { toastService as toast } from '@/components/common/overlays/toast';
 import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
 import { Spinner } from '@/components/ui/Spinner';
@@ -12,7 +14,7 @@ import { useGetPVZListQuery } from '@/services/endpoints/reference';
 import type { PVZ } from '@/services/types';
 import { useRememberPickupPoint, useSessionUser } from '@/session/sessionUser';
 import { colors, fontSizes, lineHeights, radii, spacing } from '@/theme';
-import { describeForLog } from '@/utils/errors';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
 
 import { PickupPointLines } from './PickupPointLines';
 import { filterPickupPoints } from './pickupPoints';
@@ -37,7 +39,7 @@ function PickupPointRow({ pvz, selected, onPress }: { pvz: PVZ; selected: boolea
 export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
   const { t } = useT();
   const user = useSessionUser();
-  const { data: points = [], isLoading } = useGetPVZListQuery();
+  const { data: points = [], isLoading, isError, error, refetch } = useGetPVZListQuery();
   const [updateProfile, { isLoading: saving }] = useUpdateProfileMutation();
   const rememberPickupPoint = useRememberPickupPoint();
   const [search, setSearch] = useState('');
@@ -48,11 +50,13 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
     if (selectedId === null) return;
     try {
       await updateProfile({ pvz_id: selectedId }).unwrap();
-    } catch (error) {
-      console.error('Error updating PVZ:', describeForLog(error));
+    } catch (failure) {
+      console.error('Error updating PVZ:', describeForLog(failure));
+      // A save that did not happen is said, not left for the customer to guess.
+      toast.error({ title: t('common.error'), description: getErrorMessage(failure, 'profile.updateError') });
       return;
     }
-    rememberPickupPoint(selectedId);
+    await rememberPickupPoint(selectedId);
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate('Home');
   };
@@ -63,6 +67,15 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
         <View style={styles.centred}>
           <Spinner size="large" accessibilityLabel={t('common.loading')} />
         </View>
+      </ScreenWrapper>
+    );
+  }
+
+  if (isError) {
+    // A list that failed is not an empty list: the error panel, and its retry asks again.
+    return (
+      <ScreenWrapper withHeader withBottomNav>
+        <ErrorState error={error} onRetry={() => void refetch()} />
       </ScreenWrapper>
     );
   }

@@ -22,7 +22,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { data: user, error, isError, isLoading, refetch } = useGetProfileQuery();
-  const { signOut } = useSignOut();
+  const { signOut, signingOut } = useSignOut();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
 
   if (isError && !isLoading) {
@@ -104,7 +104,13 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
           </MenuSection>
           <MenuSection caption={t('profile.preferences')}>
             <MenuRow first icon="settings" label={t('profile.settings')} onPress={open('Settings')} />
-            <MenuRow destructive icon="log-out" label={t('auth.logout')} onPress={() => void signOut()} />
+            <MenuRow
+              destructive
+              busy={signingOut}
+              icon="log-out"
+              label={t('auth.logout')}
+              onPress={() => void signOut()}
+            />
           </MenuSection>
           <Text style={styles.footer}>Version 1.0.0 (Build 124)</Text>
         </View>

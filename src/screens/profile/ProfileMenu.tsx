@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Spinner } from '@/components/ui/Spinner';
 import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
 
 /** A caption in small capitals above a white rounded group of rows. */
@@ -24,17 +25,28 @@ type RowProps = {
   /** Rows after the first are parted from the one above by a thin line. */
   first?: boolean;
   disabled?: boolean;
+  /** Its action is under way: a spinner in place of the chevron, and a press does nothing. */
+  busy?: boolean;
 };
 
 /** A menu row: an icon in a small rounded square, the label and a chevron. */
-export function MenuRow({ icon, label, onPress, destructive = false, first = false, disabled = false }: RowProps) {
+export function MenuRow({
+  icon,
+  label,
+  onPress,
+  destructive = false,
+  first = false,
+  disabled = false,
+  busy = false,
+}: RowProps) {
   const tint = destructive ? colors.negative : colors.iconMuted;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
+      aria-disabled={disabled || busy}
+      aria-busy={busy}
+      disabled={disabled || busy}
       onPress={onPress}
       style={({ pressed }) => [styles.row, !first && styles.parted, pressed && styles.pressed]}
     >
@@ -44,7 +56,11 @@ export function MenuRow({ icon, label, onPress, destructive = false, first = fal
       <Text style={[styles.label, destructive && styles.labelDestructive]} numberOfLines={2}>
         {label}
       </Text>
-      <Icon name="chevron-right" size={18} color={destructive ? colors.negative : colors.textSubtle} />
+      {busy ? (
+        <Spinner size="small" color={tint} />
+      ) : (
+        <Icon name="chevron-right" size={18} color={destructive ? colors.negative : colors.textSubtle} />
+      )}
     </Pressable>
   );
 }

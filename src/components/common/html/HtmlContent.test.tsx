@@ -196,6 +196,37 @@ describe('sanitizeHtml', () => {
   });
 });
 
+type StyleCase = { name: string; html: string; clean: string };
+
+const styleCases: StyleCase[] = [
+  {
+    name: 'sizes, positions and backgrounds go; colour and weight stay',
+    html: '<p style="width:2000px;height:2000px;background:red;color:#b91c1c;font-weight:bold">a</p>',
+    clean: '<p style="color: #b91c1c; font-weight: bold">a</p>',
+  },
+  {
+    name: 'margins, transforms and fixed positions go with the whole attribute',
+    html: '<div style="position:fixed;top:0;margin:-500px;transform:scale(9);z-index:99">b</div>',
+    clean: '<div>b</div>',
+  },
+  {
+    name: 'style, decoration and alignment stay, in any case',
+    html: '<span style="FONT-STYLE: italic; Text-Decoration: underline; text-align: center">c</span>',
+    clean: '<span style="font-style: italic; text-decoration: underline; text-align: center">c</span>',
+  },
+  {
+    name: 'a kept property whose value loads or computes goes',
+    html: '<b style="color: expression(alert(1)); text-decoration: url(x.png)">d</b>',
+    clean: '<b>d</b>',
+  },
+];
+
+describe('inline styles of the service', () => {
+  it.each(styleCases)('$name', ({ html, clean }) => {
+    expect(sanitizeHtml(html, 'https://api.example.com/')).toBe(clean);
+  });
+});
+
 describe('notification message look', () => {
   it('styles paragraphs and bold text only; other tags keep the renderer’s own look', async () => {
     render(

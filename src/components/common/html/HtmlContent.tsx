@@ -17,7 +17,7 @@ import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { palette, radii } from '@/theme';
 
 import { INTER, INTER_BOLD } from './fontFaces';
-import { safeImageUrl, safeLinkUrl, sanitizeHtml } from './htmlSafety';
+import { KEPT_RENDERER_STYLES, safeImageUrl, safeLinkUrl, sanitizeHtml } from './htmlSafety';
 
 export type HtmlContentVariant = 'article' | 'message';
 
@@ -83,7 +83,8 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
     h1: heading(22, 30, 8, 12),
     h2: heading(20, 28, 8, 10),
     h3: heading(18, 26, 6, 8),
-    img: { borderRadius: radii.lg },
+    // The picture sits in the renderer's box: the box clips it to its rounded corners.
+    img: { borderRadius: radii.lg, overflow: 'hidden' },
     a: { color: palette.blue600, textDecorationLine: 'underline' },
   };
 }
@@ -100,6 +101,8 @@ function openLink(_event: unknown, href: string): void {
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: openLink },
+  // The number box grows with the longest number ("10.", "11."), so no number is cut.
+  ol: { enableDynamicMarkerBoxWidth: true },
   img: { enableExperimentalPercentWidth: true },
 };
 
@@ -122,6 +125,8 @@ const ENGINE_CONFIG: Partial<TRenderEngineConfig> = {
   htmlParserOptions: { decodeEntities: true },
   emSize: 16,
   ignoredStyles: [],
+  // Inline styles that survived the cleaning are limited here too (the renderer's own list).
+  allowedStyles: [...KEPT_RENDERER_STYLES],
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,

@@ -32,6 +32,42 @@ export const DROPPED_HTML_TAGS = new Set([
 
 const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/**
+ * The inline style properties the service's HTML keeps: colour, weight, style, decoration and
+ * alignment of text. Sizes, positions, margins, backgrounds and transforms are dropped, so a
+ * message stays inside its card whatever its markup says.
+ */
+export const KEPT_INLINE_STYLES = [
+  'color',
+  'font-weight',
+  'font-style',
+  'text-decoration',
+  'text-decoration-line',
+  'text-align',
+];
+
+/** The same properties as the HTML renderer names them. */
+export const KEPT_RENDERER_STYLES = ['color', 'fontWeight', 'fontStyle', 'textDecorationLine', 'textAlign'] as const;
+
+/** The declarations of an inline style that are kept, as a style text (empty when none is). */
+export function keptInlineStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return null;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      // Nothing that loads or computes: a colour or a keyword is all these properties need.
+      if (!KEPT_INLINE_STYLES.includes(property) || value === '' || /url\(|expression|[\\<>{}]/i.test(value)) {
+        return null;
+      }
+      return `${property}: ${value}`;
+    })
+    .filter((declaration): declaration is string => declaration !== null)
+    .join('; ');
+}
+
 function serviceBase(): string {
   return API_BASE_URL.endsWith('/') ? API_BASE_URL : `${API_BASE_URL}/`;
 }
@@ -85,6 +121,11 @@ function cleanElement(element: DomElement, base: string): 'keep' | 'drop' {
   for (const attribute of Object.keys(element.attribs)) {
     // Event handlers never run in the renderer, but nothing that looks like code is passed on.
     if (/^on/i.test(attribute) || attribute.toLowerCase() === 'srcset') delete element.attribs[attribute];
+  }
+  if (element.attribs.style !== undefined) {
+    const kept = keptInlineStyle(element.attribs.style);
+    if (kept) element.attribs.style = kept;
+    else delete element.attribs.style;
   }
   if (name === 'a') {
     const href = safeLinkUrl(element.attribs.href, base);

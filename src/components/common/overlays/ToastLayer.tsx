@@ -41,9 +41,8 @@ export function ToastCard({ kind, title, description, onClose }: ToastCardProps)
       <View style={styles.texts}>
         {title ? <Text style={[styles.title, { color: look.text }]}>{title}</Text> : null}
         {description ? (
-          <Text style={[styles.description, { color: look.text }]} numberOfLines={2}>
-            {description}
-          </Text>
+          // The whole message: a service text is already kept to 300 characters.
+          <Text style={[styles.description, { color: look.text }]}>{description}</Text>
         ) : null}
       </View>
       <Pressable
