@@ -242,4 +242,59 @@ test.describe('announcing a parcel', () => {
     await expect(page.getByRole('button', { name: 'Создать посылку' })).toBeEnabled();
     expect(announcements(service)).toHaveLength(1);
   });
+
+  test('a decimal comma is a decimal point, a price with text after it is refused, a blank name too', async ({
+    page,
+    service,
+  }) => {
+    const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.pvw_id > 0);
+    if (!recipient) throw new Error('the demo customer has a recipient with a pickup point');
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0003');
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    const dialog = page.getByLabel('Добавить товар', { exact: true });
+    const name = dialog.getByRole('textbox', { name: 'Название товара' });
+    const price = dialog.getByRole('textbox', { name: 'Цена ($)' });
+    const add = dialog.getByRole('button', { name: 'Добавить', exact: true });
+
+    for (const [typedName, typedPrice] of [
+      ['   ', '5'],
+      ['Куртка', '1e3'],
+      ['Куртка', '12abc'],
+    ] as const) {
+      await name.fill(typedName);
+      await price.fill(typedPrice);
+      await add.click();
+      // Refused with the field's red mark: the dialog stays, nothing is added.
+      await expect(dialog).toBeVisible();
+      await expect(page.getByText(/× \$/)).toHaveCount(0);
+    }
+
+    await name.fill('Куртка');
+    await price.fill('12,50');
+    await add.click();
+    await expect(page.getByText('1 × $12.50')).toBeVisible();
+    service.clearLog();
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+    await expect(page.getByText('Посылка успешно создана')).toBeVisible();
+    const [sent] = announcements(service);
+    expect((sent?.body as { products?: unknown }).products).toEqual([
+      { product_name: 'Куртка', quantity: 1, price: 12.5, note: '' },
+    ]);
+  });
+
+  test('a 2xx answer that does not say success is shown as a failed announcement', async ({ page, service }) => {
+    const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.pvw_id > 0);
+    if (!recipient) throw new Error('the demo customer has a recipient with a pickup point');
+    service.script('POST /api/parcels', { status: 200, body: { data: {} } });
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0004');
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('button', { name: 'Создать посылку' }).click();
+
+    await expect(page.getByText('Не удалось создать посылку')).toBeVisible();
+    await expect(page.getByText('Посылка успешно создана')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toHaveValue('CV E2E 0004');
+  });
 });

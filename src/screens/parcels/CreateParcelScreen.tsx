@@ -38,8 +38,16 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
         pvw_id: pvwId,
         products: values.products,
       }).unwrap();
-      // A 2xx answer that does not say success leaves the form as it is.
-      if (!isAnnouncementAccepted(answer) || !mounted.current) return;
+      if (!mounted.current) return;
+      if (!isAnnouncementAccepted(answer)) {
+        // Not a success, whatever its status: said like a refusal, with the service's words if any.
+        console.error('Create parcel error:', 'not accepted');
+        toast.error({
+          title: t('common.error'),
+          description: tText(getErrorMessage({ data: answer }, 'parcels.createParcelError')),
+        });
+        return;
+      }
       toast.success({ title: t('common.success'), description: t('parcels.parcelCreated') });
       // Back from the list leads to the menu, not to this form.
       navigation.reset({

@@ -2,43 +2,54 @@ import {
   parcelSchema,
   pickupPointOf,
   productSchema,
-  readLeadingNumber,
-  readLeadingWholeNumber,
+  readAmount,
+  readWholeNumber,
   type ProductInput,
 } from './parcelRules';
 
 describe('reading a typed number', () => {
-  type Case = { typed: string; number: number | null; whole: number | null };
+  type Case = { typed: string; amount: number | null; whole: number | null };
   const cases: Case[] = [
-    { typed: '2.7', number: 2.7, whole: 2 },
-    { typed: '12,50', number: 12, whole: 12 },
-    { typed: '12.50', number: 12.5, whole: 12 },
-    { typed: '3 шт', number: 3, whole: 3 },
-    { typed: '  +4', number: 4, whole: 4 },
-    { typed: '-1', number: -1, whole: -1 },
-    { typed: '.5', number: 0.5, whole: null },
-    { typed: '0', number: 0, whole: 0 },
-    { typed: 'шт 3', number: null, whole: null },
-    { typed: '', number: null, whole: null },
-    { typed: 'Infinity', number: null, whole: null },
-    { typed: '1e400', number: null, whole: 1 },
+    { typed: '12,50', amount: 12.5, whole: null },
+    { typed: '12.50', amount: 12.5, whole: null },
+    { typed: '2.7', amount: 2.7, whole: null },
+    { typed: '  +4 ', amount: 4, whole: 4 },
+    { typed: '0', amount: 0, whole: 0 },
+    { typed: '.5', amount: 0.5, whole: null },
+    { typed: ',5', amount: 0.5, whole: null },
+    { typed: '7.', amount: null, whole: null },
+    { typed: '12.555', amount: null, whole: null },
+    { typed: '1e3', amount: null, whole: null },
+    { typed: '12abc', amount: null, whole: null },
+    { typed: '3 шт', amount: null, whole: null },
+    { typed: '1,000.50', amount: null, whole: null },
+    { typed: '-1', amount: null, whole: null },
+    { typed: 'шт 3', amount: null, whole: null },
+    { typed: '', amount: null, whole: null },
+    { typed: 'Infinity', amount: null, whole: null },
+    { typed: '99999999999999999999', amount: 1e20, whole: null },
   ];
 
-  it.each(cases)('"$typed" reads as $number, as a whole number $whole', ({ typed, number, whole }) => {
-    expect(readLeadingNumber(typed)).toBe(number);
-    expect(readLeadingWholeNumber(typed)).toBe(whole);
+  it.each(cases)('"$typed" reads as the amount $amount, as a whole number $whole', ({ typed, amount, whole }) => {
+    expect(readAmount(typed)).toBe(amount);
+    expect(readWholeNumber(typed)).toBe(whole);
   });
 });
 
 describe('productSchema', () => {
-  const valid: ProductInput = { product_name: 'Куртка', quantity: '2.7', price: '10,5', note: '' };
+  const valid: ProductInput = { product_name: 'Куртка', quantity: '2', price: '10,5', note: '' };
   type Case = { name: string; typed: Partial<ProductInput>; fails?: Record<string, string>; gives?: object };
   const cases: Case[] = [
     {
-      name: 'numbers by their leading part',
+      name: 'a decimal comma is a decimal point',
       typed: {},
-      gives: { product_name: 'Куртка', quantity: 2, price: 10, note: '' },
+      gives: { product_name: 'Куртка', quantity: 2, price: 10.5, note: '' },
     },
+    { name: 'a quantity with decimals', typed: { quantity: '2.7' }, fails: { quantity: 'parcels.positiveNumber' } },
+    { name: 'a price with text after it', typed: { price: '1e3' }, fails: { price: 'parcels.nonNegativeNumber' } },
+    { name: 'a quantity with a unit', typed: { quantity: '3 шт' }, fails: { quantity: 'parcels.positiveNumber' } },
+    { name: 'a name of blanks', typed: { product_name: '   ' }, fails: { product_name: 'errors.requiredField' } },
+    { name: 'a name is sent as typed', typed: { product_name: ' Куртка ' }, gives: { product_name: ' Куртка ' } },
     { name: 'a free price', typed: { price: '0' }, gives: { price: 0 } },
     { name: 'quantity 0', typed: { quantity: '0' }, fails: { quantity: 'parcels.positiveNumber' } },
     {

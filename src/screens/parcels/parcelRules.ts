@@ -2,20 +2,30 @@ import { z } from 'zod';
 
 import type { Recipient } from '@/services/types';
 
-// Numbers are read the way a customer types them: leading spaces skipped, an optional sign, then
-// as far as the text can continue a number. "2.7" is 2 as a quantity, "3 шт" is 3, "12,50" is 12
-// as a price (the comma ends the number). A text without a leading number is no number.
+// Numbers are read the way a customer types them, and only when the whole field is one: blanks
+// around it are fine, a comma is a decimal point ("12,50" is 12.5), and anything else after the
+// number ("1e3", "12abc", "3 шт") makes the field fail rather than be read as its first digits.
 
-/** A decimal number at the start of the text, or null. */
-export function readLeadingNumber(text: string): number | null {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : null;
+const WHOLE_NUMBER = /^\s*\+?(\d+)\s*$/;
+// At most two decimals: a price in dollars and cents, shown on the goods line exactly as sent.
+const AMOUNT = /^\s*\+?(\d*)(?:[.,](\d{1,2}))?\s*$/;
+
+/** A whole number that is the whole text (blanks around it allowed), or null. */
+export function readWholeNumber(text: string): number | null {
+  const match = WHOLE_NUMBER.exec(text);
+  if (!match?.[1]) return null;
+  const value = Number(match[1]);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
-/** A whole decimal number at the start of the text, or null. */
-export function readLeadingWholeNumber(text: string): number | null {
-  const value = Number.parseInt(text, 10);
-  return Number.isSafeInteger(value) ? value : null;
+/** An amount with at most two decimals after "." or "," that is the whole text, or null. */
+export function readAmount(text: string): number | null {
+  const match = AMOUNT.exec(text);
+  if (!match) return null;
+  const [, whole = '', decimals] = match;
+  if (whole === '' && decimals === undefined) return null;
+  const value = Number(`${whole || '0'}.${decimals ?? '0'}`);
+  return Number.isFinite(value) ? value : null;
 }
 
 const requiredText = (message: string) => z.string({ error: message }).min(1, { error: message });
@@ -23,15 +33,18 @@ const optionalText = () => z.string().default('');
 
 /** The goods line of the product dialog; messages are string keys. */
 export const productSchema = z.object({
-  product_name: requiredText('errors.requiredField'),
+  // A name of blanks names nothing; the name is sent as typed.
+  product_name: requiredText('errors.requiredField').refine((value) => value.trim() !== '', {
+    error: 'errors.requiredField',
+  }),
   quantity: z
     .string()
-    .refine((value) => (readLeadingWholeNumber(value) ?? 0) > 0, { error: 'parcels.positiveNumber' })
-    .transform((value) => readLeadingWholeNumber(value) as number),
+    .refine((value) => (readWholeNumber(value) ?? 0) > 0, { error: 'parcels.positiveNumber' })
+    .transform((value) => readWholeNumber(value) as number),
   price: z
     .string()
-    .refine((value) => (readLeadingNumber(value) ?? -1) >= 0, { error: 'parcels.nonNegativeNumber' })
-    .transform((value) => readLeadingNumber(value) as number),
+    .refine((value) => readAmount(value) !== null, { error: 'parcels.nonNegativeNumber' })
+    .transform((value) => readAmount(value) as number),
   note: optionalText(),
 });
 

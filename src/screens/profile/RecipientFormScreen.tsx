@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
@@ -10,6 +12,7 @@ import {
 } from '@/services/endpoints/recipients';
 import { useGetCitiesQuery, useGetPVWsQuery } from '@/services/endpoints/reference';
 import type { Recipient, RecipientInput } from '@/services/types';
+import { colors } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 import type { RecipientValues } from '@/utils/formSchemas';
 import { formatKgPhone } from '@/utils/phone';
@@ -54,7 +57,12 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
   const { t } = useT();
   const toast = useToast();
   const editedId = editedRecipientId(route.params);
-  const { data: recipient } = useGetRecipientQuery(editedId ?? 0, { skip: editedId === undefined });
+  const {
+    data: recipient,
+    isError: recipientFailed,
+    error: recipientError,
+    refetch: refetchRecipient,
+  } = useGetRecipientQuery(editedId ?? 0, { skip: editedId === undefined });
   // Without a region: every city at once, grouped in the sheet.
   const { data: cities = [] } = useGetCitiesQuery();
   const { data: pickupPoints = [] } = useGetPVWsQuery();
@@ -93,6 +101,15 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
     }
     navigation.goBack();
   };
+
+  if (editedId !== undefined && recipientFailed && !recipient) {
+    // An empty form headed "edit" would invite saving blanks over the recipient: say it failed.
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <ErrorState error={recipientError} onRetry={() => void refetchRecipient()} />
+      </ScreenWrapper>
+    );
+  }
 
   return (
     <ProfileFormFrame>

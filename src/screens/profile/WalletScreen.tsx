@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
@@ -27,8 +28,7 @@ function NoTransactions() {
 /** The balance and the movements of the customer's wallet; it only shows them. */
 export function WalletScreen() {
   const { t } = useT();
-  // A failed load shows a zero balance and no movements; pulling down asks again.
-  const { data: wallet, isLoading, refetch } = useGetWalletQuery();
+  const { data: wallet, isLoading, isError, error, refetch } = useGetWalletQuery();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
   const transactions: WalletTransaction[] = Array.isArray(wallet?.transactions) ? wallet.transactions : [];
 
@@ -71,6 +71,15 @@ export function WalletScreen() {
       </View>
     </View>
   );
+
+  if (isError && !pulling) {
+    // A failed request is not a zero balance: the error panel, and its retry asks again.
+    return (
+      <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        <ErrorState error={error} onRetry={() => void refetch()} />
+      </ScreenWrapper>
+    );
+  }
 
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
