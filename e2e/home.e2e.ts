@@ -198,6 +198,38 @@ test.describe('the pickup point choice', () => {
     expect(saves.map((r) => r.body)).toEqual([{ pvz_id: 5 }]);
   });
 
+  test('a saved pickup point is still the marked one after a reload', async ({ page, service }) => {
+    await signIn(page, service.demo);
+    await openHome(page);
+    await openSelection(page);
+    await page.getByRole('button', { name: /^Corvane — Каракол/ }).click();
+    await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
+    await openHome(page);
+
+    await page.reload();
+    await openHome(page);
+    await openSelection(page);
+    await expect(page.getByRole('button', { name: /^Corvane — Каракол/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+  });
+
+  test('a failed list is the error panel, and its retry brings the points', async ({ page, service }) => {
+    service.script('GET /api/reference/pvz', { status: 503, body: { success: false } });
+    await signIn(page, service.demo);
+    await openHome(page);
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/pickup-point');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByText('Сервер недоступен')).toBeVisible();
+    await expect(page.getByText('Нет доступных ПВЗ')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('button', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a failed save stays with the choice and lets it be sent again', async ({ page, service }) => {
     service.script('PUT /api/profile', { status: 500, body: { message: 'Сбой' } });
     await signIn(page, service.demo);
@@ -205,6 +237,8 @@ test.describe('the pickup point choice', () => {
     await openSelection(page);
     await page.getByRole('button', { name: /^Corvane — Токмок/ }).click();
     await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
+    // Said, not left to be guessed: the service's own words in an error toast.
+    await expect(page.getByText('Сбой', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Выбрать ПВЗ' })).toBeEnabled();
     await expect(page.getByRole('button', { name: /^Corvane — Токмок/ })).toHaveAttribute('aria-selected', 'true');
     await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();

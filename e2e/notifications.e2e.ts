@@ -287,3 +287,33 @@ test('"Посмотреть посылку" lands on the parcel list of every st
   await expect(parcelCards).toHaveAccessibleName(new RegExp(`^Трек-номер ${second.track_number}`));
   expect(listRequest(second.track_number)).toHaveLength(1);
 });
+
+test('a message with oversized inline styles stays inside its card and the page', async ({ page, service }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const target = seeded(service).find((row) => row.track_number !== '');
+  if (!target) throw new Error('the seed has a notification about a parcel');
+  target.message =
+    '<p style="width:2000px;height:2000px;background:red;position:fixed;top:0;left:0;margin-top:900px">' +
+    'Посылка <b style="color:#b91c1c">прибыла</b></p><style>p{display:none}</style><script>document.title="x"</script>';
+
+  await openInbox(page, service);
+  // The preview line holds the text only, never what a script or style holds.
+  await expect(card(page, target.id)).toContainText('Посылка прибыла');
+  await expect(card(page, target.id)).not.toContainText('display:none');
+  await card(page, target.id)
+    .getByRole('button', { name: new RegExp(`^${target.track_number}`) })
+    .click();
+  const text = page.getByText('прибыла', { exact: true });
+  await expect(text).toBeVisible();
+  const box = await text.locator('xpath=ancestor::div[1]').boundingBox();
+  expect(box && box.width).toBeLessThanOrEqual(390);
+  // The parcel button is where it would be without the styles: on the first screen.
+  const open = await page.getByRole('button', { name: 'Посмотреть посылку' }).boundingBox();
+  expect(open && open.y + open.height).toBeLessThan(844);
+  const red = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).some(
+      (element) => getComputedStyle(element).backgroundColor === 'rgb(255, 0, 0)',
+    ),
+  );
+  expect(red).toBe(false);
+});

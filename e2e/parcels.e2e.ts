@@ -35,6 +35,50 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** Every tracking number and status badge on screen: the width it needs against the width it has. */
+async function cutTexts(page: Page) {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    for (const card of Array.from(
+      document.querySelectorAll('[role="button"][aria-label^="Трек-номер"], [role="button"][aria-label^="Tracking"]'),
+    )) {
+      for (const text of Array.from(card.querySelectorAll('div[dir], span[dir]'))) {
+        const element = text as HTMLElement;
+        if (element.children.length === 0 && element.scrollWidth > element.clientWidth + 1) cut.push(element.innerText);
+      }
+    }
+    return cut;
+  });
+}
+
+test('at 390 px no tracking number or status badge of the list is cut, in Russian or in English', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openParcels(page, service);
+  await page.goto('/parcels/list/all');
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cards(page).count()).toBeGreaterThan(5);
+  await expect(page.getByText('Ожидается на складе').first()).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  // Nothing is drawn with an ellipsis either.
+  await expect(page.getByText(/…$/)).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Настройки' }).first().click();
+  await page.getByRole('button', { name: 'Язык: Русский' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  // In the app, not by a reload: the language is not kept across one.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/parcels/list/all');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('button', { name: /^Tracking/ }).first()).toBeVisible();
+  await expect(page.getByText('Expected at warehouse').first()).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+});
+
 test('a status row opens its list with the first page of that status', async ({ page, service }) => {
   await openParcels(page, service);
   service.clearLog();

@@ -105,6 +105,21 @@ test.describe('sign-out', () => {
     await expect(signInScreen(page)).toBeVisible();
   });
 
+  test('the row shows it is working while the service is slow, and a second press sends nothing', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    service.script('POST /api/auth/logout', { delayMs: 3_000, status: 200, body: { success: true } });
+    const row = button(page, 'Выход');
+    await row.click();
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await expect(row).toHaveAttribute('aria-disabled', 'true');
+    await row.click({ force: true });
+    await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+    expect(requestsTo(service, 'POST', '/api/auth/logout')).toHaveLength(1);
+  });
+
   test('with the service not answering, waits ten seconds at most', async ({ page, service }) => {
     test.setTimeout(60_000);
     await openProfile(page, service);
@@ -408,6 +423,31 @@ test('the password change sends the two passwords and shows the service refusal 
     { current_password: 'not-the-password', new_password: 'another-1' },
     { current_password: service.demo.password, new_password: 'another-1' },
   ]);
+});
+
+test('a wallet that cannot be loaded is the error panel, never a zero balance; its retry brings it', async ({
+  page,
+  service,
+}) => {
+  service.script('GET /api/wallet/transactions', { status: 503, body: { success: false } });
+  await openProfile(page, service);
+  await button(page, 'Кошелек').click();
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await expect(page.getByText('$ 0.00', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Нет транзакций')).toHaveCount(0);
+  await button(page, 'Повторить').click();
+  await expect(page.getByText('Транзакции')).toBeVisible();
+});
+
+test('an edited recipient that cannot be loaded is the error panel, not an empty form', async ({ page, service }) => {
+  service.script('GET /api/recipients/3', { status: 503, body: { success: false } });
+  await openProfile(page, service);
+  await button(page, 'Получатели').click();
+  await button(page, 'Редактировать: Асанова Нургуль').click();
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveCount(0);
+  await button(page, 'Повторить').click();
+  await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue('Асанова');
 });
 
 test('the wallet row opens the balance and the movements', async ({ page, service }) => {
