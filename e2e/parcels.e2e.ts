@@ -35,6 +35,14 @@ async function scrollToEnd(page: Page) {
   await page.mouse.wheel(0, 20_000);
 }
 
+/** The list of all parcels, by its address within the running app. */
+async function openAllParcels(page: Page) {
+  await page.evaluate(() => {
+    history.pushState({}, '', '/parcels/list/all');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
 /** Every tracking number and status badge on screen: the width it needs against the width it has. */
 async function cutTexts(page: Page) {
   return page.evaluate(() => {
@@ -57,7 +65,7 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openParcels(page, service);
-  await page.goto('/parcels/list/all');
+  await openAllParcels(page);
   await expect(cards(page).first()).toBeVisible();
   expect(await cards(page).count()).toBeGreaterThan(5);
   await expect(page.getByText('Ожидается на складе').first()).toBeVisible();
@@ -70,10 +78,7 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
   await page.getByRole('button', { name: 'Язык: Русский' }).click();
   await page.getByRole('radio', { name: 'English' }).click();
   // In the app, not by a reload: the language is not kept across one.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/parcels/list/all');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openAllParcels(page);
   await expect(page.getByRole('button', { name: /^Tracking/ }).first()).toBeVisible();
   await expect(page.getByText('Expected at warehouse').first()).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
@@ -297,7 +302,7 @@ test.describe('announcing a parcel', () => {
     await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0003');
     await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
     await page.getByRole('button', { name: 'Добавить товар' }).click();
-    const dialog = page.getByLabel('Добавить товар', { exact: true });
+    const dialog = page.getByTestId('product-dialog');
     const name = dialog.getByRole('textbox', { name: 'Название товара' });
     const price = dialog.getByRole('textbox', { name: 'Цена ($)' });
     const add = dialog.getByRole('button', { name: 'Добавить', exact: true });
