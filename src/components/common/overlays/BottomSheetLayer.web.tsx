@@ -159,6 +159,9 @@ export default function BottomSheetLayer({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // The library pads the sheet for dragging it past its height; in the browser that padding
+      // shows above the sheet (a 70 % sheet took 80 %), so it is not dragged past its height here.
+      overDragResistanceFactor={0}
       onClose={handleClosed}
       onAnimate={handleAnimate}
       backdropComponent={Backdrop}
