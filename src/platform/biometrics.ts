@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import type { BiometricDevice, BiometricSensor } from './biometrics.types';
+import type { BiometricDevice, BiometricPrompt, BiometricSensor } from './biometrics.types';
 
 const { AuthenticationType } = LocalAuthentication;
 
@@ -20,18 +20,23 @@ function toSensors(types: readonly LocalAuthentication.AuthenticationType[]): Bi
   return sensors;
 }
 
+async function authenticate({ promptMessage, cancelLabel, fallbackLabel }: BiometricPrompt) {
+  const result = await LocalAuthentication.authenticateAsync({
+    promptMessage,
+    cancelLabel,
+    fallbackLabel,
+    // The device passcode stays available as the alternative to biometrics.
+    disableDeviceFallback: false,
+  });
+  return { success: result.success };
+}
+
 export const biometrics: BiometricDevice = {
+  keepsCredential: false,
   hasHardware: () => LocalAuthentication.hasHardwareAsync(),
   isEnrolled: () => LocalAuthentication.isEnrolledAsync(),
   supportedSensors: async () => toSensors(await LocalAuthentication.supportedAuthenticationTypesAsync()),
-  async authenticate({ promptMessage, cancelLabel, fallbackLabel }) {
-    const result = await LocalAuthentication.authenticateAsync({
-      promptMessage,
-      cancelLabel,
-      fallbackLabel,
-      // The device passcode stays available as the alternative to biometrics.
-      disableDeviceFallback: false,
-    });
-    return { success: result.success };
-  },
+  authenticate,
+  // The system keeps the enrolled biometrics; switching on only asks the user to confirm.
+  enrol: (_account, prompt) => authenticate(prompt),
 };

@@ -4,6 +4,12 @@ import { IDBFactory } from 'fake-indexeddb';
 
 import type { SecureStorage } from './secureStorage.types';
 
+// The platform authenticator's answer to each verification a bound read asks for.
+const mockVerify = jest.fn<Promise<boolean>, [string]>();
+jest.mock('./platformCredential.web', () => ({
+  verifyWithCredential: (credentialId: string) => mockVerify(credentialId),
+}));
+
 // Expo's native test runtime swaps in a structuredClone polyfill that turns a CryptoKey into a
 // plain object; browsers (and Node's own structuredClone) clone it properly, and the fake
 // IndexedDB clones every stored value with whatever structuredClone is global.
@@ -81,7 +87,11 @@ const itemRecords = async () => (await rawRecords()).filter((r) => !isCryptoKey(
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
+  mockVerify.mockReset();
+  mockVerify.mockResolvedValue(true);
 });
+
+const CREDENTIAL = 'cred-Zm9vYmFy';
 
 describe('web secure storage', () => {
   type RoundTrip = { name: string; value: string };
@@ -112,33 +122,36 @@ describe('web secure storage', () => {
   it('keeps no value readable as plain text in IndexedDB, and seals every write with a new IV', async () => {
     const storage = loadStorage();
     const user = JSON.stringify({ email: 'customer@corvane.kg' });
+    await storage.setItem('biometricCredentialId', CREDENTIAL);
     await storage.setItem('refreshToken', SECRET);
     await storage.setItem('biometricRefreshToken', SECRET, { requireAuthentication: true });
     await storage.setItem('user', user);
 
     const records = await rawRecords();
-    expect(records).toHaveLength(4); // three items and the key
+    expect(records).toHaveLength(5); // four items and the key
     expect(holdsText(records, SECRET)).toBe(false);
     expect(holdsText(records, 'customer@corvane.kg')).toBe(false);
     // The scan itself finds plain text where there is some.
     expect(holdsText(records, 'refreshToken')).toBe(true);
 
     const ivs = (await itemRecords()).map((r) => Buffer.from((r.value as { iv: Uint8Array }).iv).toString('hex'));
-    expect(ivs.map((iv) => iv.length)).toEqual([24, 24, 24]);
-    expect(new Set(ivs).size).toBe(3);
+    expect(ivs.map((iv) => iv.length)).toEqual([24, 24, 24, 24]);
+    expect(new Set(ivs).size).toBe(4);
   });
 
   it('reads after a reload what was written before it', async () => {
     const before = loadStorage();
     await before.setItem('accessToken', 'at-1');
+    await before.setItem('biometricCredentialId', CREDENTIAL);
     await before.setItem('biometricRefreshToken', SECRET, { requireAuthentication: true });
 
     const after = loadStorage();
     await expect(after.getItem('accessToken')).resolves.toBe('at-1');
-    // No biometrics on the web: the bound item reads like any other, prompt text or not.
+    expect(mockVerify).not.toHaveBeenCalled();
     await expect(
       after.getItem('biometricRefreshToken', { requireAuthentication: true, authenticationPrompt: 'Войти' }),
     ).resolves.toBe(SECRET);
+    expect(mockVerify.mock.calls).toEqual([[CREDENTIAL]]);
   });
 
   it('keeps the first key stored when another tab made its own meanwhile', async () => {
@@ -221,5 +234,70 @@ describe('web secure storage', () => {
     await putRaw(access, access.key, refresh.value);
 
     await expect(loadStorage().getItem('accessToken')).resolves.toBeNull();
+  });
+
+  describe('an item bound to biometric confirmation', () => {
+    it('is written only while a platform credential is kept, and nothing of it is stored otherwise', async () => {
+      const storage = loadStorage();
+      await expect(storage.setItem('biometricRefreshToken', SECRET, { requireAuthentication: true })).rejects.toThrow(
+        'No platform credential',
+      );
+      expect(await itemRecords()).toEqual([]);
+    });
+
+    type ReadCase = {
+      name: string;
+      verified: boolean | 'rejects';
+      forgotten?: boolean;
+      asked: number;
+      read: string | 'rejects';
+    };
+    it.each<ReadCase>([
+      { name: 'the user is verified with the kept credential: the value', verified: true, asked: 1, read: SECRET },
+      { name: 'the user is not verified: the read fails', verified: false, asked: 1, read: 'rejects' },
+      { name: 'the authenticator fails: the read fails', verified: 'rejects', asked: 1, read: 'rejects' },
+      {
+        name: 'the credential was forgotten since: the read fails without asking',
+        verified: true,
+        forgotten: true,
+        asked: 0,
+        read: 'rejects',
+      },
+    ])('is read only after a verification: $name', async (c) => {
+      const storage = loadStorage();
+      await storage.setItem('biometricCredentialId', CREDENTIAL);
+      await storage.setItem('biometricRefreshToken', SECRET, { requireAuthentication: true });
+      if (c.forgotten) await storage.deleteItem('biometricCredentialId');
+      if (c.verified === 'rejects') mockVerify.mockRejectedValue(new Error('SecurityError'));
+      else mockVerify.mockResolvedValue(c.verified);
+
+      // Asked whatever the caller passed: the binding is the item's, not the read's.
+      const read = loadStorage().getItem('biometricRefreshToken');
+      if (c.read === 'rejects') await expect(read).rejects.toThrow();
+      else await expect(read).resolves.toBe(c.read);
+      expect(mockVerify).toHaveBeenCalledTimes(c.asked);
+    });
+
+    it('never opens once its binding was taken off the stored record', async () => {
+      const storage = loadStorage();
+      await storage.setItem('biometricCredentialId', CREDENTIAL);
+      await storage.setItem('biometricRefreshToken', SECRET, { requireAuthentication: true });
+      const record = (await itemRecords()).find((r) => leaves(r.key).includes('biometricRefreshToken'))!;
+      const { iv, data } = record.value as { iv: Uint8Array; data: ArrayBuffer };
+      await putRaw(record, record.key, { iv, data });
+
+      await expect(loadStorage().getItem('biometricRefreshToken')).resolves.toBeNull();
+      expect(mockVerify).not.toHaveBeenCalled();
+    });
+
+    it('leaves items written without the option alone: no verification', async () => {
+      const storage = loadStorage();
+      await storage.setItem('biometricCredentialId', CREDENTIAL);
+      await storage.setItem('biometricRefreshToken', 'plain');
+      await expect(loadStorage().getItem('biometricRefreshToken', { requireAuthentication: true })).resolves.toBe(
+        'plain',
+      );
+      expect(mockVerify).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,5 +1,7 @@
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
 
+import { BIOMETRIC_CREDENTIAL_ITEM } from './biometrics.types';
+import { verifyWithCredential } from './platformCredential.web';
 import type { SecureStorage } from './secureStorage.types';
 
 // Browser storage for the session. Every value is sealed with AES-GCM under one key that the
@@ -7,9 +9,12 @@ import type { SecureStorage } from './secureStorage.types';
 // scripts can use it but never read it out, and no value ever sits in browser storage as plain
 // text. The ciphertexts live beside the key, so the session survives a reload.
 //
-// The web build has no biometrics, so the require-authentication option (and its prompt) is
-// ignored: a bound item is sealed and read like any other, and the app's own lock and sign-in
-// rules decide when it is used.
+// An item written with the require-authentication option is bound to the platform credential
+// that biometric sign-in keeps (see platformCredential.web.ts): it is written only while one is
+// kept, and every read of it first asks the platform authenticator to verify the user with that
+// credential, as a phone asks for its biometrics. The browser shows its own dialog, so the prompt
+// text is not used. This gate is the page's own check: a script running in the page could open
+// the item without it, as it could use the storage key.
 
 const DB_NAME = 'corvane-secure';
 const STORE_NAME = 'items';
@@ -18,7 +23,12 @@ const STORE_NAME = 'items';
 const KEY_RECORD = 'aes-gcm-key';
 const itemRecord = (key: string): IDBValidKey => ['item', key];
 
-type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+type Sealed = {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+  /** Read only after the user was verified with the kept platform credential. */
+  bound?: true;
+};
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -48,34 +58,52 @@ function storageKey(): Promise<CryptoKey> {
 }
 
 // The item's name is the additional data, so a ciphertext only opens under the name it was
-// written to.
-const params = (key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams => ({
+// written to; a bound item's binding is part of it too, so a record stripped of it never opens.
+const params = (key: string, iv: Uint8Array<ArrayBuffer>, bound = false): AesGcmParams => ({
   name: 'AES-GCM',
   iv,
-  additionalData: encoder.encode(key),
+  additionalData: encoder.encode(bound ? `${key}\u0000bound` : key),
 });
+
+async function open(key: string, sealed: Sealed): Promise<string | null> {
+  const cryptoKey = await storageKey();
+  let plain: ArrayBuffer;
+  try {
+    plain = await crypto.subtle.decrypt(params(key, sealed.iv, sealed.bound), cryptoKey, sealed.data);
+  } catch {
+    // Sealed under a key that is gone, or damaged: it can never be read again.
+    await del(itemRecord(key), store());
+    return null;
+  }
+  return decoder.decode(plain);
+}
+
+/** The id of the platform credential biometric sign-in keeps, or null. */
+async function keptCredential(): Promise<string | null> {
+  const sealed = await get<Sealed>(itemRecord(BIOMETRIC_CREDENTIAL_ITEM), store());
+  return sealed === undefined || sealed.bound ? null : open(BIOMETRIC_CREDENTIAL_ITEM, sealed);
+}
 
 export const secureStorage: SecureStorage = {
   async getItem(key) {
     const sealed = await get<Sealed>(itemRecord(key), store());
     if (sealed === undefined) return null;
-    const cryptoKey = await storageKey();
-    let plain: ArrayBuffer;
-    try {
-      plain = await crypto.subtle.decrypt(params(key, sealed.iv), cryptoKey, sealed.data);
-    } catch {
-      // Sealed under a key that is gone, or damaged: it can never be read again.
-      await del(itemRecord(key), store());
-      return null;
+    if (sealed.bound) {
+      const credentialId = await keptCredential();
+      if (!credentialId) throw new Error('No platform credential is kept to confirm this item with');
+      if (!(await verifyWithCredential(credentialId))) throw new Error('The user did not confirm');
     }
-    return decoder.decode(plain);
+    return open(key, sealed);
   },
 
-  async setItem(key, value) {
+  async setItem(key, value, options) {
+    const bound = options?.requireAuthentication === true;
+    // Nothing could ever confirm a read of an item bound without a credential.
+    if (bound && !(await keptCredential())) throw new Error('No platform credential is kept to bind this item to');
     const cryptoKey = await storageKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(params(key, iv), cryptoKey, encoder.encode(value));
-    const sealed: Sealed = { iv, data };
+    const data = await crypto.subtle.encrypt(params(key, iv, bound), cryptoKey, encoder.encode(value));
+    const sealed: Sealed = bound ? { iv, data, bound: true } : { iv, data };
     await set(itemRecord(key), sealed, store());
   },
 

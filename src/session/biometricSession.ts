@@ -1,6 +1,7 @@
 import { biometrics } from '@/platform/biometrics';
 import type { TranslationKey } from '@/i18n';
-import type { BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
+import type { BiometricAccount, BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
+import type { User } from '@/services/types';
 
 // The stored items of the biometric session are read and written by the storage layer; screens
 // reach them through here.
@@ -28,6 +29,28 @@ export function getSupportedBiometricTypes(): Promise<BiometricSensor[]> {
 
 export function authenticateWithBiometrics(prompt: BiometricPrompt): Promise<{ success: boolean }> {
   return biometrics.authenticate(prompt);
+}
+
+/**
+ * The confirmation of switching biometric sign-in on: the device's prompt on phones; in a browser
+ * a new platform credential for this customer, made with user verification.
+ */
+export function confirmBiometricEnrolment(
+  account: BiometricAccount,
+  prompt: BiometricPrompt,
+): Promise<{ success: boolean }> {
+  return biometrics.enrol(account, prompt);
+}
+
+function present(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** How a browser's dialogs may name the customer a credential is made for: the sign-in name and the full name. */
+export function biometricAccountFor(user: User | null | undefined): BiometricAccount {
+  const name = present(user?.email) || present(user?.phone) || present(user?.client_code) || 'Corvane';
+  const fullName = [present(user?.name), present(user?.lastname)].filter(Boolean).join(' ');
+  return { name, displayName: fullName || name };
 }
 
 export type BiometricLabel = { key: TranslationKey };

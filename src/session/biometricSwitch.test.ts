@@ -1,8 +1,12 @@
 import { changeLanguage } from '@/i18n';
-import { biometricsFake } from '@/testing/fakes/biometrics';
+import { clearBiometricSession } from '@/storage/biometricItems';
+import { storeSessionTokens } from '@/storage/sessionWrites';
+import { biometricsFake, FAKE_CREDENTIAL_ID } from '@/testing/fakes/biometrics';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 
+import { initialAuthState, type AuthState } from './authSlice';
 import { readBiometricSettings, switchBiometricsOff, switchBiometricsOn, type SwitchOnResult } from './biometricSwitch';
+import { shouldLockSession } from './startup';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
@@ -18,13 +22,27 @@ afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
 const writes = () => secureStorageFake.trail().filter((entry) => !entry.startsWith('get'));
 
+const signedIn: AuthState = {
+  ...initialAuthState,
+  isAuthenticated: true,
+  isLoading: false,
+  user: { id: 7, email: 'aigerim@example.kg', name: 'Айгерим', lastname: 'Токтогулова' },
+  accessToken: 'acc-1',
+  refreshToken: 'ref-1',
+};
+const store = { getState: () => ({ auth: signedIn }) };
+
 describe('switching biometric sign-in on', () => {
   it('asks the device, confirms with the prompt, keeps the refresh token behind it, then turns the switch on', async () => {
     secureStorageFake.seed('refreshToken', 'ref-1');
 
-    expect(await switchBiometricsOn()).toEqual({ outcome: 'on', available: true });
+    expect(await switchBiometricsOn(store)).toEqual({ outcome: 'on', available: true });
 
-    expect(biometricsFake.ops()).toEqual(['hasHardware', 'isEnrolled', 'authenticate']);
+    expect(biometricsFake.ops()).toEqual(['hasHardware', 'isEnrolled', 'enrol']);
+    expect(biometricsFake.calls[2]?.account).toEqual({
+      name: 'aigerim@example.kg',
+      displayName: 'Айгерим Токтогулова',
+    });
     expect(biometricsFake.calls[2]?.prompt).toEqual({
       promptMessage: 'Подтвердите включение биометрии',
       cancelLabel: 'Отмена',
@@ -98,16 +116,16 @@ describe('switching biometric sign-in on', () => {
   it.each(cases)('$name', async (c) => {
     secureStorageFake.seed('refreshToken', 'ref-1');
     c.arrange();
-    expect(await switchBiometricsOn()).toEqual(c.result);
-    expect(biometricsFake.ops().includes('authenticate')).toBe(c.prompted);
+    expect(await switchBiometricsOn(store)).toEqual(c.result);
+    expect(biometricsFake.ops().includes('enrol')).toBe(c.prompted);
     expect(writes()).toEqual(c.writes);
     expect(secureStorageFake.items.get('biometricEnabled')).toBe(c.result.outcome === 'on' ? 'true' : undefined);
   });
 
   it('prompts in the current language', async () => {
     await changeLanguage('en');
-    await switchBiometricsOn();
-    expect(biometricsFake.calls.find((call) => call.op === 'authenticate')?.prompt).toEqual({
+    await switchBiometricsOn(store);
+    expect(biometricsFake.calls.find((call) => call.op === 'enrol')?.prompt).toEqual({
       promptMessage: 'Confirm enabling biometric login',
       cancelLabel: 'Cancel',
       fallbackLabel: 'Use device passcode',
@@ -126,6 +144,7 @@ describe('switching biometric sign-in off', () => {
     expect(writes()).toEqual([
       'delete biometricRefreshToken',
       'delete biometricSessionAvailable',
+      'delete biometricCredentialId',
       'set biometricEnabled',
     ]);
     expect(secureStorageFake.items.get('biometricEnabled')).toBe('false');
@@ -172,5 +191,48 @@ describe('reading the biometric settings', () => {
     if (c.enrolled !== undefined) biometricsFake.setEnrolled(c.enrolled);
     if (c.failRead) secureStorageFake.failNext('get', 'biometricEnabled');
     expect(await readBiometricSettings()).toEqual(c.settings);
+  });
+});
+
+describe('in a browser, where prompts pass only with the credential made when switching on', () => {
+  beforeEach(() => biometricsFake.setKeepsCredential(true));
+
+  it('switching on keeps the credential, and the switch, the lock and the biometric copy follow it until it is forgotten', async () => {
+    secureStorageFake.seed('refreshToken', 'ref-1');
+    expect(await switchBiometricsOn(store)).toEqual({ outcome: 'on', available: true });
+    expect(secureStorageFake.items.get('biometricCredentialId')).toBe(FAKE_CREDENTIAL_ID);
+    expect(secureStorageFake.items.get('biometricRefreshToken')).toBe('ref-1');
+    expect(await readBiometricSettings()).toEqual({ enabled: true, available: true });
+    expect(await shouldLockSession()).toBe(true);
+
+    // Every road that ends the biometric session (a sign-out, a refused renewal) clears it so.
+    await clearBiometricSession();
+    expect(secureStorageFake.items.has('biometricCredentialId')).toBe(false);
+    expect(secureStorageFake.items.get('biometricEnabled')).toBe('true');
+    expect(await readBiometricSettings()).toEqual({ enabled: false, available: true });
+    expect(await shouldLockSession()).toBe(false);
+
+    // The next sign-in keeps no copy that no prompt could ever open.
+    secureStorageFake.calls.length = 0;
+    await storeSessionTokens(
+      { accessToken: 'acc-2', refreshToken: 'ref-2' },
+      { biometricSync: { warning: 'Failed to sync biometric refresh token after password login' } },
+    );
+    expect(writes()).toEqual(['set accessToken', 'set refreshToken']);
+    expect(logs.flatMap((spy) => spy.mock.calls)).toEqual([]);
+  });
+
+  it('switching on again after that makes a new credential with one confirmation', async () => {
+    secureStorageFake.seed('biometricEnabled', 'true');
+    secureStorageFake.seed('refreshToken', 'ref-1');
+    expect(await switchBiometricsOn(store)).toEqual({ outcome: 'on', available: true });
+    expect(biometricsFake.ops().filter((op) => op === 'enrol' || op === 'authenticate')).toEqual(['enrol']);
+    expect(await readBiometricSettings()).toEqual({ enabled: true, available: true });
+  });
+
+  it('a cancelled confirmation keeps no credential and leaves the switch off', async () => {
+    biometricsFake.setAuthenticateOutcome('cancel');
+    expect(await switchBiometricsOn(store)).toEqual({ outcome: 'cancelled', available: true });
+    expect([...secureStorageFake.items.keys()]).toEqual([]);
   });
 });

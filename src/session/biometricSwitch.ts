@@ -2,9 +2,11 @@ import { translate } from '@/i18n';
 import { readItem, STORAGE_KEYS } from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
+import type { AuthState } from './authSlice';
 import {
-  authenticateWithBiometrics,
+  biometricAccountFor,
   clearBiometricSession,
+  confirmBiometricEnrolment,
   getBiometricAvailability,
   isBiometricEnabled,
   saveBiometricRefreshToken,
@@ -37,13 +39,16 @@ export type SwitchOnOutcome =
 /** `available` is the device's answer when it was read before the road ended. */
 export type SwitchOnResult = { outcome: SwitchOnOutcome; available?: boolean };
 
-/** Turns biometric sign-in and the app lock on after the customer confirms with the device's prompt. */
-export async function switchBiometricsOn(): Promise<SwitchOnResult> {
+/**
+ * Turns biometric sign-in and the app lock on after the customer confirms with the device's prompt
+ * (in a browser: makes the platform credential for the signed-in customer).
+ */
+export async function switchBiometricsOn(store: { getState: () => { auth: AuthState } }): Promise<SwitchOnResult> {
   let available: boolean | undefined;
   try {
     available = (await getBiometricAvailability()).isAvailable;
     if (!available) return { outcome: 'unavailable', available };
-    const { success } = await authenticateWithBiometrics({
+    const { success } = await confirmBiometricEnrolment(biometricAccountFor(store.getState().auth.user), {
       promptMessage: translate('profile.biometricPromptEnable'),
       cancelLabel: translate('common.cancel'),
       fallbackLabel: translate('profile.biometricFallback'),

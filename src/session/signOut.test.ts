@@ -71,6 +71,7 @@ describe('sign-out from the profile', () => {
       'delete refreshToken',
       'delete biometricRefreshToken',
       'delete biometricSessionAvailable',
+      'delete biometricCredentialId',
     ]);
     // The stored user and the switch stay; the next password sign-in saves a new biometric session.
     expect([...secureStorageFake.items.keys()].sort()).toEqual(['biometricEnabled', 'user']);
@@ -171,6 +172,7 @@ describe('account deletion', () => {
       'set biometricEnabled',
       'delete biometricRefreshToken',
       'delete biometricSessionAvailable',
+      'delete biometricCredentialId',
     ]);
     // Nothing of the account stays on the device but the switch, which reads off.
     expect([...secureStorageFake.items.entries()]).toEqual([['biometricEnabled', 'false']]);

@@ -83,8 +83,10 @@ export function clearDeviceSession(keys: readonly StorageKey[]): Promise<boolean
       await clearBiometricSession();
     } catch {
       cleared = false;
-      // clearBiometricSession stops at its first failure; try the marker on its own.
-      await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable]).catch(() => undefined);
+      // clearBiometricSession stops at its first failure; try the marker and the credential on their own.
+      await deleteItemsThoroughly([STORAGE_KEYS.biometricSessionAvailable, STORAGE_KEYS.biometricCredentialId]).catch(
+        () => undefined,
+      );
     }
     return cleared;
   });

@@ -401,6 +401,7 @@ describe('handleLockLogout', () => {
       'delete user',
       'delete biometricRefreshToken',
       'delete biometricSessionAvailable',
+      'delete biometricCredentialId',
     ]);
     expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
     expect(store.getState().auth.isAuthenticated).toBe(false);

@@ -1,11 +1,18 @@
+import { biometrics } from '@/platform/biometrics';
 import { secureStorage } from '@/platform/secureStorage';
 
-import { STORAGE_KEYS } from './storedSession';
+import { readItem, STORAGE_KEYS } from './storedSession';
 
-// The three items of the biometric session. The device prompt and sensors live in the session layer.
+// The items of the biometric session. The device prompt and sensors live in the session layer.
 
+/**
+ * The stored switch. Where prompts pass only with a kept credential (a browser), the switch holds
+ * only while that credential is kept: the roads that clear the biometric session forget it, and a
+ * switch left "true" without it would lock the app behind a prompt that can never pass.
+ */
 export async function isBiometricEnabled(): Promise<boolean> {
-  return (await secureStorage.getItem(STORAGE_KEYS.biometricEnabled)) === 'true';
+  if ((await secureStorage.getItem(STORAGE_KEYS.biometricEnabled)) !== 'true') return false;
+  return !biometrics.keepsCredential || (await readItem(STORAGE_KEYS.biometricCredentialId)) !== null;
 }
 
 export function setBiometricEnabled(enabled: boolean): Promise<void> {
@@ -31,7 +38,9 @@ export async function getBiometricRefreshToken(promptText: string): Promise<stri
   return token ? token : null;
 }
 
+/** Deletes the bound token, its marker and the browser's credential id, in this order. */
 export async function clearBiometricSession(): Promise<void> {
   await secureStorage.deleteItem(STORAGE_KEYS.biometricRefreshToken);
   await secureStorage.deleteItem(STORAGE_KEYS.biometricSessionAvailable);
+  await secureStorage.deleteItem(STORAGE_KEYS.biometricCredentialId);
 }

@@ -1,6 +1,11 @@
+import { BIOMETRIC_CREDENTIAL_ITEM } from '@/platform/biometrics.types';
 import { secureStorage } from '@/platform/secureStorage';
 
-/** The six items the app keeps in secure storage. */
+/**
+ * The items the app keeps in secure storage: the session, the three items of the biometric
+ * session and, in a browser only, the id of the platform credential that biometric sign-in uses
+ * (written by the browser's biometric facility, deleted with the biometric session).
+ */
 export const STORAGE_KEYS = {
   accessToken: 'accessToken',
   refreshToken: 'refreshToken',
@@ -8,6 +13,7 @@ export const STORAGE_KEYS = {
   biometricEnabled: 'biometricEnabled',
   biometricSessionAvailable: 'biometricSessionAvailable',
   biometricRefreshToken: 'biometricRefreshToken',
+  biometricCredentialId: BIOMETRIC_CREDENTIAL_ITEM,
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

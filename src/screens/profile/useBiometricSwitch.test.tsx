@@ -1,4 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/store';
 
 import { changeLanguage } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -24,7 +28,10 @@ beforeEach(async () => {
 afterEach(() => logs.forEach((spy) => spy.mockRestore()));
 
 async function shown() {
-  const hook = renderHook(() => useBiometricSwitch());
+  const store = makeStore();
+  const hook = renderHook(() => useBiometricSwitch(), {
+    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
+  });
   // Disabled while the two values are read.
   expect(hook.result.current.disabled).toBe(true);
   await waitFor(() => expect(biometricsFake.ops()).toContain('hasHardware'));
@@ -145,7 +152,7 @@ describe('the biometric switch of the settings', () => {
       const second = result.current.toggle(true);
       await Promise.all([first, second]);
     });
-    expect(biometricsFake.ops().filter((op) => op === 'authenticate')).toHaveLength(1);
+    expect(biometricsFake.ops().filter((op) => op === 'enrol')).toHaveLength(1);
     expect(result.current.enabled).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { readBiometricSettings, switchBiometricsOff, switchBiometricsOn } from '@/session/biometricSwitch';
+import { useSessionStore } from '@/session/useAccountActions';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 export type BiometricSwitch = {
@@ -25,6 +26,7 @@ export function useBiometricSwitch(): BiometricSwitch {
   const [changing, setChanging] = useState(false);
   const busy = useRef(false);
   const mounted = useMountedRef();
+  const store = useSessionStore();
 
   useEffect(() => {
     void readBiometricSettings().then((settings) => {
@@ -42,7 +44,7 @@ export function useBiometricSwitch(): BiometricSwitch {
       setChanging(true);
       try {
         if (on) {
-          const result = await switchBiometricsOn();
+          const result = await switchBiometricsOn(store);
           if (!mounted.current) return;
           if (result.available !== undefined) setAvailable(result.available);
           if (result.outcome === 'on') setEnabled(true);
@@ -59,7 +61,7 @@ export function useBiometricSwitch(): BiometricSwitch {
         if (mounted.current) setChanging(false);
       }
     },
-    [mounted],
+    [mounted, store],
   );
 
   return { enabled, available, disabled: loading || changing || (!available && !enabled), toggle };

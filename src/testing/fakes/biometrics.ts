@@ -1,12 +1,24 @@
 // In-memory biometric device for tests. Swap it in with
 //   jest.mock('@/platform/biometrics', () => jest.requireActual('@/testing/fakes/biometrics'));
 // and drive it through `biometricsFake` (imported from this module).
-import type { BiometricDevice, BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
+import {
+  BIOMETRIC_CREDENTIAL_ITEM,
+  type BiometricAccount,
+  type BiometricDevice,
+  type BiometricPrompt,
+  type BiometricSensor,
+} from '@/platform/biometrics.types';
+// In browser mode the fake keeps its credential id where the real one does; tests that use that
+// mode swap in the secure storage fake as well.
+import { secureStorage } from '@/platform/secureStorage';
 import { createFailures } from './failures';
 
-export type BiometricOp = keyof BiometricDevice;
+export type BiometricOp = Exclude<keyof BiometricDevice, 'keepsCredential'>;
 
-export type BiometricCall = { op: BiometricOp; prompt?: BiometricPrompt };
+export type BiometricCall = { op: BiometricOp; prompt?: BiometricPrompt; account?: BiometricAccount };
+
+/** The credential id the fake keeps in browser mode. */
+export const FAKE_CREDENTIAL_ID = 'fake-credential-1';
 
 /** How the prompt ends: passed, cancelled by the user ({ success: false }), or the call rejects. */
 export type AuthenticateOutcome = 'success' | 'cancel' | 'reject';
@@ -16,6 +28,8 @@ type DeviceState = {
   isEnrolled: boolean;
   sensors: BiometricSensor[];
   outcome: AuthenticateOutcome;
+  /** Browser mode: prompts pass only with the kept credential, which `enrol` makes. */
+  keepsCredential: boolean;
 };
 
 // After reset: a phone with an enrolled fingerprint whose user passes the prompt.
@@ -24,19 +38,31 @@ const initialState = (): DeviceState => ({
   isEnrolled: true,
   sensors: ['fingerprint'],
   outcome: 'success',
+  keepsCredential: false,
 });
 
 let state = initialState();
 const calls: BiometricCall[] = [];
 const failures = createFailures<BiometricOp>((op) => `Biometric ${op} failed`);
 
-function record(op: BiometricOp, prompt?: BiometricPrompt) {
-  calls.push(prompt ? { op, prompt: { ...prompt } } : { op });
+function record(op: BiometricOp, prompt?: BiometricPrompt, account?: BiometricAccount) {
+  const call: BiometricCall = { op };
+  if (prompt) call.prompt = { ...prompt };
+  if (account) call.account = { ...account };
+  calls.push(call);
   const failure = failures.take(op);
   if (failure) throw failure;
 }
 
+function promptOutcome(): boolean {
+  if (state.outcome === 'reject') throw new Error('The biometric prompt could not be shown');
+  return state.outcome === 'success';
+}
+
 export const biometrics: BiometricDevice = {
+  get keepsCredential() {
+    return state.keepsCredential;
+  },
   async hasHardware() {
     record('hasHardware');
     return state.hasHardware;
@@ -52,13 +78,19 @@ export const biometrics: BiometricDevice = {
   },
   async authenticate(prompt) {
     record('authenticate', prompt);
-    if (state.outcome === 'reject') throw new Error('The biometric prompt could not be shown');
-    return { success: state.outcome === 'success' };
+    if (state.keepsCredential && !(await secureStorage.getItem(BIOMETRIC_CREDENTIAL_ITEM))) return { success: false };
+    return { success: promptOutcome() };
+  },
+  async enrol(account, prompt) {
+    record('enrol', prompt, account);
+    const success = promptOutcome();
+    if (success && state.keepsCredential) await secureStorage.setItem(BIOMETRIC_CREDENTIAL_ITEM, FAKE_CREDENTIAL_ID);
+    return { success };
   },
 };
 
 export const biometricsFake = {
-  /** Every call in order, failed ones included; `prompt` only on 'authenticate'. */
+  /** Every call in order, failed ones included; `prompt` only on 'authenticate' and 'enrol', `account` on 'enrol'. */
   calls,
   /** The operations called, in order, e.g. ['hasHardware', 'isEnrolled']. */
   ops: (): BiometricOp[] => calls.map((c) => c.op),
@@ -71,8 +103,13 @@ export const biometricsFake = {
   setSensors(sensors: BiometricSensor[]) {
     state.sensors = [...sensors];
   },
+  /** How the prompts of both 'authenticate' and 'enrol' end. */
   setAuthenticateOutcome(outcome: AuthenticateOutcome) {
     state.outcome = outcome;
+  },
+  /** Browser mode: 'enrol' keeps FAKE_CREDENTIAL_ID in secure storage, 'authenticate' fails without it. */
+  setKeepsCredential(keeps: boolean) {
+    state.keepsCredential = keeps;
   },
   /** The next call of `op` rejects, with `error` if given. */
   failNext: (op: BiometricOp, error?: Error) => failures.failNext(op, undefined, error),
