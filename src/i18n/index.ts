@@ -2,6 +2,7 @@ import { createInstance } from 'i18next';
 import { useCallback, useMemo } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { extraText, type ExtraTextKey } from './extraTexts';
 import { ru, type TranslationKey, type Translations } from './locales/ru';
 
 export type LanguageCode = 'ru' | 'en' | 'kg' | 'zh';
@@ -71,7 +72,14 @@ function textIn(language: string, key: string): string | undefined {
 // Looked up straight in the tables rather than through i18next's t(), so that a message from the
 // service is never interpolated, nested or pluralised on the way: it comes back as it stands.
 function lookUp(language: string, key: string, fallback?: string): string {
-  return textIn(language, key) ?? textIn(DEFAULT_LANGUAGE, key) ?? fallback ?? key;
+  return (
+    textIn(language, key) ??
+    extraText(language, key) ??
+    textIn(DEFAULT_LANGUAGE, key) ??
+    extraText(DEFAULT_LANGUAGE, key) ??
+    fallback ??
+    key
+  );
 }
 
 /** Keys that screens pass with a text of their own although the catalog holds no row for them. */
@@ -90,10 +98,14 @@ export type ExtraKey =
   | 'recipients.defaultSet'
   | 'recipients.deleted';
 
-/** A catalog key, whose fallback is optional, or an extra key, which must bring its own text. */
+/**
+ * A catalog key, whose fallback is optional; an extra key, which must bring its own text; or an
+ * extra key of the app's own additions, whose texts in the four languages are in extraTexts.ts.
+ */
 export type Translate = {
   (key: TranslationKey, fallback?: string): string;
   (key: ExtraKey, fallback: string): string;
+  (key: ExtraTextKey): string;
 };
 
 /** The text of a key in the current language, else in Russian, else the fallback, else the key itself. */
@@ -126,6 +138,6 @@ export function currentLanguageEntry(code: string): LanguageEntry {
 }
 
 export { i18n };
-export type { TranslationKey };
+export type { ExtraTextKey, TranslationKey };
 
 export { accessibilityText, type AccessibilityTextKey } from './accessibilityTexts';

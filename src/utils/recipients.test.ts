@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { Recipient, User } from '@/services/types';
+
 import {
+  clientCodeFor,
   defaultRecipient,
   recipientLabel,
   resolveRecipientSelection,
@@ -85,5 +88,34 @@ const labelCases: LabelCase[] = [
 describe('recipientLabel', () => {
   it.each(labelCases)('$name', ({ recipient, expected }) => {
     expect(recipientLabel(recipient)).toBe(expected);
+  });
+});
+
+const profile: User = { id: 10482, client_code: 'CV10482' };
+
+type CodeCase = { name: string; recipient: Recipient | undefined; profile: User | null; expected: string };
+
+const codeCases: CodeCase[] = [
+  { name: "the recipient's own code", recipient: { id: 1, user_code: 'CV10482-1' }, profile, expected: 'CV10482-1' },
+  {
+    name: 'an empty recipient code: the account code',
+    recipient: { id: 1, user_code: '' },
+    profile,
+    expected: 'CV10482',
+  },
+  {
+    name: 'a blank recipient code: the account code',
+    recipient: { id: 1, user_code: '  ' },
+    profile,
+    expected: 'CV10482',
+  },
+  { name: 'no recipient chosen: the account code', recipient: undefined, profile, expected: 'CV10482' },
+  { name: 'neither has one: none', recipient: { id: 1 }, profile: { id: 1, client_code: '' }, expected: '' },
+  { name: 'no profile answer: none', recipient: { id: 1 }, profile: null, expected: '' },
+];
+
+describe('clientCodeFor', () => {
+  it.each(codeCases)('$name', ({ recipient, profile: account, expected }) => {
+    expect(clientCodeFor(recipient, account)).toBe(expected);
   });
 });

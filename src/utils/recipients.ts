@@ -33,8 +33,19 @@ export function resolveRecipientSelection(
   return defaultRecipient(recipients)?.id ?? null;
 }
 
-function present(text: string | null | undefined): string {
+function present(text: unknown): string {
   return typeof text === 'string' ? text.trim() : '';
+}
+
+/**
+ * The client code the pickup point and the China address go by: the recipient profile's own
+ * code, else the account's, else none (an empty text).
+ */
+export function clientCodeFor(
+  recipient: RecipientLike | undefined,
+  account: { client_code?: unknown } | null | undefined,
+): string {
+  return present(recipient?.user_code) || present(account?.client_code);
 }
 
 /** Given name and family name with a space between, leaving out whichever is missing. */

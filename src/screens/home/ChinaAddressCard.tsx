@@ -1,76 +1,104 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
 import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
-import { useToast } from '@/components/common/overlays/toast';
+import { FailureLine } from '@/components/forms/FailureLine';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
-import { clipboard } from '@/platform/clipboard';
+import { shareSheet } from '@/platform/share';
 import type { Recipient, Warehouse } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, spacing, textStyles } from '@/theme';
-import { recipientLabel, useRecipientSelection } from '@/utils/recipients';
+import { spacing, textStyles } from '@/theme';
+import { describeForLog } from '@/utils/errors';
+import { clientCodeFor, recipientLabel, useRecipientSelection } from '@/utils/recipients';
 
 import { ChinaAddressCardSkeleton } from './ChinaAddressCardSkeleton';
-import { chinaAddressCopyText, chinaAddressText } from './chinaAddress';
+import { chinaAddressView } from './chinaAddress';
+import { CopyableLine } from './CopyableLine';
+import { useCopyToast } from './useCopyToast';
 
 export interface ChinaAddressCardProps {
   recipients: readonly Recipient[];
   /** The recipient list is still in its first load. */
   isLoading?: boolean;
+  /** The recipient request failed and no list is held: a failure line with a retry, not an invitation. */
+  recipientsFailed?: boolean;
+  onRetryRecipients?: () => void;
   warehouse: Warehouse | undefined;
+  /** The account's own client code, for a recipient profile that has none. */
+  accountCode?: string | null;
   /** A pickup point name added to the copied text as a fourth line. */
   pvzName?: string;
-  /** Called after the address was copied. */
+  /** Called after the whole address was copied. */
   onCopyAll?: () => void;
   onAddRecipient: () => void;
 }
 
-function Field({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} selectable>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-/** The personal address of the China warehouse for one recipient profile, copied in one tap. */
+/**
+ * The personal address of the China warehouse for one recipient profile: copied whole in one tap,
+ * line by line for marketplaces that ask for each apart, or handed to the share sheet.
+ */
 export function ChinaAddressCard({
   recipients,
   isLoading = false,
+  recipientsFailed = false,
+  onRetryRecipients,
   warehouse,
+  accountCode,
   pvzName,
   onCopyAll,
   onAddRecipient,
 }: ChinaAddressCardProps) {
   const { t } = useT();
-  const toast = useToast();
+  const copy = useCopyToast();
   const { selected, selectedId, select } = useRecipientSelection(recipients);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const copying = useRef(false);
-  const addressText = chinaAddressText(warehouse, selected?.user_code);
+  const [canShare] = useState(() => shareSheet.isAvailable());
+  const view = chinaAddressView({
+    warehouse,
+    clientCode: clientCodeFor(selected, { client_code: accountCode }),
+    recipientChosen: selected !== undefined,
+    pvzName,
+  });
+  const { copyText, lines } = view;
 
   const copyAllToClipboard = async () => {
-    if (!selected || !warehouse || copying.current) return;
-    copying.current = true;
+    if (copyText === null) return;
+    if (await copy(copyText)) onCopyAll?.();
+  };
+
+  const share = async () => {
+    if (copyText === null) return;
     try {
-      await clipboard.setText(chinaAddressCopyText({ warehouse, addressText, pvzName }));
-    } catch {
-      // Nothing was copied, so nothing is confirmed.
-      return;
-    } finally {
-      copying.current = false;
+      await shareSheet.shareText(copyText);
+    } catch (error) {
+      console.warn('Failed to share the address:', describeForLog(error));
     }
-    toast.success({ title: t('common.copied') });
-    onCopyAll?.();
   };
 
   if (isLoading) return <ChinaAddressCardSkeleton />;
+
+  if (recipients.length === 0 && recipientsFailed) {
+    return (
+      <Card testID="china-address-failed">
+        <View style={styles.body}>
+          <Text role="heading" style={styles.caption}>
+            {t('home.chinaAddress.title')}
+          </Text>
+          <FailureLine text={t('home.chinaAddress.recipientsFailed')} />
+          <Button
+            title={t('common.retry')}
+            variant="outline"
+            leftIcon="refresh-cw"
+            onPress={onRetryRecipients}
+            fullWidth
+          />
+        </View>
+      </Card>
+    );
+  }
 
   if (recipients.length === 0) {
     return (
@@ -87,6 +115,11 @@ export function ChinaAddressCard({
   }
 
   const selectorText = selected ? recipientLabel(selected) : t('parcels.recipientRequired');
+  // Lines copy themselves only while the whole address could be copied.
+  const copyLine = (value: string) => (copyText === null ? undefined : () => void copy(value));
+  const addressNotice = view.codeMissing
+    ? t('home.chinaAddress.codeUnavailable')
+    : t('home.chinaAddress.addressNotFound', 'Адрес не найден');
 
   return (
     <Card testID="china-address-card">
@@ -100,19 +133,35 @@ export function ChinaAddressCard({
           placeholder={!selected}
           onPress={() => setSheetOpen(true)}
         />
-        {warehouse?.recipient ? <Field label={t('parcels.recipient')} value={warehouse.recipient} /> : null}
-        {warehouse?.phone ? <Field label={t('auth.phone')} value={warehouse.phone} /> : null}
-        <Field
-          label={t('recipients.address')}
-          value={addressText || t('home.chinaAddress.addressNotFound', 'Адрес не найден')}
-        />
-        <Button
-          title={t('common.copyAll')}
-          leftIcon="copy"
-          onPress={() => void copyAllToClipboard()}
-          disabled={!selected || addressText === ''}
-          fullWidth
-        />
+        {lines.recipient ? (
+          <CopyableLine label={t('parcels.recipient')} value={lines.recipient} onCopy={copyLine(lines.recipient)} />
+        ) : null}
+        {lines.phone ? (
+          <CopyableLine label={t('auth.phone')} value={lines.phone} onCopy={copyLine(lines.phone)} />
+        ) : null}
+        {lines.address ? (
+          <CopyableLine label={t('recipients.address')} value={lines.address} onCopy={copyLine(lines.address)} />
+        ) : (
+          <CopyableLine label={t('recipients.address')} value={addressNotice} notice={view.codeMissing} />
+        )}
+        <View style={styles.actions}>
+          <Button
+            title={t('common.copyAll')}
+            leftIcon="copy"
+            onPress={() => void copyAllToClipboard()}
+            disabled={copyText === null}
+            style={styles.copyAll}
+          />
+          {canShare ? (
+            <Button
+              title={t('home.chinaAddress.share')}
+              variant="outline"
+              leftIcon="share-2"
+              onPress={() => void share()}
+              disabled={copyText === null}
+            />
+          ) : null}
+        </View>
       </View>
       <RecipientSheet
         visible={sheetOpen}
@@ -128,7 +177,6 @@ export function ChinaAddressCard({
 const styles = StyleSheet.create({
   body: { gap: spacing.lg },
   caption: textStyles.overline,
-  field: { gap: spacing.xs },
-  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
-  value: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text, fontWeight: fontWeights.medium },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  copyAll: { flexGrow: 1 },
 });

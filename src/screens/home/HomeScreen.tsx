@@ -6,9 +6,11 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useT } from '@/i18n';
 import type { HomeScreenProps } from '@/routes/types';
+import { useGetProfileQuery } from '@/services/endpoints/profile';
 import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
 import { useGetInstructionQuery, useGetWarehousesQuery } from '@/services/endpoints/reference';
 import { colors, spacing } from '@/theme';
+import { clientCodeFor } from '@/utils/recipients';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { ChinaAddressCard } from './ChinaAddressCard';
@@ -21,6 +23,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
   const warehouses = useGetWarehousesQuery();
   const recipients = useGetRecipientsQuery();
   const instruction = useGetInstructionQuery(language);
+  // The account's own client code fills the address of a recipient profile that has none, as on
+  // the QR screen; it is asked for only when such a profile is there.
+  const needsAccountCode = (recipients.data ?? []).some((recipient) => clientCodeFor(recipient, null) === '');
+  const profile = useGetProfileQuery(undefined, { skip: !needsAccountCode });
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMountedRef();
 
@@ -68,7 +74,10 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
         />
         <ChinaAddressCard
           recipients={recipients.data ?? []}
-          isLoading={recipients.isLoading}
+          isLoading={recipients.isLoading || (needsAccountCode && profile.isLoading)}
+          recipientsFailed={recipients.isError}
+          onRetryRecipients={() => void recipients.refetch()}
+          accountCode={profile.data?.client_code}
           warehouse={findChinaWarehouse(warehouses.data ?? [])}
           onCopyAll={() => console.log('Адрес скопирован')}
           onAddRecipient={() => navigation.navigate('ProfileTab', { screen: 'RecipientForm' })}

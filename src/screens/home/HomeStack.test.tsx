@@ -5,6 +5,7 @@ import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
 import { toastService, type ToastService } from '@/components/common/overlays/toast';
 import { clipboardFake } from '@/testing/fakes/clipboard';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
+import { shareFake } from '@/testing/fakes/share';
 import { changeLanguage } from '@/i18n';
 import type { PVZ, Recipient, Warehouse } from '@/services/types';
 import { setCredentials } from '@/session/authSlice';
@@ -21,6 +22,7 @@ jest.mock('@/config/apiBaseUrl', () => ({
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/testing/fakes/clipboard'));
 jest.mock('@/platform/links', () => jest.requireActual('@/testing/fakes/links'));
+jest.mock('@/platform/share', () => jest.requireActual('@/testing/fakes/share'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/components/common/overlays/toast', () => {
@@ -55,6 +57,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   clipboardFake.reset();
+  shareFake.reset();
   for (const toast of Object.values(toasts)) toast.mockClear();
 });
 afterEach(() => log.mockRestore());
@@ -97,14 +100,106 @@ it('says nothing when the clipboard refuses the text', async () => {
   expect(log).not.toHaveBeenCalled();
 });
 
-it('a failed recipient request leaves the add-recipient card, and a failed instruction the banner texts', async () => {
+it('a failed recipient request shows a failure line with a retry, never the invitation; a failed instruction the banner texts', async () => {
   answerAll();
   service.server.on('GET /api/recipients', { status: 500, json: { success: false } });
   service.server.on('GET /api/instruction', envelope({ instruction: { title: '' } }));
   renderHome();
-  expect(await screen.findByText('Добавьте получателя')).toBeTruthy();
+  expect(await screen.findByText('Не удалось загрузить получателей')).toBeTruthy();
+  expect(screen.queryByText('Добавьте получателя')).toBeNull();
   expect(screen.getByRole('button', { name: 'Смотри инструкцию. Как заказать из Китая' })).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
+
+  service.server.on('GET /api/recipients', envelope({ items: recipients }));
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  expect(await screen.findByText(addressLine)).toBeTruthy();
+  expect(count('GET /api/recipients')).toBe(2);
+  expect(count('GET /api/reference/warehouses')).toBe(1);
+});
+
+it('an empty recipient list still invites to add one', async () => {
+  answerAll();
+  service.server.on('GET /api/recipients', envelope({ items: [] }));
+  renderHome();
+  expect(await screen.findByText('Добавьте получателя')).toBeTruthy();
+  expect(screen.queryByText('Не удалось загрузить получателей')).toBeNull();
+});
+
+describe('one line at a time', () => {
+  type LineCase = { name: string; copied: string };
+  it.each<LineCase>([
+    { name: 'Получатель: Desk 3', copied: 'Desk 3' },
+    { name: 'Телефон: 020-1111', copied: '020-1111' },
+    { name: `Адрес: ${addressLine}`, copied: addressLine },
+  ])('the line "$name" copies exactly its value, with the toast of the whole copy', async ({ name, copied }) => {
+    answerAll();
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(toasts.success).toHaveBeenCalledWith({ title: 'Скопировано' }));
+    expect(clipboardFake.calls).toEqual([copied]);
+    // Only the whole address writes the console line.
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('a refused line copy shows no toast', async () => {
+    answerAll();
+    clipboardFake.failNext();
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Телефон: 020-1111' }));
+    await waitFor(() => expect(clipboardFake.calls).toHaveLength(1));
+    await act(async () => undefined);
+    expect(toasts.success).not.toHaveBeenCalled();
+  });
+
+  it('the share button hands the three lines to the share sheet; without one there is no button', async () => {
+    answerAll();
+    const { unmount } = renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
+    await waitFor(() => expect(shareFake.shared).toEqual([`Desk 3\n020-1111\n${addressLine}`]));
+    expect(clipboardFake.calls).toEqual([]);
+    unmount();
+
+    shareFake.setAvailable(false);
+    renderHome();
+    await screen.findByText(addressLine);
+    expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
+  });
+});
+
+describe('a recipient profile without a client code', () => {
+  const withoutCode: Recipient[] = [{ id: 3, name: 'Нур', lastname: 'Асанова', user_code: '', is_default: 1 }];
+
+  it("takes the account's client code, as the QR screen does", async () => {
+    answerAll();
+    service.server.on('GET /api/recipients', envelope({ items: withoutCode }));
+    service.server.on('GET /api/profile', envelope({ user: { id: 10482, client_code: 'CV10482' } }));
+    renderHome();
+    expect(await screen.findByText('Guangzhou Baiyun Rd 8, box CV10482')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Скопировать всё' }));
+    await waitFor(() => expect(clipboardFake.current()).toBe('Desk 3\n020-1111\nGuangzhou Baiyun Rd 8, box CV10482'));
+  });
+
+  it('with no code anywhere: says so, and nothing can be copied or shared', async () => {
+    answerAll();
+    service.server.on('GET /api/recipients', envelope({ items: withoutCode }));
+    service.server.on('GET /api/profile', envelope({ user: { id: 10482, client_code: '' } }));
+    renderHome();
+    expect(await screen.findByText(/^Код клиента пока недоступен/)).toBeTruthy();
+    expect(screen.queryByText(/\{user_code\}/)).toBeNull();
+    for (const name of ['Скопировать всё', 'Поделиться']) {
+      expect(screen.getByRole('button', { name }).props.accessibilityState?.disabled).toBe(true);
+    }
+    expect(screen.queryByRole('button', { name: /^Телефон/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Скопировать всё' }));
+    expect(clipboardFake.calls).toEqual([]);
+  });
+
+  it('asks for the profile only when a recipient lacks a code', async () => {
+    answerAll();
+    renderHome();
+    await screen.findByText(addressLine);
+    expect(count('GET /api/profile')).toBe(0);
+  });
 });
 
 it('the error panel of a failed warehouse request asks the warehouses and recipients again, not the instruction', async () => {

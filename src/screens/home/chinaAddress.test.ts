@@ -1,6 +1,6 @@
 import type { Warehouse } from '@/services/types';
 
-import { chinaAddressCopyText, chinaAddressText, findChinaWarehouse } from './chinaAddress';
+import { chinaAddressCopyText, chinaAddressText, chinaAddressView, findChinaWarehouse } from './chinaAddress';
 
 const guangzhou: Warehouse = {
   country: 'cn',
@@ -82,5 +82,83 @@ const copyCases: CopyCase[] = [
 describe('chinaAddressCopyText', () => {
   it.each(copyCases)('$name', ({ warehouse, pvzName, expected }) => {
     expect(chinaAddressCopyText({ warehouse, addressText: 'Guangzhou Baiyun Rd 8, box K-7', pvzName })).toBe(expected);
+  });
+});
+
+describe('chinaAddressView', () => {
+  type ViewCase = {
+    name: string;
+    warehouse: Warehouse | undefined;
+    clientCode: string;
+    recipientChosen?: boolean;
+    pvzName?: string;
+    address: string;
+    codeMissing: boolean;
+    copyText: string | null;
+  };
+  const cases: ViewCase[] = [
+    {
+      name: 'the code fills the address, which is copied in three lines',
+      warehouse: guangzhou,
+      clientCode: 'K-7',
+      address: 'Guangzhou Baiyun Rd 8, box K-7',
+      codeMissing: false,
+      copyText: 'Desk 3\n020-1111\nGuangzhou Baiyun Rd 8, box K-7',
+    },
+    {
+      name: 'with a pickup point: four lines',
+      warehouse: guangzhou,
+      clientCode: 'K-7',
+      pvzName: 'ЦУМ',
+      address: 'Guangzhou Baiyun Rd 8, box K-7',
+      codeMissing: false,
+      copyText: 'Desk 3\n020-1111\nGuangzhou Baiyun Rd 8, box K-7\nPVZ: ЦУМ',
+    },
+    {
+      name: 'no code for an address that asks for one: nothing shown or copied with the placeholder',
+      warehouse: guangzhou,
+      clientCode: '',
+      address: '',
+      codeMissing: true,
+      copyText: null,
+    },
+    {
+      name: 'no code for an address that asks for none: shown and copied as it stands',
+      warehouse: { ...guangzhou, address: 'Baiyun Rd 8' },
+      clientCode: '',
+      address: 'Guangzhou Baiyun Rd 8',
+      codeMissing: false,
+      copyText: 'Desk 3\n020-1111\nGuangzhou Baiyun Rd 8',
+    },
+    {
+      name: 'no recipient chosen: shown, not copied',
+      warehouse: guangzhou,
+      clientCode: 'CV10482',
+      recipientChosen: false,
+      address: 'Guangzhou Baiyun Rd 8, box CV10482',
+      codeMissing: false,
+      copyText: null,
+    },
+    {
+      name: 'no warehouse: nothing',
+      warehouse: undefined,
+      clientCode: 'K-7',
+      address: '',
+      codeMissing: false,
+      copyText: null,
+    },
+  ];
+
+  it.each(cases)('$name', (c) => {
+    const view = chinaAddressView({
+      warehouse: c.warehouse,
+      clientCode: c.clientCode,
+      recipientChosen: c.recipientChosen ?? true,
+      pvzName: c.pvzName,
+    });
+    expect(view.lines.address).toBe(c.address);
+    expect(view.codeMissing).toBe(c.codeMissing);
+    expect(view.copyText).toBe(c.copyText);
+    expect(JSON.stringify(view)).not.toContain('{user_code}');
   });
 });

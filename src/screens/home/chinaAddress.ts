@@ -62,3 +62,42 @@ export function chinaAddressCopyText({
     return values[name] ?? '';
   });
 }
+
+/** What the card shows and copies for the chosen recipient. */
+export type ChinaAddressView = {
+  /** The warehouse's receiving name, its phone and the address text; an empty text is not shown. */
+  lines: { recipient: string; phone: string; address: string };
+  /** The address asks for a client code and neither the recipient nor the account has one. */
+  codeMissing: boolean;
+  /** The text "Скопировать всё" and the share sheet hand on; null while nothing may be copied. */
+  copyText: string | null;
+};
+
+/**
+ * The card's address for the chosen recipient: the client code is the recipient's own, else the
+ * account's (as on the QR screen). Without either, an address that asks for one is never shown,
+ * copied or shared with its placeholder in it. Nothing is copied while no recipient is chosen or
+ * the address text is empty.
+ */
+export function chinaAddressView({
+  warehouse,
+  clientCode,
+  recipientChosen,
+  pvzName,
+}: {
+  warehouse: Warehouse | undefined;
+  clientCode: string;
+  recipientChosen: boolean;
+  pvzName?: string | null;
+}): ChinaAddressView {
+  const joined = warehouse ? text(warehouse.city) + text(warehouse.address) : '';
+  const codeMissing = clientCode === '' && joined.includes(USER_CODE_PLACEHOLDER);
+  const addressText = codeMissing ? '' : chinaAddressText(warehouse, clientCode);
+  const lines = { recipient: text(warehouse?.recipient), phone: text(warehouse?.phone), address: addressText };
+  const copyable = warehouse !== undefined && recipientChosen && addressText !== '';
+  return {
+    lines,
+    codeMissing,
+    copyText: copyable ? chinaAddressCopyText({ warehouse, addressText, pvzName }) : null,
+  };
+}

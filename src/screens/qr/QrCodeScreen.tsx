@@ -12,11 +12,11 @@ import { useGetParcelsQuery } from '@/services/endpoints/parcels';
 import { useGetProfileQuery } from '@/services/endpoints/profile';
 import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
-import { useRecipientSelection } from '@/utils/recipients';
+import { clientCodeFor, useRecipientSelection } from '@/utils/recipients';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { ClientCodeCard } from './ClientCodeCard';
-import { clientCodeFor, READY_PARCELS_LIMIT, readyParcelsFor } from './clientCode';
+import { READY_PARCELS_LIMIT, readyParcelsFor } from './clientCode';
 import { ReadyParcels } from './ReadyParcels';
 import { useCounterDisplay } from './useCounterDisplay';
 

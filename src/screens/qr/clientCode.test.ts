@@ -1,35 +1,6 @@
-import type { Parcel, Recipient, User } from '@/services/types';
+import type { Parcel } from '@/services/types';
 
-import { clientCodeFor, readyParcelsFor } from './clientCode';
-
-const profile: User = { id: 10482, client_code: 'CV10482' };
-
-type CodeCase = { name: string; recipient: Recipient | undefined; profile: User | null; expected: string };
-
-const codeCases: CodeCase[] = [
-  { name: "the recipient's own code", recipient: { id: 1, user_code: 'CV10482-1' }, profile, expected: 'CV10482-1' },
-  {
-    name: 'an empty recipient code: the account code',
-    recipient: { id: 1, user_code: '' },
-    profile,
-    expected: 'CV10482',
-  },
-  {
-    name: 'a blank recipient code: the account code',
-    recipient: { id: 1, user_code: '  ' },
-    profile,
-    expected: 'CV10482',
-  },
-  { name: 'no recipient chosen: the account code', recipient: undefined, profile, expected: 'CV10482' },
-  { name: 'neither has one: none', recipient: { id: 1 }, profile: { id: 1, client_code: '' }, expected: '' },
-  { name: 'no profile answer: none', recipient: { id: 1 }, profile: null, expected: '' },
-];
-
-describe('clientCodeFor', () => {
-  it.each(codeCases)('$name', ({ recipient, profile: account, expected }) => {
-    expect(clientCodeFor(recipient, account)).toBe(expected);
-  });
-});
+import { readyParcelsFor } from './clientCode';
 
 const parcel = (id: number, extra: Partial<Parcel>): Parcel => ({ id, tracking_code: `YT${id}`, ...extra });
 

@@ -1,19 +1,7 @@
-import type { Parcel, Recipient, User } from '@/services/types';
+import type { Parcel } from '@/services/types';
 
 /** Only the first ready parcels of one page are considered; there is no further page. */
 export const READY_PARCELS_LIMIT = 100;
-
-function present(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/**
- * The code shown at the pickup point: the chosen recipient profile's own client code, else the
- * account's, else none (an empty text).
- */
-export function clientCodeFor(recipient: Recipient | undefined, profile: User | null | undefined): string {
-  return present(recipient?.user_code) || present(profile?.client_code);
-}
 
 function sameId(value: unknown, id: number): boolean {
   if (typeof value === 'number') return value === id;

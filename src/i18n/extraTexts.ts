@@ -1,0 +1,44 @@
+import type { LanguageCode } from './index';
+
+// Texts of the app's own additions that the catalog (the service's table, the same 206 keys in
+// every language) does not hold, each in the four languages. The look-up takes them after the
+// catalog's text in the current language and before the Russian one.
+const TEXTS = {
+  ru: {
+    'home.chinaAddress.codeUnavailable':
+      'Код клиента пока недоступен. Адрес можно будет скопировать, когда код появится.',
+    'home.chinaAddress.recipientsFailed': 'Не удалось загрузить получателей',
+    'home.chinaAddress.share': 'Поделиться',
+    'home.chinaAddress.copyLine': 'Скопировать',
+  },
+  en: {
+    'home.chinaAddress.codeUnavailable': 'Your client code is not available yet. The address can be copied once it is.',
+    'home.chinaAddress.recipientsFailed': 'Could not load your recipients',
+    'home.chinaAddress.share': 'Share',
+    'home.chinaAddress.copyLine': 'Copy',
+  },
+  kg: {
+    'home.chinaAddress.codeUnavailable':
+      'Кардардын коду азырынча жеткиликсиз. Код пайда болгондо даректи көчүрүүгө болот.',
+    'home.chinaAddress.recipientsFailed': 'Алуучуларды жүктөө мүмкүн болгон жок',
+    'home.chinaAddress.share': 'Бөлүшүү',
+    'home.chinaAddress.copyLine': 'Көчүрүү',
+  },
+  zh: {
+    'home.chinaAddress.codeUnavailable': '客户编号暂不可用。编号生成后即可复制地址。',
+    'home.chinaAddress.recipientsFailed': '无法加载收件人',
+    'home.chinaAddress.share': '分享',
+    'home.chinaAddress.copyLine': '复制',
+  },
+} as const satisfies Record<LanguageCode, Record<string, string>>;
+
+export type ExtraTextKey = keyof (typeof TEXTS)['ru'];
+
+/** The text of an own key in the given language, or undefined for another key or language. */
+export function extraText(language: string, key: string): string | undefined {
+  const table = (TEXTS as Record<string, Record<string, string>>)[language];
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Every table, for the tests that hold them to the catalog's rules. */
+export const EXTRA_TEXTS: Readonly<Record<LanguageCode, Readonly<Record<ExtraTextKey, string>>>> = TEXTS;
