@@ -1,8 +1,10 @@
-import { Fragment } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
+import { SearchField } from '@/components/forms/SearchField';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Fab } from '@/components/ui/Fab';
@@ -12,43 +14,66 @@ import { useGetParcelStatusesQuery } from '@/services/endpoints/parcels';
 import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
 
 import { toMenuRows } from './menuRows';
+import { menuSearchTarget } from './menuSearch';
 import { STATUS_TILE, StatusRow } from './StatusRow';
 
-/** The parcel statuses with their counts; each leads to its parcel list. */
+/**
+ * The parcel statuses with their counts, each leading to its parcel list, and a search by
+ * tracking number across all of them.
+ */
 export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMenu'>) {
   const { t, language } = useT();
+  const [search, setSearch] = useState('');
   // The language is the argument, so a change of language asks again and caches apart.
-  const { data, isLoading } = useGetParcelStatusesQuery(language);
+  const { data, error, isError, isLoading, refetch } = useGetParcelStatusesQuery(language);
   const rows = toMenuRows(data);
+
+  const openSearch = (text: string) => {
+    const target = menuSearchTarget(text);
+    // The list and request a notification's "Посмотреть посылку" opens.
+    if (target) navigation.navigate('ParcelList', target);
+  };
+
+  const statuses =
+    isError && data === undefined ? (
+      <ErrorState error={error} onRetry={() => void refetch()} />
+    ) : rows.length > 0 ? (
+      <Card padding="none" style={styles.card}>
+        <View role="list">
+          {rows.map((row, position) => (
+            <Fragment key={row.code}>
+              <StatusRow row={row} onPress={() => navigation.navigate('ParcelList', { status: row.code })} />
+              {position < rows.length - 1 ? <Divider inset={spacing.lg + STATUS_TILE + spacing.md} /> : null}
+            </Fragment>
+          ))}
+        </View>
+      </Card>
+    ) : (
+      <Card style={styles.emptyCard}>
+        <Text style={styles.empty}>{t('parcels.noStatuses', 'Нет доступных статусов')}</Text>
+      </Card>
+    );
 
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       {isLoading ? (
         <SkeletonList type="parcelsMenu" />
       ) : (
-        <ScrollView contentContainerStyle={styles.page}>
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <SearchField
+            value={search}
+            onChangeText={setSearch}
+            onSubmit={openSearch}
+            placeholder={t('parcels.searchByTracking')}
+            size="md"
+          />
           <View style={styles.heading}>
             <Text role="heading" style={styles.title}>
               {t('parcels.title', 'Мои посылки')}
             </Text>
             <Text style={styles.subtitle}>{t('parcels.selectStatus')}</Text>
           </View>
-          {rows.length > 0 ? (
-            <Card padding="none" style={styles.card}>
-              <View role="list">
-                {rows.map((row, position) => (
-                  <Fragment key={row.code}>
-                    <StatusRow row={row} onPress={() => navigation.navigate('ParcelList', { status: row.code })} />
-                    {position < rows.length - 1 ? <Divider inset={spacing.lg + STATUS_TILE + spacing.md} /> : null}
-                  </Fragment>
-                ))}
-              </View>
-            </Card>
-          ) : (
-            <Card style={styles.emptyCard}>
-              <Text style={styles.empty}>{t('parcels.noStatuses', 'Нет доступных статусов')}</Text>
-            </Card>
-          )}
+          {statuses}
         </ScrollView>
       )}
       <Fab

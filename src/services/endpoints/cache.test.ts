@@ -286,10 +286,10 @@ const cases: Case[] = [
     refreshed: recipientLists,
   },
   {
-    name: 'createParcel refreshes the lists, not the status counts nor a detail',
+    name: "createParcel refreshes the lists and the menu's status counts, not a detail",
     route: 'POST /api/parcels',
     mutate: (d) => d(parcels.createParcel.initiate(announcement)),
-    refreshed: parcelLists,
+    refreshed: [...parcelLists, 'statuses'],
   },
   {
     name: 'updateParcel refreshes the lists and that parcel',

@@ -160,7 +160,8 @@ export const parcelsApi = api.injectEndpoints({
     }),
     createParcel: build.mutation<ApiEnvelope | null, ParcelAnnouncementInput>({
       query: (input) => ({ url: '/api/parcels', method: 'POST', body: toParcelAnnouncement(input) }),
-      invalidatesTags: [LIST_TAG],
+      // The menu's counts change with the new parcel as well as the lists.
+      invalidatesTags: [LIST_TAG, 'ParcelStatus'],
     }),
     updateParcel: build.mutation<ApiEnvelope | null, UpdateParcelRequest>({
       query: ({ id, data }) => ({ url: `/api/parcels/${segment(id)}`, method: 'PUT', body: data }),
