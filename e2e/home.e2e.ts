@@ -54,6 +54,84 @@ test.describe('the China address card', () => {
     await expect(page.getByRole('heading', { name: 'Добавить получателя' }).filter({ visible: true })).toBeVisible();
   });
 
+  test('tapping the phone line puts exactly the phone on the clipboard and shows the toast; Enter on the address copies the address', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service.demo);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Телефон: +86 138 2615 4470' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+86 138 2615 4470');
+
+    const address = page.getByRole('button', { name: `Адрес: ${addressFor('CV10482-1')}` });
+    await address.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(addressFor('CV10482-1'));
+  });
+
+  test('the share button is hidden where navigator.share is missing', async ({ page, service }) => {
+    await signIn(page, service.demo);
+    await openHome(page);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await expect(page.getByRole('button', { name: 'Скопировать всё' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Поделиться' })).toHaveCount(0);
+  });
+
+  test('where navigator.share exists, the share button hands it the three-line text', async ({ page, service }) => {
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { __shared: shared });
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shared.push(data),
+      });
+    });
+    await signIn(page, service.demo);
+    await openHome(page);
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: ShareData[] }).__shared))
+      .toEqual([{ text: ['李明 (Corvane)', '+86 138 2615 4470', addressFor('CV10482-1')].join('\n') }]);
+  });
+
+  test('a failed recipient request shows a failure line, whose retry brings the address', async ({ page, service }) => {
+    service.script('GET /api/recipients', { status: 500, body: { success: false, message: 'Ошибка' } });
+    await signIn(page, service.demo);
+    await expect(page.getByText('Не удалось загрузить получателей')).toBeVisible();
+    await expect(page.getByText('Добавьте получателя', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toBeVisible();
+    expect(gets(service.requestLog(), '/api/recipients')).toHaveLength(2);
+  });
+
+  test('a recipient without a client code never shows or copies "{user_code}"', async ({ page, service }) => {
+    for (const row of service.raw.store.recipients.values()) row.user_code = '';
+    await signIn(page, service.demo);
+    await openHome(page);
+    // The account's own code fills the address, as on the QR screen.
+    await expect(page.getByText(addressFor('CV10482'), { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Скопировать всё' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      ['李明 (Corvane)', '+86 138 2615 4470', addressFor('CV10482')].join('\n'),
+    );
+    await expect(page.getByText('{user_code}', { exact: false })).toHaveCount(0);
+
+    // Neither the recipient nor the account has a code: the card says so and copies nothing.
+    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    service.script('GET /api/profile', {
+      status: 200,
+      body: { success: true, data: { user: { id: 1, client_code: '' } } },
+    });
+    await page.reload();
+    await expect(page.getByText(/^Код клиента пока недоступен/)).toBeVisible();
+    await expect(page.getByText('{user_code}', { exact: false })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Скопировать всё' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: /^(Телефон|Получатель|Адрес):/ })).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+  });
+
   test('a warehouse list without a China warehouse: "Адрес не найден" and no copy', async ({ page, service }) => {
     service.script('GET /api/reference/warehouses', {
       status: 200,

@@ -94,6 +94,48 @@ test('a status row opens its list with the first page of that status', async ({ 
   await expect(page.getByRole('searchbox', { name: 'Поиск по трек-номеру' })).toHaveValue('');
 });
 
+test("a code typed in the menu's search opens the list of all statuses and sends one request with it", async ({
+  page,
+  service,
+}) => {
+  await openParcels(page, service);
+  await expect(page.getByRole('button', { name: /^В пути/ })).toBeVisible();
+  service.clearLog();
+  const menuSearch = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' });
+  await menuSearch.fill(' YT7712345678CN ');
+  await menuSearch.press('Enter');
+
+  await expect(page).toHaveURL(/\/parcels\/list\/all\b/);
+  const listSearch = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' }).filter({ visible: true });
+  await expect(listSearch).toHaveValue('YT7712345678CN');
+  await expect(page.getByText('Посылка не найдена').or(cards(page).first())).toBeVisible();
+  expect(parcelListRequests(service.requestLog())).toEqual([
+    '/api/parcels?status=all&page=1&per_page=20&search=YT7712345678CN',
+  ]);
+});
+
+test('a failed status request shows the error panel, whose retry brings the statuses; an empty answer the empty text', async ({
+  page,
+  service,
+}) => {
+  service.script('GET /api/parcels/statuses', { status: 503, body: { message: 'Ведутся работы' } });
+  await signIn(page, service.demo);
+  await page.getByRole('tab', { name: 'Посылки' }).click();
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await expect(page.getByText('Нет доступных статусов')).toHaveCount(0);
+  // The search still works while the counts are missing.
+  await expect(page.getByRole('searchbox', { name: 'Поиск по трек-номеру' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('button', { name: /^В пути/ })).toBeVisible();
+
+  service.script('GET /api/parcels/statuses', { status: 200, body: { success: true, data: { items: {} } } });
+  await page.reload();
+  await page.getByRole('tab', { name: 'Посылки' }).click();
+  await expect(page.getByText('Нет доступных статусов')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+});
+
 test('typing a search sends one request with all of it', async ({ page, service }) => {
   await openParcels(page, service);
   await page.getByRole('button', { name: /^В пути/ }).click();
@@ -258,6 +300,14 @@ test.describe('announcing a parcel', () => {
     await expect(page).toHaveURL(/\/parcels\/list\/all$/);
     await expect(page.getByRole('button', { name: /^Трек-номер CV E2E 0001,/ })).toBeVisible();
     expect(parcelListRequests(service.requestLog())).toContain('/api/parcels?status=all&page=1&per_page=20');
+    // The menu's counts are asked again after the announcement.
+    const statusesAfterAnnouncement = () => {
+      const log = service.requestLog();
+      return log
+        .slice(log.findIndex((r) => r.method === 'POST'))
+        .filter((r) => r.method === 'GET' && r.path === '/api/parcels/statuses').length;
+    };
+    await expect.poll(statusesAfterAnnouncement).toBe(1);
 
     await page.getByRole('link', { name: 'Назад' }).click();
     await expect(page.getByText('Выберите статус для просмотра посылок')).toBeVisible();
