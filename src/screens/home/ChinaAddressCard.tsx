@@ -159,6 +159,7 @@ export function ChinaAddressCard({
               leftIcon="share-2"
               onPress={() => void share()}
               disabled={copyText === null}
+              style={styles.share}
             />
           ) : null}
         </View>
@@ -178,5 +179,7 @@ const styles = StyleSheet.create({
   body: { gap: spacing.lg },
   caption: textStyles.overline,
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // On a narrow card the share button drops under the copy button and takes the full width too.
   copyAll: { flexGrow: 1 },
+  share: { flexGrow: 1 },
 });
