@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 // The animation layer loads on first use in the app; tests start with it there, so that components
 // draw at once as they do after the first screen.
-import { loadMotionLayer } from '@/components/common/useMotionLayer';
+import { loadMotionLayer } from '@/components/common/motion/useMotionLayer';
 
 // Tests wait for conditions, never for times. A busy machine (two suites side by side, a CI box)
 // makes every step slower, and a failing check inside `waitFor` can itself take a second to
