@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { measureTextWidth } from '@/platform/textWidth';
@@ -17,26 +18,32 @@ import { countUnread } from './unreadCount';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Each tab's screens load when the tab is first visited.
+// Each tab's screens load when the tab is first visited; without the network, the tab shows the
+// network panel beside the tab bar until its retry brings them.
 const HomeStackNavigator = lazyScreen(
   () => import('./stacks/HomeStackNavigator').then((m) => m.HomeStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const ParcelsStackNavigator = lazyScreen(
   () => import('./stacks/ParcelsStackNavigator').then((m) => m.ParcelsStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const QrStackNavigator = lazyScreen(
   () => import('./stacks/QrStackNavigator').then((m) => m.QrStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const NotificationsStackNavigator = lazyScreen(
   () => import('./stacks/NotificationsStackNavigator').then((m) => m.NotificationsStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const ProfileStackNavigator = lazyScreen(
   () => import('./stacks/ProfileStackNavigator').then((m) => m.ProfileStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 
 const BAR_HEIGHT = 66;

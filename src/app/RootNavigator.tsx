@@ -4,6 +4,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { useT } from '@/i18n';
@@ -22,11 +23,20 @@ const DOCUMENT_TITLE = {
 };
 // The signed-out screens load in parallel with the start-up check (most first visits need them);
 // the page's first script then holds only what every start needs, and runs in a shorter task.
-const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator), LoadingScreen);
-const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
+const AuthNavigator = lazyScreen(
+  () => import('./AuthNavigator').then((m) => m.AuthNavigator),
+  LoadingScreen,
+  CodeLoadFailure,
+);
+const MainTabNavigator = lazyScreen(
+  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
+  LoadingScreen,
+  CodeLoadFailure,
+);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
   LoadingScreen,
+  CodeLoadFailure,
 );
 
 export function RootNavigator() {
