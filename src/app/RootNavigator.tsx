@@ -10,6 +10,7 @@ import { checkAuth, handleLockLogout } from '@/session/startup';
 import { useT } from '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
+import { registerServiceWorker } from './serviceWorker';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
@@ -64,6 +65,11 @@ export function RootNavigator() {
       });
     });
   }, [store]);
+
+  useEffect(() => {
+    // The first screen is drawn: the web build's offline copy may start downloading now.
+    if (authChecked) registerServiceWorker();
+  }, [authChecked]);
 
   const onUnlock = useCallback(() => setIsLocked(false), []);
   const onLogout = useCallback(async () => {
