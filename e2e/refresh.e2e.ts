@@ -100,7 +100,7 @@ test.describe('on a touch screen', () => {
       return route.continue();
     });
     const list = await page.getByText('Маркетплейсы').evaluate((heading) => {
-      let node: HTMLElement | null = heading;
+      let node: HTMLElement | null = heading as HTMLElement;
       while (node && !(node.scrollHeight > node.clientHeight + 100 && getComputedStyle(node).overflowY === 'auto')) {
         node = node.parentElement;
       }
