@@ -189,3 +189,44 @@ test('the browser finds the app installable: manifest, icons, standalone display
     await context.close();
   }
 });
+
+test.describe('the motion layer cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+  const LAYER = /\/motionLayer-[0-9a-f]+\.js$/;
+
+  test('a sheet says so with the network panel in its place, and its retry opens the sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
+    const failure = page.getByRole('dialog', { name: 'Выберите получателя' });
+    await expect(failure.getByRole('heading', { name: NETWORK_PANEL })).toBeVisible();
+
+    await context.unroute(LAYER);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    const sheet = page.getByTestId('recipient-sheet');
+    await expect(sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: NETWORK_PANEL })).toHaveCount(0);
+  });
+
+  test('a toast says so with the network panel, and its retry shows the toast that waited', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await page.getByRole('button', { name: 'Скопировать всё' }).click();
+    const failure = page.getByRole('alert').filter({ hasText: NETWORK_PANEL });
+    await expect(failure).toBeVisible();
+
+    await context.unroute(LAYER);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
+import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { measureTextWidth } from '@/platform/textWidth';
@@ -62,8 +63,8 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
-/** From this window width the tabs stand in a rail at the left, and content keeps to a centred column. */
-export const WIDE_WINDOW = 1024;
+// From WIDE_WINDOW on, the tabs stand in a rail at the left, and content keeps to a centred column.
+export { WIDE_WINDOW };
 const TAB_COUNT = 5;
 // Room a label leaves inside its tab.
 const LABEL_INSET = 6;
