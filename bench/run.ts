@@ -14,6 +14,7 @@ import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
 import { freePort } from '../scripts/ports';
 import { generateBareApp } from './bareApp';
 import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from '../scripts/firstScreen';
+import { runInstallability } from './installability';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
 
 const PAGE_LOADS = 5;
@@ -148,6 +149,12 @@ async function main() {
       }
     }
 
+    console.log('bench: Lighthouse installability audits, this app...');
+    const installable = await runInstallability(`http://127.0.0.1:${minePort}/`);
+    const verdict = Object.entries(installable.audits)
+      .map(([id, passed]) => `${id} ${passed ? 'passed' : 'failed'}`)
+      .join(', ');
+
     const [mine, bare] = apps.map((app) => figures.get(app)!) as [AppFigures, AppFigures];
     for (const entry of [mine, bare]) {
       const sizes = new Set(entry.loads.map((load) => load.gzipBytes));
@@ -158,6 +165,10 @@ async function main() {
       `Bench of ${date} (Node ${process.version}, ${path.basename(chromiumPath())} headless):`,
       '',
       ...table(mine, bare),
+      '',
+      `Installability (Lighthouse with Chromium's own check): ${verdict}${
+        installable.errors.length > 0 ? `; Chromium reports ${installable.errors.join(', ')}` : ''
+      }`,
       '',
       ...[mine, bare].flatMap((entry) => [
         `${entry.name}: scripts before the first screen (gzip -9)`,
@@ -173,7 +184,7 @@ async function main() {
     writeFileSync(path.join(RESULTS, 'last-run.md'), `${lines.join('\n')}\n`);
     writeFileSync(
       path.join(RESULTS, 'last-run.json'),
-      `${JSON.stringify({ date, root: REPOSITORY_ROOT, apps: [mine, bare] }, null, 2)}\n`,
+      `${JSON.stringify({ date, root: REPOSITORY_ROOT, apps: [mine, bare], installable }, null, 2)}\n`,
     );
     console.log(`\nbench: written to ${path.relative(process.cwd(), RESULTS) || '.'}/last-run.md and last-run.json`);
   } finally {

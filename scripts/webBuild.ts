@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
+import { describeInstallable, makeInstallable } from './installableApp';
 import { describeSummary, precompress } from './precompress';
 
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..');
@@ -25,6 +26,7 @@ const SOURCE_ROOTS = [
   // How the build is made and compressed is part of what it is.
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
+  'scripts/installableApp.ts',
   'scripts/metro',
   // The bundler's settings (tree shaking) and the fixes to installed packages.
   '.env',
@@ -109,8 +111,9 @@ function eachLine(stream: Readable, onLine: (line: string) => void): void {
 }
 
 /**
- * Runs `expo export` for the web into `outDir` with the service origin compiled in, then writes
- * the brotli and gzip copies the service answers with. Other EXPO_PUBLIC_ settings of the shell
+ * Runs `expo export` for the web into `outDir` with the service origin compiled in, adds the
+ * manifest, the icons and the service worker, then writes the brotli and gzip copies the service
+ * answers with (the worker and the manifest have theirs too). Other EXPO_PUBLIC_ settings of the shell
  * are left out, so the build is the production app, unless the caller names them in `settings`
  * (the long-list bench's page, for one).
  */
@@ -175,6 +178,11 @@ export async function buildWeb({
     throw new Error(
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
+  }
+  // The bench's bare app is a plain export; only this app is installable.
+  if (root === REPOSITORY_ROOT) {
+    const installable = await makeInstallable(outDir);
+    if (!quiet) console.log(describeInstallable(installable));
   }
   const compressed = await precompress(outDir);
   if (!quiet) console.log(describeSummary(compressed));

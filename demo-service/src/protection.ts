@@ -14,7 +14,8 @@ import { msg, type MessageKey } from './i18n';
  * Headers of every answer. The app's scripts and connections come from its own origin and the
  * service origin it was built for; pictures also from https (the instruction and the messages
  * may show them); react-native-web writes its styles into the page at run time, so inline styles
- * are allowed, inline scripts never. No page may frame the app.
+ * are allowed, inline scripts never. The one worker is the build's service worker, from the
+ * app's own origin, and so is the manifest. No page may frame the app.
  */
 export function protectiveHeaders(serviceOrigins: readonly string[]): MiddlewareHandler<AppEnv> {
   const self = "'self'";
@@ -23,6 +24,8 @@ export function protectiveHeaders(serviceOrigins: readonly string[]): Middleware
     contentSecurityPolicy: {
       defaultSrc: [self],
       scriptSrc: [self],
+      workerSrc: [self],
+      manifestSrc: [self],
       connectSrc: [self, ...others],
       imgSrc: [self, ...others, 'https:', 'data:', 'blob:'],
       styleSrc: [self, "'unsafe-inline'"],

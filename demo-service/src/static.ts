@@ -14,10 +14,20 @@ export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 const CACHE_SHORT = 'public, max-age=3600';
 
-/** How long a browser may keep a file of the build without asking again. */
+/** The build's service worker and the manifest that names the app: fixed names, new content every build. */
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const MANIFEST_FILE = 'manifest.webmanifest';
+const ASKED_EVERY_TIME = new Set([SERVICE_WORKER_FILE, MANIFEST_FILE]);
+
+/**
+ * How long a browser may keep a file of the build without asking again. The page, the worker and
+ * the manifest are asked for every time, so a new build is found at the next start; a worker kept
+ * for a year would keep the old build for a year.
+ */
 export function cacheControlFor(file: string): string {
-  if (file.endsWith('.html')) return CACHE_REVALIDATE;
-  return CONTENT_HASHED.test(path.posix.basename(file)) ? CACHE_IMMUTABLE : CACHE_SHORT;
+  const name = path.posix.basename(file);
+  if (file.endsWith('.html') || ASKED_EVERY_TIME.has(name)) return CACHE_REVALIDATE;
+  return CONTENT_HASHED.test(name) ? CACHE_IMMUTABLE : CACHE_SHORT;
 }
 
 function onFound(served: string, c: Context<AppEnv>): void {

@@ -39,6 +39,17 @@ const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/fonts/Feather.${HASH}.ttf`;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+const ICON = `/icons/icon-512.${HASH}.png`;
+const worker = `self.__WB_MANIFEST=[${'{"url":"/index.html","revision":"a1"},'.repeat(20)}];importScripts();`;
+const manifest = JSON.stringify({
+  name: 'Corvane',
+  short_name: 'Corvane',
+  start_url: '/',
+  display: 'standalone',
+  icons: [{ src: ICON, sizes: '512x512', type: 'image/png', purpose: 'maskable' }],
+  description: 'Parcels from China to Kyrgyzstan: the China address, the parcels, the QR client code.'.repeat(3),
+});
+
 const page = `<!doctype html><html><head><title>Corvane</title></head><body>${'<div id="root"></div>'.repeat(40)}</body></html>`;
 const bundle = `(function(){${'var screen = "sign-in"; console.log(screen);'.repeat(200)}})();`;
 const font = `ttf-table-${'glyf loca hmtx '.repeat(100)}`;
@@ -57,6 +68,9 @@ describe('delivery of the web build', () => {
       [BUNDLE]: bundle,
       [FONT]: font,
       '/metadata.json': '{"version":0}',
+      '/sw.js': worker,
+      '/manifest.webmanifest': manifest,
+      [ICON]: randomBytes(2048),
       '/assets/logo.png': randomBytes(2048),
       '/_expo/static/js/web/noise.js': randomBytes(4096),
       // Left by an earlier build whose bundle is gone, and a download that is not a copy of anything.
@@ -213,6 +227,40 @@ describe('delivery of the web build', () => {
       assert.equal(answer.headers['cache-control'], c.cache);
     });
   }
+
+  type InstallCase = { name: string; target: string; type: RegExp; cache: string };
+  const installCases: InstallCase[] = [
+    // A worker kept by the browser's cache would hold back every later build.
+    { name: 'the service worker', target: '/sw.js', type: /^text\/javascript/, cache: 'no-cache' },
+    { name: 'the manifest', target: '/manifest.webmanifest', type: /^application\/manifest\+json/, cache: 'no-cache' },
+    { name: 'an icon named by its content', target: ICON, type: /^image\/png/, cache: IMMUTABLE },
+  ];
+  for (const c of installCases) {
+    it(`${c.name}: ${c.target} with its type and ${c.cache}`, async () => {
+      const answer = await get(h.url, c.target, { 'Accept-Encoding': 'br, gzip' });
+      assert.equal(answer.status, 200);
+      assert.match(String(answer.headers['content-type']), c.type);
+      assert.equal(answer.headers['cache-control'], c.cache);
+    });
+  }
+
+  it('lets the page start its worker and read its manifest from its own origin, and nothing else', async () => {
+    const answer = await get(h.url, '/');
+    const directives = new Map(
+      String(answer.headers['content-security-policy'])
+        .split(';')
+        .map((part) => {
+          const [name, ...values] = part.trim().split(/\s+/);
+          return [name, values.join(' ')] as const;
+        }),
+    );
+    assert.equal(directives.get('worker-src'), "'self'");
+    assert.equal(directives.get('manifest-src'), "'self'");
+    assert.equal(directives.get('script-src'), "'self'");
+    // The worker runs under the policy of its own answer: it may fetch the build it precaches.
+    const workerAnswer = await get(h.url, '/sw.js');
+    assert.match(String(workerAnswer.headers['content-security-policy']), /connect-src 'self'/);
+  });
 
   it('answers HEAD with the headers of the copy it would send and no body', async () => {
     const answer = await get(h.url, BUNDLE, { 'Accept-Encoding': 'br' }, 'HEAD');

@@ -3,6 +3,8 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
+import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { measureTextWidth } from '@/platform/textWidth';
@@ -17,26 +19,32 @@ import { countUnread } from './unreadCount';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// Each tab's screens load when the tab is first visited.
+// Each tab's screens load when the tab is first visited; without the network, the tab shows the
+// network panel beside the tab bar until its retry brings them.
 const HomeStackNavigator = lazyScreen(
   () => import('./stacks/HomeStackNavigator').then((m) => m.HomeStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const ParcelsStackNavigator = lazyScreen(
   () => import('./stacks/ParcelsStackNavigator').then((m) => m.ParcelsStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const QrStackNavigator = lazyScreen(
   () => import('./stacks/QrStackNavigator').then((m) => m.QrStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const NotificationsStackNavigator = lazyScreen(
   () => import('./stacks/NotificationsStackNavigator').then((m) => m.NotificationsStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 const ProfileStackNavigator = lazyScreen(
   () => import('./stacks/ProfileStackNavigator').then((m) => m.ProfileStackNavigator),
   PendingScreen,
+  TabCodeLoadFailure,
 );
 
 const BAR_HEIGHT = 66;
@@ -55,8 +63,8 @@ function tabIcon(name: IconName) {
   return TabIcon;
 }
 
-/** From this window width the tabs stand in a rail at the left, and content keeps to a centred column. */
-export const WIDE_WINDOW = 1024;
+// From WIDE_WINDOW on, the tabs stand in a rail at the left, and content keeps to a centred column.
+export { WIDE_WINDOW };
 const TAB_COUNT = 5;
 // Room a label leaves inside its tab.
 const LABEL_INSET = 6;

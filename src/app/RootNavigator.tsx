@@ -4,11 +4,13 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
+import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { useT } from '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
+import { registerServiceWorker } from './serviceWorker';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
@@ -22,11 +24,20 @@ const DOCUMENT_TITLE = {
 };
 // The signed-out screens load in parallel with the start-up check (most first visits need them);
 // the page's first script then holds only what every start needs, and runs in a shorter task.
-const AuthNavigator = lazyScreen(() => import('./AuthNavigator').then((m) => m.AuthNavigator), LoadingScreen);
-const MainTabNavigator = lazyScreen(() => import('./MainTabNavigator').then((m) => m.MainTabNavigator), LoadingScreen);
+const AuthNavigator = lazyScreen(
+  () => import('./AuthNavigator').then((m) => m.AuthNavigator),
+  LoadingScreen,
+  CodeLoadFailure,
+);
+const MainTabNavigator = lazyScreen(
+  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
+  LoadingScreen,
+  CodeLoadFailure,
+);
 const BiometricLockScreen = lazyScreen(
   () => import('@/screens/lock/BiometricLockScreen').then((m) => m.BiometricLockScreen),
   LoadingScreen,
+  CodeLoadFailure,
 );
 
 export function RootNavigator() {
@@ -54,6 +65,11 @@ export function RootNavigator() {
       });
     });
   }, [store]);
+
+  useEffect(() => {
+    // The first screen is drawn: the web build's offline copy may start downloading now.
+    if (authChecked) registerServiceWorker();
+  }, [authChecked]);
 
   const onUnlock = useCallback(() => setIsLocked(false), []);
   const onLogout = useCallback(async () => {

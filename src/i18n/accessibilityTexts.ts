@@ -1,12 +1,31 @@
 import type { LanguageCode } from './index';
 
 // Names that only a screen reader speaks, for controls whose catalog has no text (an eye button,
-// the header's back arrow). Kept apart from the catalog, which holds the screens' texts.
+// the header's back arrow, the refresh button of wide windows and its spinner). Kept apart from
+// the catalog, which holds the screens' texts.
 const TEXTS = {
-  ru: { showPassword: 'Показать пароль', hidePassword: 'Скрыть пароль', back: 'Назад' },
-  en: { showPassword: 'Show password', hidePassword: 'Hide password', back: 'Back' },
-  kg: { showPassword: 'Сырсөздү көрсөтүү', hidePassword: 'Сырсөздү жашыруу', back: 'Артка' },
-  zh: { showPassword: '显示密码', hidePassword: '隐藏密码', back: '返回' },
+  ru: {
+    showPassword: 'Показать пароль',
+    hidePassword: 'Скрыть пароль',
+    back: 'Назад',
+    refresh: 'Обновить',
+    refreshing: 'Обновление',
+  },
+  en: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    back: 'Back',
+    refresh: 'Refresh',
+    refreshing: 'Refreshing',
+  },
+  kg: {
+    showPassword: 'Сырсөздү көрсөтүү',
+    hidePassword: 'Сырсөздү жашыруу',
+    back: 'Артка',
+    refresh: 'Жаңыртуу',
+    refreshing: 'Жаңыртылууда',
+  },
+  zh: { showPassword: '显示密码', hidePassword: '隐藏密码', back: '返回', refresh: '刷新', refreshing: '正在刷新' },
 } as const satisfies Record<LanguageCode, Record<string, string>>;
 
 export type AccessibilityTextKey = keyof (typeof TEXTS)['ru'];

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useT } from '@/i18n';
 import type { HomeScreenProps } from '@/routes/types';
@@ -36,6 +38,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     await Promise.allSettled([warehouses.refetch(), recipients.refetch(), instruction.refetch()]);
     if (mounted.current) setRefreshing(false);
   };
+  useHeaderRefresh(refreshing, () => void refresh());
 
   const retry = () => {
     void warehouses.refetch();
@@ -65,7 +68,7 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <InstructionBanner
           title={banner?.title || t('home.banner.title')}

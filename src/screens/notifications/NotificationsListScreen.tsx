@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
@@ -47,6 +49,7 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
     await refetch();
     setRefreshing(false);
   };
+  useHeaderRefresh(refreshing, () => void onRefresh());
 
   const markAsRead = useCallback(
     async (id: number) => {
@@ -140,7 +143,7 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
           ) : null
         }
         ListEmptyComponent={NotificationsEmpty}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}
       />
     );
   }

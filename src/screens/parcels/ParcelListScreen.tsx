@@ -1,10 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { SearchField } from '@/components/forms/SearchField';
@@ -30,6 +32,7 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
   }
 
   const pages = useParcelPages({ status, search });
+  useHeaderRefresh(pages.refreshing, () => void pages.refresh());
   const openCreate = () => navigation.navigate('CreateParcel');
 
   const fab = <Fab onPress={openCreate} accessibilityLabel={t('parcels.create')} color={colors.accent} />;
@@ -90,7 +93,7 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
           onEndReached={pages.loadMore}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl
+            <PullToRefresh
               refreshing={pages.refreshing}
               onRefresh={() => void pages.refresh()}
               tintColor={colors.primary}

@@ -1,10 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { RefreshButton } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { useWideWindow } from '@/components/common/frame/wideWindow';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Avatar } from '@/components/ui/Avatar';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
@@ -24,6 +27,8 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
   const { data: user, error, isError, isLoading, refetch } = useGetProfileQuery();
   const { signOut, signingOut } = useSignOut();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
+  // The screen has no stack header: wide windows get the refresh button in its own header row.
+  const wide = useWideWindow();
 
   if (isError && !isLoading) {
     return (
@@ -46,7 +51,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
-          <RefreshControl
+          <PullToRefresh
             refreshing={isLoading || pulling}
             onRefresh={onRefresh}
             tintColor={colors.onHeaderBand}
@@ -60,6 +65,13 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
             <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
               {t('tabs.profile')}
             </Text>
+            {wide ? (
+              <RefreshButton
+                refreshing={isLoading || pulling}
+                onPress={() => void onRefresh()}
+                color={colors.onHeaderBand}
+              />
+            ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('profile.settings')}

@@ -1,8 +1,10 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useToast } from '@/components/common/overlays/toast';
 import { Fab } from '@/components/ui/Fab';
@@ -44,6 +46,7 @@ export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'
   const [deleteRecipient] = useDeleteRecipientMutation();
   const [setDefaultRecipient] = useSetDefaultRecipientMutation();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
+  useHeaderRefresh(pulling, () => void onRefresh());
 
   const remove = async (id: number) => {
     try {
@@ -108,7 +111,7 @@ export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           ListEmptyComponent={EmptyRecipients}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={pulling} onRefresh={onRefresh} />}
         />
       )}
       <Fab icon="plus" accessibilityLabel={t('recipients.add')} onPress={() => navigation.navigate('RecipientForm')} />

@@ -1,7 +1,9 @@
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
@@ -30,6 +32,7 @@ export function WalletScreen() {
   const { t } = useT();
   const { data: wallet, isLoading, isError, error, refetch } = useGetWalletQuery();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
+  useHeaderRefresh(pulling, () => void onRefresh());
   const transactions: WalletTransaction[] = Array.isArray(wallet?.transactions) ? wallet.transactions : [];
 
   const head = (
@@ -95,7 +98,7 @@ export function WalletScreen() {
           ListHeaderComponent={head}
           ListEmptyComponent={NoTransactions}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+          refreshControl={<PullToRefresh refreshing={pulling} onRefresh={onRefresh} />}
         />
       )}
     </ScreenWrapper>

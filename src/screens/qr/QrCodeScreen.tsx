@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
+import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
@@ -40,6 +42,7 @@ export function QrCodeScreen({ navigation }: QrScreenProps<'QrCode'>) {
     await fetchAll();
     if (mounted.current) setRefreshing(false);
   };
+  useHeaderRefresh(refreshing, () => void refresh());
   const handleAddRecipient = () => navigation.navigate('ProfileTab', { screen: 'RecipientForm' });
 
   // The panel only when nothing can be shown: no recipient, and something failed. While the
@@ -60,7 +63,7 @@ export function QrCodeScreen({ navigation }: QrScreenProps<'QrCode'>) {
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         <Card>
           <View style={styles.titleRow}>

@@ -1,6 +1,6 @@
 // In-memory clipboard for tests:
 //   jest.mock('@/platform/clipboard', () => jest.requireActual('@/testing/fakes/clipboard'));
-import type { Clipboard } from '@/platform/clipboard';
+import type { Clipboard } from '@/platform/clipboard.types';
 import { createFailures } from './failures';
 
 const calls: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 export type MotionLayer = typeof import('./motionLayer');
 
@@ -17,24 +17,40 @@ export function loadMotionLayer(): Promise<MotionLayer> {
   return loading;
 }
 
+export type MotionLayerLoad = {
+  /** The layer once it is there, else null. */
+  layer: MotionLayer | null;
+  /** Its code could not be fetched (the network is gone); `retry` asks again. */
+  failed: boolean;
+  retry: () => void;
+};
+
 /**
- * The motion layer once it is there, else null (and its loading starts). `wanted` false leaves it
- * alone, for overlays that need it only once they are first shown.
+ * The motion layer with the state of its loading, for overlays that must say when it could not
+ * come (a sheet, the toasts). `wanted` false leaves it alone until they are first shown.
  */
-export function useMotionLayer(wanted = true): MotionLayer | null {
+export function useMotionLayerLoad(wanted = true): MotionLayerLoad {
   const [layer, setLayer] = useState<MotionLayer | null>(loaded);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (layer || !wanted) return;
+    if (layer || !wanted || failed) return;
     let live = true;
-    loadMotionLayer()
-      .then((next) => {
-        if (live) setLayer(next);
-      })
-      // Without the layer the still stand-ins stay; the next screen that needs it tries again.
-      .catch(() => undefined);
+    loadMotionLayer().then(
+      (next) => live && setLayer(next),
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
     };
-  }, [layer, wanted]);
-  return layer;
+  }, [layer, wanted, failed]);
+  const retry = useCallback(() => setFailed(false), []);
+  return { layer, failed, retry };
+}
+
+/**
+ * The motion layer once it is there, else null (and its loading starts). Without it the still
+ * stand-ins stay; the next component that needs it tries again.
+ */
+export function useMotionLayer(wanted = true): MotionLayer | null {
+  return useMotionLayerLoad(wanted).layer;
 }

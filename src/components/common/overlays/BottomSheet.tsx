@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
-import { loadMotionLayer, useMotionLayer } from '@/components/common/motion/useMotionLayer';
+import { loadMotionLayer, useMotionLayerLoad } from '@/components/common/motion/useMotionLayer';
+
+import { SheetLoadFailure } from './LayerLoadFailure';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -20,9 +22,14 @@ export function BottomSheet(props: BottomSheetProps) {
   // The sheet library, its gestures and animations load when a sheet first opens.
   const [opened, setOpened] = useState(props.visible);
   if (props.visible && !opened) setOpened(true);
-  const motion = useMotionLayer(opened);
-  if (!opened || !motion) return null;
-  return <motion.BottomSheetLayer {...props} />;
+  const { layer, failed, retry } = useMotionLayerLoad(opened);
+  if (!opened) return null;
+  if (layer) return <layer.BottomSheetLayer {...props} />;
+  // Asked for again at the next opening, or by the panel's retry.
+  if (failed && props.visible) {
+    return <SheetLoadFailure title={props.title} onRetry={retry} onClose={props.onClose} />;
+  }
+  return null;
 }
 
 /** Starts loading the sheet's code ahead of its first opening (e.g. when its opener gets focus). */

@@ -1,12 +1,28 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
-import { onFirstToastRequest, toastWasRequested } from './toast';
-import { useMotionLayer } from '@/components/common/motion/useMotionLayer';
+import { useMotionLayerLoad } from '@/components/common/motion/useMotionLayer';
 
-/** The one toast host; the kit provider places it above every root. Loads the toast layer with the first toast. */
+import { ToastLoadFailure } from './LayerLoadFailure';
+import { dismissToast, onFirstToastRequest, toastRequestCount } from './toast';
+
+/**
+ * The one toast host; the kit provider places it above every root. Loads the toast layer with the
+ * first toast; when its code cannot be fetched, the network panel says so in the toasts' place.
+ */
 export function ToastHost() {
-  const wanted = useSyncExternalStore(onFirstToastRequest, toastWasRequested, toastWasRequested);
-  const motion = useMotionLayer(wanted);
-  if (!wanted || !motion) return null;
-  return <motion.ToastLayer />;
+  const requests = useSyncExternalStore(onFirstToastRequest, toastRequestCount, toastRequestCount);
+  const { layer, failed, retry } = useMotionLayerLoad(requests > 0);
+  // Closing the panel drops the waiting toasts; a later toast brings it back.
+  const [closedAt, setClosedAt] = useState(0);
+  if (layer) return <layer.ToastLayer />;
+  if (!failed || closedAt === requests) return null;
+  return (
+    <ToastLoadFailure
+      onRetry={retry}
+      onClose={() => {
+        dismissToast();
+        setClosedAt(requests);
+      }}
+    />
+  );
 }

@@ -50,7 +50,12 @@ export function toastWasRequested(): boolean {
   return lastId > 0;
 }
 
-/** Calls `listener` at the first toast request; gives the unsubscribe. */
+/** How many toasts were asked for so far. */
+export function toastRequestCount(): number {
+  return lastId;
+}
+
+/** Calls `listener` at every toast request made before the toast layer is there; gives the unsubscribe. */
 export function onFirstToastRequest(listener: () => void): () => void {
   requestListeners.add(listener);
   return () => requestListeners.delete(listener);

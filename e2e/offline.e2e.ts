@@ -1,0 +1,232 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+
+import { expect, signIn, test } from './fixtures';
+
+const NETWORK_PANEL = 'Нет подключения к интернету';
+
+// Each tab not visited yet, what its first screen shows once it is there, and what it shows when
+// its code is there but the service cannot be reached (the parcels menu has no error panel).
+const TABS = [
+  { tab: 'Посылки', shows: 'Выберите статус для просмотра посылок', offline: 'Нет доступных статусов' },
+  { tab: 'QR-код', shows: 'Покажите QR-код на пункте выдачи', offline: 'panel' },
+  { tab: 'Сообщения', shows: 'Входящие', offline: 'panel' },
+  { tab: 'Профиль', shows: 'Личные данные', offline: 'panel' },
+] as const;
+
+// The inbox's tab is named with its unread count.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`(^|\\s)${name}$`) });
+// Roles leave out the screens of other tabs, which stay drawn but inert.
+const panel = (page: Page) => page.getByRole('heading', { name: NETWORK_PANEL });
+const retry = (page: Page) => page.getByRole('button', { name: 'Повторить' });
+
+test.describe('without a service worker, a tab whose code has not arrived', () => {
+  // The first visit's page is not controlled by a worker: its tabs' code comes from the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows the network panel beside the tab bar, and its retry draws the screen once the network is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+
+    await context.setOffline(true);
+    for (const { tab: name } of TABS) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(panel(page)).toBeVisible();
+      await expect(tab(page, 'Главная')).toBeVisible();
+    }
+
+    await context.setOffline(false);
+    for (const { tab: name, shows } of TABS) {
+      await tab(page, name).click();
+      await retry(page).click();
+      await expect(page.getByText(shows).filter({ visible: true }).first()).toBeVisible();
+      await expect(panel(page)).toHaveCount(0);
+    }
+  });
+});
+
+/** Waits until the build's worker is active, which it becomes only once everything is precached. */
+async function workerReady(page: Page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (registration.active?.state !== 'activated') {
+      await new Promise<void>((resolve) =>
+        registration.active?.addEventListener(
+          'statechange',
+          () => registration.active?.state === 'activated' && resolve(),
+        ),
+      );
+    }
+  });
+}
+
+async function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+async function offlineReload(page: Page, context: BrowserContext) {
+  await context.setOffline(true);
+  await page.reload();
+}
+
+test.describe('after one visit, with the service worker', () => {
+  test('a reload without the network draws the signed-in frame with network panels, and each tab recovers', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await workerReady(page);
+
+    await offlineReload(page, context);
+    await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
+    await expect(panel(page)).toBeVisible();
+    // Every tab's code is there; what is missing is the service's answers.
+    for (const { tab: name, offline } of TABS) {
+      await tab(page, name).click();
+      if (offline === 'panel') await expect(panel(page)).toBeVisible();
+      else await expect(page.getByText(offline)).toBeVisible();
+    }
+
+    await context.setOffline(false);
+    for (const { tab: name, shows } of TABS) {
+      await tab(page, name).click();
+      // A screen whose data the session already held draws it at once; the others wait for a retry.
+      const content = page.getByText(shows).filter({ visible: true }).first();
+      await expect(content.or(panel(page))).toBeVisible();
+      if (await panel(page).isVisible()) await retry(page).click();
+      await expect(content).toBeVisible();
+    }
+  });
+
+  test('a reload without the network after signing out draws the sign-in screen', async ({ page, context }) => {
+    await page.goto('/');
+    await expect(page.getByText('Добро пожаловать')).toBeVisible();
+    await workerReady(page);
+    await offlineReload(page, context);
+    await expect(page.getByText('Добро пожаловать')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toBeVisible();
+  });
+
+  test('precaches the page, every script, the fonts and the icons, and no answer of the service', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await workerReady(page);
+    const cached = await cachedUrls(page);
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/_expo/static/js/')),
+    );
+    expect(scripts.length).toBeGreaterThan(2);
+    for (const script of scripts) expect(cached).toContain(script);
+    expect(cached).toContain('/index.html');
+    expect(cached.some((path) => /\/Inter_400Regular\.[0-9a-f]{32}\.ttf$/.test(path))).toBe(true);
+    expect(cached.some((path) => /\/Feather\.[0-9a-f]{32}\.ttf$/.test(path))).toBe(true);
+    expect(cached.some((path) => /^\/icons\/icon-maskable-512\.[0-9a-f]{32}\.png$/.test(path))).toBe(true);
+    // The lazily loaded tabs are there before they were ever opened.
+    expect(cached.some((path) => /\/ProfileStackNavigator-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    expect(cached.filter((path) => path.startsWith('/api/') || path.startsWith('/media/'))).toEqual([]);
+  });
+});
+
+test('the browser finds the app installable: manifest, icons, standalone display and a worker', async ({
+  service,
+  browserName,
+}, testInfo) => {
+  expect(browserName).toBe('chromium');
+  // Installing is refused in private windows, which Playwright's contexts are: a profile of its own.
+  mkdirSync(testInfo.outputDir, { recursive: true });
+  const profile = mkdtempSync(path.join(testInfo.outputDir, 'profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+    locale: 'ru-RU',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(service.url);
+    await expect(page.getByText('Добро пожаловать')).toBeVisible();
+    await workerReady(page);
+    const cdp = await context.newCDPSession(page);
+    const manifest = (await cdp.send('Page.getAppManifest')) as {
+      url: string;
+      errors: { message: string }[];
+      data?: string;
+    };
+    expect(manifest.errors).toEqual([]);
+    expect(new URL(manifest.url).pathname).toBe('/manifest.webmanifest');
+    const data = JSON.parse(manifest.data ?? '{}') as {
+      icons?: { sizes: string; purpose: string }[];
+    };
+    expect(data).toMatchObject({ name: 'Corvane', short_name: 'Corvane', display: 'standalone', start_url: '/' });
+    expect(data.icons?.map((icon) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    expect(installabilityErrors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+test.describe('the motion layer cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+  const LAYER = /\/motionLayer-[0-9a-f]+\.js$/;
+
+  test('a sheet says so with the network panel in its place, and its retry opens the sheet', async ({
+    page,
+    context,
+  }) => {
+    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
+    const failure = page.getByRole('dialog', { name: 'Выберите получателя' });
+    await expect(failure.getByRole('heading', { name: NETWORK_PANEL })).toBeVisible();
+
+    await context.unroute(LAYER);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    const sheet = page.getByTestId('recipient-sheet');
+    await expect(sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: NETWORK_PANEL })).toHaveCount(0);
+  });
+
+  test('a toast says so with the network panel, and its retry shows the toast that waited', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
+    await signIn(page);
+    await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
+    await page.getByRole('button', { name: 'Скопировать всё' }).click();
+    const failure = page.getByRole('alert').filter({ hasText: NETWORK_PANEL });
+    await expect(failure).toBeVisible();
+
+    await context.unroute(LAYER);
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});
