@@ -10,11 +10,11 @@ import type {
   ResetPasswordRequest,
   User,
 } from '../types';
-import { payloadRecord } from './shared';
+import { payloadRecord } from '@/utils/readers';
 
-/** The signed-in user of `getMe`: the whole payload, or null when the answer has none. */
+/** The signed-in user of `getMe`: the whole payload, carried as it came, or null when the answer has none. */
 export function toMe(body: unknown): User | null {
-  return payloadRecord<User>(body);
+  return (payloadRecord(body) as User | undefined) ?? null;
 }
 
 export const accountApi = api.injectEndpoints({
