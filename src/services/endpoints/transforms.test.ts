@@ -392,11 +392,7 @@ describe('records read from odd values', () => {
         toNotificationList(
           envelope({ items: [{ id: 1, is_read: 1 }, { id: 2, is_read: '0', track_number: 880012 }, { id: 3 }] }),
         ),
-      record: [
-        { id: 1, is_read: true },
-        { id: 2, is_read: false, track_number: '880012' },
-        { id: 3 },
-      ],
+      record: [{ id: 1, is_read: true }, { id: 2, is_read: false, track_number: '880012' }, { id: 3 }],
     },
     {
       name: 'a wallet: a text balance is none, movements are always a list',
