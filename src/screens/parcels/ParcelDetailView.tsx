@@ -72,13 +72,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
             <Text style={styles.body}>{description}</Text>
           </View>
         ) : null}
-        <Button
-          title={t('parcels.history', 'История перемещений')}
-          rightIcon="history"
-          size="lg"
-          fullWidth
-          onPress={onViewHistory}
-        />
+        <Button title={t('parcels.history')} rightIcon="history" size="lg" fullWidth onPress={onViewHistory} />
       </Card>
 
       <View style={styles.tiles}>
@@ -90,7 +84,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
         </Card>
         <Card style={[styles.tile, styles.gapSmall]}>
           <Icon name="dollar-sign" size={22} color={colors.textMuted} />
-          <Text style={styles.muted}>{t('parcels.price', 'Стоимость')}</Text>
+          <Text style={styles.muted}>{t('parcels.price')}</Text>
           <Text style={styles.tileValue}>{price ? `${price} $` : '-'}</Text>
         </Card>
       </View>

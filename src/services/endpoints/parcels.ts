@@ -23,6 +23,7 @@ import {
   isList,
   isRecord,
   labelOf,
+  member,
   numberOf,
   numericOf,
   payloadOf,
@@ -31,6 +32,7 @@ import {
   textOf,
   type WireRecord,
 } from '@/utils/readers';
+import { describeForLog } from '@/utils/errors';
 
 import { queryString, segment } from './shared';
 
@@ -198,6 +200,37 @@ export function isAnnouncementAccepted(body: unknown): boolean {
 
 const LIST_TAG = { type: 'Parcel', id: 'LIST' } as const;
 
+/** Parcels per page of the parcel list. */
+export const PARCEL_PAGE_SIZE = 20;
+
+/** One parcel list: a status code (or "all") and the search text, sent only when not empty. */
+export type ParcelListQuery = { status: string; search: string };
+
+/** The page after the last one asked, while the last answer says there is one; else none. */
+export function nextParcelPage(lastPage: ParcelPage, lastPageAsked: number): number | undefined {
+  return lastPageAsked < lastPage.meta.total_pages ? lastPageAsked + 1 : undefined;
+}
+
+/**
+ * The parcels of the pages held, in the order received. A parcel announced meanwhile shifts the
+ * pages, so one already listed on an earlier page is not listed again.
+ */
+export function parcelsOfPages(pages: readonly ParcelPage[]): Parcel[] {
+  const seen = new Set<number>();
+  const parcels: Parcel[] = [];
+  for (const parcel of pages.flatMap((page) => page.items)) {
+    if (seen.has(parcel.id)) continue;
+    seen.add(parcel.id);
+    parcels.push(parcel);
+  }
+  return parcels;
+}
+
+const parcelTags = (parcels: readonly Parcel[]) => [
+  ...parcels.map((parcel) => ({ type: 'Parcel' as const, id: parcel.id })),
+  LIST_TAG,
+];
+
 export const parcelsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getParcelStatuses: build.query<ParcelStatusRow[], string | void>({
@@ -213,10 +246,28 @@ export const parcelsApi = api.injectEndpoints({
     getParcels: build.query<ParcelPage, ParcelListRequest | void>({
       query: (request) => parcelsPath(request ?? {}),
       transformResponse: toParcelPage,
-      providesTags: (result) => [
-        ...(result?.items ?? []).map((parcel) => ({ type: 'Parcel' as const, id: parcel.id })),
-        LIST_TAG,
-      ],
+      providesTags: (result) => parcelTags(result?.items ?? []),
+    }),
+    // The parcel list's pages, kept together in one cache entry per status and search text.
+    getParcelPages: build.infiniteQuery<ParcelPage, ParcelListQuery, number>({
+      infiniteQueryOptions: {
+        initialPageParam: 1,
+        getNextPageParam: (lastPage, _pages, lastPageAsked) => nextParcelPage(lastPage, lastPageAsked),
+      },
+      query: ({ queryArg: { status, search }, pageParam }) =>
+        parcelsPath({ status, page: pageParam, per_page: PARCEL_PAGE_SIZE, search }),
+      transformResponse: toParcelPage,
+      providesTags: (result) => parcelTags(result ? parcelsOfPages(result.pages) : []),
+      // A list left behind, or a search replaced by a newer one, is not kept: opened again, it
+      // starts from its first page.
+      keepUnusedDataFor: 0,
+      async onQueryStarted(_query, { queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch (failure) {
+          console.error('Error loading parcels:', describeForLog(member(failure, 'error') ?? failure));
+        }
+      },
     }),
     getParcel: build.query<ParcelDetail | null, number>({
       query: (id) => `/api/parcels/${segment(id)}`,
@@ -259,7 +310,7 @@ export const parcelsApi = api.injectEndpoints({
 
 export const useGetParcelStatusesQuery = parcelsApi.useGetParcelStatusesQuery;
 export const useGetParcelsQuery = parcelsApi.useGetParcelsQuery;
-export const useLazyGetParcelsQuery = parcelsApi.useLazyGetParcelsQuery;
+export const useGetParcelPagesInfiniteQuery = parcelsApi.useGetParcelPagesInfiniteQuery;
 export const useGetParcelQuery = parcelsApi.useGetParcelQuery;
 export const useGetParcelHistoryQuery = parcelsApi.useGetParcelHistoryQuery;
 export const useTrackParcelQuery = parcelsApi.useTrackParcelQuery;
