@@ -6,6 +6,8 @@ import { toNotificationList } from './notifications';
 import {
   DEFAULT_PAGING,
   isAnnouncementAccepted,
+  nextParcelPage,
+  parcelsOfPages,
   parcelsPath,
   toParcel,
   toParcelAnnouncement,
@@ -408,5 +410,27 @@ describe('records read from odd values', () => {
 
   it.each(cases)('$name', ({ read, record }) => {
     expect(read()).toEqual(record);
+  });
+});
+
+describe('the pages of a parcel list', () => {
+  const page = (ids: number[], totalPages: number): ParcelPage => ({
+    items: ids.map((id) => ({ id, tracking_code: `YT${id}` })),
+    meta: { page: 1, per_page: 20, total: ids.length, total_pages: totalPages },
+  });
+
+  it.each([
+    ['page 1 of 3', 1, 3, 2],
+    ['page 2 of 3', 2, 3, 3],
+    ['the last page', 3, 3, undefined],
+    ['a single page', 1, 1, undefined],
+    ['past the last (the list shrank meanwhile)', 4, 3, undefined],
+  ])('after %s the next is %s', (_name, asked, total, next) => {
+    expect(nextParcelPage(page([], total), asked)).toBe(next);
+  });
+
+  it('lists each parcel once, in the order the pages came, when the pages shifted meanwhile', () => {
+    const joined = parcelsOfPages([page([9, 8, 7], 2), page([7, 6, 5], 2)]);
+    expect(joined.map((parcel) => parcel.id)).toEqual([9, 8, 7, 6, 5]);
   });
 });
