@@ -2,9 +2,8 @@ import { api } from '../api';
 import type { ApiEnvelope, ChangePasswordRequest, Profile, ProfileUpdate, Wallet, WalletTransaction } from '../types';
 import { dateOf, numberOf, numericOf, payloadRecord, recordsOf, textOf, type WireRecord } from '@/utils/readers';
 
-/** The profile of `getProfile`: `data.user`, or null when the answer has none. */
-export function toProfile(body: unknown): Profile | null {
-  const user = payloadRecord(body, 'user');
+/** The signed-in customer's record, as the profile and the account operations read it. */
+export function toProfileRecord(user: WireRecord | undefined): Profile | null {
   if (!user) return null;
   return {
     ...user,
@@ -16,6 +15,11 @@ export function toProfile(body: unknown): Profile | null {
     client_code: textOf(user.client_code),
     pvz_id: numericOf(user.pvz_id),
   };
+}
+
+/** The profile of `getProfile`: `data.user`, or null when the answer has none. */
+export function toProfile(body: unknown): Profile | null {
+  return toProfileRecord(payloadRecord(body, 'user'));
 }
 
 function toTransaction(entry: WireRecord): WalletTransaction {
