@@ -204,6 +204,45 @@ test('a failed page 2 is asked again at the next end of the list, and no parcel 
   expect([...seen].sort()).toEqual([...codes].sort());
 });
 
+test('a failed page 2 leaves a retry row at the end of the list, which asks it again', async ({ page, service }) => {
+  service.script('GET /api/parcels?status=delivered&page=2&per_page=20', { status: 500, body: { message: 'down' } });
+  await openDelivered(page, service, 45);
+
+  await scrollToEnd(page);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2']);
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Произошла ошибка')).toHaveCount(0);
+
+  // Still at the end of the list: the row asks the page again.
+  await retry.click();
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2']);
+  await expect(retry).toHaveCount(0);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2', '3']);
+});
+
+test('after a change of language the open list and the menu show the new status names', async ({ page, service }) => {
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await expect(cards(page).first()).toHaveAccessibleName(/, В пути$/);
+  service.clearLog();
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Настройки' }).first().click();
+  await page.getByRole('button', { name: 'Язык: Русский' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Parcels' }).click();
+  const englishCards = page.getByRole('button', { name: /^Tracking number / });
+  await expect(englishCards.first()).toHaveAccessibleName(/, In transit$/);
+  expect(parcelListRequests(service.requestLog())).toEqual(['/api/parcels?status=in_transit&page=1&per_page=20']);
+  await page.getByRole('link', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: /^In transit/ })).toBeVisible();
+});
+
 test('a slow answer for an older search never replaces the newer one', async ({ page, service }) => {
   await openParcels(page, service);
   await page.getByRole('button', { name: /^В пути/ }).click();

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 
 import { api } from '@/services/api';
+import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch';
 import { authReducer } from '@/session/authSlice';
 import { followOtherTabs } from '@/session/followOtherTabs';
 
@@ -24,3 +25,4 @@ export const store = makeStore();
 setupListeners(store.dispatch);
 // A browser's other tabs share the stored session; this one follows what they do to it.
 followOtherTabs(store);
+refetchServiceTextsOnLanguageChange(store.dispatch);

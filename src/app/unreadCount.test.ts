@@ -1,8 +1,11 @@
+import { toNotificationList } from '@/services/endpoints/notifications';
 import type { Notification } from '@/services/types';
 
 import { countUnread } from './unreadCount';
 
-const n = (is_read: unknown, id = 1) => ({ id, is_read }) as unknown as Notification;
+// A notification as the inbox reads it from the service's marks.
+const n = (is_read: unknown, id = 1): Notification =>
+  toNotificationList({ data: { items: [{ id, is_read }] } })[0] ?? { id };
 
 type Case = { name: string; items: Notification[] | null | undefined; count: number };
 const cases: Case[] = [

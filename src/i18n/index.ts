@@ -99,11 +99,12 @@ export type ExtraKey =
   | 'recipients.deleted';
 
 /**
- * A catalog key, whose fallback is optional; an extra key, which must bring its own text; or an
- * extra key of the app's own additions, whose texts in the four languages are in extraTexts.ts.
+ * A catalog key, which takes no text of the caller's own (the catalog's would always be shown);
+ * an extra key, which must bring its own text; or an extra key of the app's own additions, whose
+ * texts in the four languages are in extraTexts.ts.
  */
 export type Translate = {
-  (key: TranslationKey, fallback?: string): string;
+  (key: TranslationKey): string;
   (key: ExtraKey, fallback: string): string;
   (key: ExtraTextKey): string;
 };

@@ -63,6 +63,7 @@ describe('language choice', () => {
     await changeLanguage(code);
     expect(getCurrentLanguage()).toBe(code);
     expect(translate('tabs.home')).toBe(home);
+    // @ts-expect-error a catalog key takes no text of the caller's own; the catalog's is shown
     expect(translate('common.save', 'Сохранить изменения')).toBe(save);
   });
 
@@ -138,11 +139,19 @@ describe('look-up', () => {
   it.each(CATALOG_OVER_FALLBACK)(
     'shows the catalog text of $key over its fallback',
     async ({ key, fallback, ru, en }) => {
+      // @ts-expect-error a catalog key takes no text of the caller's own: it could never show
       expect(translate(key, fallback)).toBe(ru);
       await changeLanguage('en');
+      // @ts-expect-error as above
       expect(translate(key, fallback)).toBe(en);
     },
   );
+
+  it("requires a text of the caller's own for a key the catalog lacks", () => {
+    // @ts-expect-error an extra key must bring its own text; without one the key itself shows
+    expect(translate('parcels.noStatuses')).toBe('parcels.noStatuses');
+    expect(translate('parcels.noStatuses', 'Нет доступных статусов')).toBe('Нет доступных статусов');
+  });
 
   it.each(NOT_IN_CATALOG)('shows the fallback of %s in every language', async (key, fallback) => {
     for (const { code } of LANGUAGES) {

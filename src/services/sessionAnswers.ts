@@ -4,7 +4,8 @@
 // schema library.
 import { looseObject, optional, regex, string, unknown as anything } from 'zod/mini';
 
-import { isRecord } from './endpoints/shared';
+import { isRecord } from '@/utils/readers';
+
 import { SENDABLE_TOKEN } from './tokens';
 import type { SessionTokens, User } from './types';
 

@@ -1,6 +1,8 @@
-// Wire records of the service. Fields stay snake case as the service sends them.
-// Members a screen may find missing are optional; where the service sends several shapes,
-// the type admits all of them and the endpoint transforms (./endpoints) normalise them.
+// The service's envelope and request bodies, and the app's own records of what it answers. Each
+// endpoint reads its answer once (./endpoints, with the readers of @/utils/readers) into these
+// records: texts are texts or absent, numbers are finite numbers or absent, lists are always
+// lists. Fields keep the service's snake-case names. Members the app does not read are carried
+// along as they came, untyped, so no screen reads them.
 
 /** Every answer body is this envelope; `data` is the payload. */
 export type ApiEnvelope<T = unknown> = {
@@ -75,6 +77,17 @@ export type LogoutRequest = { refresh_token: string };
 /** Sent as the caller gives it. */
 export type LogoutAllRequest = Record<string, unknown>;
 
+/** The signed-in customer's profile (`getProfile`), as the dashboard and the forms read it. */
+export type Profile = {
+  id?: number;
+  name?: string;
+  lastname?: string;
+  email?: string;
+  phone?: string;
+  client_code?: string;
+  pvz_id?: number;
+};
+
 /** The personal data form sends these three; the pickup point selection sends `pvz_id` alone. */
 export type PersonalDataUpdate = {
   name?: string;
@@ -89,35 +102,27 @@ export type ChangePasswordRequest = {
   new_password: string;
 };
 
-/** `data` of `getProfile`. */
-export type ProfilePayload = { user?: User; [member: string]: unknown };
-
 // ---------------------------------------------------------------------------------------------
 // Wallet
 
 export type WalletTransaction = {
-  id: number;
-  /** "deposit" is money in; any other value money out. */
-  type: string;
-  amount: number;
+  id?: number;
+  /** "deposit" is money in; any other value, or none, money out. */
+  type?: string;
+  amount?: number;
   description?: string;
-  created_at?: string;
-  [field: string]: unknown;
+  created_at?: ServiceDate;
 };
 
 export type Wallet = {
   balance?: number;
-  transactions?: WalletTransaction[];
-  [field: string]: unknown;
+  transactions: WalletTransaction[];
 };
 
 // ---------------------------------------------------------------------------------------------
 // Recipients
 
-/** The service marks the default recipient with true, 1 or "1". */
-export type DefaultFlag = boolean | 0 | 1 | '0' | '1';
-
-export type RecipientPvw = { id: number; address?: string; [field: string]: unknown };
+export type RecipientPvw = { id?: number; address?: string };
 
 export type Recipient = {
   id: number;
@@ -132,12 +137,11 @@ export type Recipient = {
   city?: string;
   address?: string;
   iin?: string;
-  pvw_id?: number | null;
-  pvw?: RecipientPvw | null;
-  is_default?: DefaultFlag | null;
+  pvw_id?: number;
+  pvw?: RecipientPvw;
+  /** The service marks the default recipient with true, 1 or "1": read as true; anything else false. */
+  is_default?: boolean;
   user_code?: string;
-  passports?: unknown[];
-  [field: string]: unknown;
 };
 
 /** What the recipient form gives; `toRecipientBody` turns it into the body the service receives. */
@@ -171,9 +175,6 @@ export type RecipientBody = {
   passports: [];
 };
 
-/** `data` of `getRecipients`: the list itself, or an object holding it as `items`. */
-export type RecipientListPayload = Recipient[] | { items?: Recipient[]; [member: string]: unknown };
-
 export type UpdateRecipientRequest = { id: number; data: RecipientInput };
 
 // ---------------------------------------------------------------------------------------------
@@ -186,7 +187,6 @@ export type PVZ = {
   address?: string;
   work_hours?: string;
   phone?: string;
-  [field: string]: unknown;
 };
 
 /** A pickup point that a recipient's parcels go to. Note `working_hours`, unlike `PVZ.work_hours`. */
@@ -195,7 +195,6 @@ export type PVW = {
   address?: string;
   working_hours?: string;
   phone?: string;
-  [field: string]: unknown;
 };
 
 export type Warehouse = {
@@ -205,20 +204,13 @@ export type Warehouse = {
   address?: string;
   recipient?: string;
   phone?: string;
-  [field: string]: unknown;
 };
-
-/** `data` of `getWarehouses`: the list itself, or an object holding it as `items`. */
-export type WarehouseListPayload = Warehouse[] | { items?: Warehouse[]; [member: string]: unknown };
-
-export type Region = { id: number; name?: string; [field: string]: unknown };
 
 export type City = {
   id: number;
   name?: string;
   region_id?: number;
   region_name?: string;
-  [field: string]: unknown;
 };
 
 export type Instruction = {
@@ -226,18 +218,22 @@ export type Instruction = {
   description?: string;
   /** HTML; relative links and images resolve against the service origin. */
   content?: string;
-  [field: string]: unknown;
 };
 
 // ---------------------------------------------------------------------------------------------
 // Parcels
 
+/** A point in time as the service wrote it: ISO 8601 text, or epoch milliseconds. */
+export type ServiceDate = string | number;
+
+// Texts of parcels may come as numbers (a tracking number of digits); they are read as texts.
+
 export type ProductLine = {
-  product_name: string;
-  quantity: number;
-  price: number;
+  product_name?: string;
+  quantity?: number;
+  /** Shown as it comes, 0 included. */
+  price?: number;
   note?: string;
-  [field: string]: unknown;
 };
 
 export type ParcelRecipient = {
@@ -245,14 +241,12 @@ export type ParcelRecipient = {
   name?: string;
   lastname?: string;
   user_code?: string;
-  [field: string]: unknown;
 };
 
 export type ParcelPickupPoint = {
   address?: string;
   working_hours?: string;
   phone?: string;
-  [field: string]: unknown;
 };
 
 export type Parcel = {
@@ -262,30 +256,28 @@ export type Parcel = {
   status?: string;
   status_label?: string;
   description?: string;
-  weight?: number | null;
-  weight_actual?: number | null;
-  price?: number | null;
-  created_at?: string;
+  /** Declared weight in kg; also read from a text that holds a number. */
+  weight?: number;
+  weight_actual?: number;
+  price?: number;
+  created_at?: ServiceDate;
   recipient_id?: number;
-  recipient?: ParcelRecipient | null;
-  pickup_point?: ParcelPickupPoint | null;
-  products?: ProductLine[];
-  [field: string]: unknown;
+  recipient?: ParcelRecipient;
+  pickup_point?: ParcelPickupPoint;
 };
 
-/** `data` of `getParcel`: the record under `parcel`, or the record itself. */
-export type ParcelPayload = { parcel?: Parcel; [member: string]: unknown } | Parcel;
+/** A parcel as the detail reads it (`getParcel`): with its products, in the service's order. */
+export type ParcelDetail = Parcel & { products: ProductLine[] };
 
-/** One line of the parcels menu. `count` is missing when the service sends names only. */
+/**
+ * One line of the parcels menu. `count` is missing when the service sends names only; `code` and
+ * `title` are empty when the service gave none.
+ */
 export type ParcelStatusRow = {
   code: string;
   title: string;
   count?: number;
-  [field: string]: unknown;
 };
-
-/** `data.items` of the statuses answer, in any of the forms the service sends. */
-export type ParcelStatusItems = Record<string, string | { label: string; count?: number }> | ParcelStatusRow[];
 
 export type PagingMeta = {
   page: number;
@@ -308,10 +300,9 @@ export type ParcelPage = { items: Parcel[]; meta: PagingMeta };
 export type HistoryEntry = {
   to_status?: string;
   to_label?: string;
-  created_at?: string;
+  created_at?: ServiceDate;
   comment?: string;
   source_label?: string;
-  [field: string]: unknown;
 };
 
 /** The cached result of `getParcelHistory`: newest movement first, as the service sends it. */
@@ -343,12 +334,12 @@ export type UpdateParcelRequest = { id: number; data: Record<string, unknown> };
 
 export type Notification = {
   id: number;
+  /** True once read; false or absent while unread (the service also sends 0, 1, "0" and "1"). */
   is_read?: boolean;
   /** "delivery", "arrived", "info" or another kind. */
   status?: string;
   track_number?: string;
-  created_at?: string;
+  created_at?: ServiceDate;
   /** HTML. */
   message?: string;
-  [field: string]: unknown;
 };

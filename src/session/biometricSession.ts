@@ -2,6 +2,7 @@ import { biometrics } from '@/platform/biometrics';
 import type { TranslationKey } from '@/i18n';
 import type { BiometricAccount, BiometricPrompt, BiometricSensor } from '@/platform/biometrics.types';
 import type { User } from '@/services/types';
+import { textOf } from '@/utils/readers';
 
 // The stored items of the biometric session are read and written by the storage layer; screens
 // reach them through here.
@@ -42,14 +43,16 @@ export function confirmBiometricEnrolment(
   return biometrics.enrol(account, prompt);
 }
 
-function present(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** How a browser's dialogs may name the customer a credential is made for: the sign-in name and the full name. */
+/**
+ * How a browser's dialogs may name the customer a credential is made for: the sign-in name and
+ * the full name. The session's user is carried as the service sent it, so its texts are read here.
+ */
 export function biometricAccountFor(user: User | null | undefined): BiometricAccount {
-  const name = present(user?.email) || present(user?.phone) || present(user?.client_code) || 'Corvane';
-  const fullName = [present(user?.name), present(user?.lastname)].filter(Boolean).join(' ');
+  const [email, phone, clientCode, given, family] = (
+    ['email', 'phone', 'client_code', 'name', 'lastname'] as const
+  ).map((field) => textOf(user?.[field])?.trim() ?? '');
+  const name = email || phone || clientCode || 'Corvane';
+  const fullName = [given, family].filter(Boolean).join(' ');
   return { name, displayName: fullName || name };
 }
 

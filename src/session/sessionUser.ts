@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import type { User } from '@/services/types';
 import { inSessionOrder } from '@/storage/sessionOrder';
 import { readItem, STORAGE_KEYS, writeItem } from '@/storage/storedSession';
+import { numberOf } from '@/utils/readers';
 
 import { setUser, type AuthState } from './authSlice';
 import type { SessionStore } from './signOut';
@@ -14,6 +15,14 @@ type WithAuth = { auth: AuthState };
 /** The signed-in user as the session holds it (from sign-in, renewal or start-up). */
 export function useSessionUser(): User | null {
   return useSelector((state: WithAuth) => state.auth.user);
+}
+
+/**
+ * The pickup point the session's user has chosen. The user record is carried as the service sent
+ * it, so its `pvz_id` is read here: anything but a number is none.
+ */
+export function chosenPickupPoint(user: User | null): number | null {
+  return numberOf(user?.pvz_id) ?? null;
 }
 
 /**

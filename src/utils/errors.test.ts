@@ -9,8 +9,10 @@ import {
   isNetworkError,
   isTimeoutError,
   MAX_SHOWN_FAILURE_LENGTH,
+  readFailure,
   shownFailureText,
   type ErrorKind,
+  type RequestFailure,
 } from './errors';
 
 // The shapes a screen can be handed: request failures, the renewal failure, exceptions, texts.
@@ -52,6 +54,7 @@ const oddValues: ThrowCase[] = [
 
 describe('never throws', () => {
   it.each(oddValues)('$name', ({ error }) => {
+    expect(ERROR_KINDS).toContain(readFailure(error).kind);
     expect(typeof getErrorMessage(error)).toBe('string');
     expect(typeof isNetworkError(error)).toBe('boolean');
     expect(typeof isTimeoutError(error)).toBe('boolean');
@@ -232,5 +235,68 @@ describe('getErrorTitle and getErrorDescription', () => {
   ])('$kind gets the general keys', ({ kind }) => {
     expect(getErrorTitle(kind)).toBe('errors.types.general.title');
     expect(getErrorDescription(kind)).toBe('errors.types.general.message');
+  });
+});
+
+describe('readFailure', () => {
+  type Case = { name: string; error: unknown; reading: RequestFailure };
+  const cases: Case[] = [
+    {
+      name: 'a validation answer: each field with its first text',
+      error: {
+        status: 422,
+        data: {
+          message: 'The given data was invalid.',
+          errors: { email: ['Email уже зарегистрирован', 'second'], phone: 'Неверный номер', iin: [], pvw_id: [4] },
+        },
+      },
+      reading: {
+        kind: 'general',
+        status: 422,
+        message: 'The given data was invalid.',
+        fieldErrors: { email: 'Email уже зарегистрирован', phone: 'Неверный номер', iin: '', pvw_id: '' },
+      },
+    },
+    {
+      name: "the answer's error.message before its message",
+      error: { status: 500, data: { error: { message: 'Сервис на обслуживании' }, message: 'Server Error' } },
+      reading: { kind: 'server', status: 500, message: 'Сервис на обслуживании', fieldErrors: {} },
+    },
+    {
+      name: 'no answer: no message of the service',
+      error: fetchError,
+      reading: { kind: 'network', status: 'FETCH_ERROR', message: undefined, fieldErrors: {} },
+    },
+    {
+      name: 'an unreadable answer keeps its status text',
+      error: parsingError,
+      reading: { kind: 'general', status: 'PARSING_ERROR', message: undefined, fieldErrors: {} },
+    },
+    {
+      name: "the app's own failure text is never the message",
+      error: renewalFailure,
+      reading: { kind: 'general', status: undefined, message: undefined, fieldErrors: {} },
+    },
+    {
+      name: 'errors that are not a record are none',
+      error: { status: 422, data: { errors: ['email'] } },
+      reading: { kind: 'general', status: 422, message: undefined, fieldErrors: {} },
+    },
+    {
+      name: 'a status of another type is none',
+      error: { status: null, data: { status: 500 } },
+      reading: { kind: 'server', status: undefined, message: undefined, fieldErrors: {} },
+    },
+  ];
+
+  it.each(cases)('$name', ({ error, reading }) => {
+    expect(readFailure(error)).toEqual(reading);
+  });
+
+  it("cuts the service's texts to what is shown", () => {
+    const long = 'е'.repeat(5000);
+    const reading = readFailure({ status: 422, data: { message: long, errors: { email: [long] } } });
+    expect(reading.message).toBe(`${'е'.repeat(299)}…`);
+    expect(reading.fieldErrors.email).toBe(`${'е'.repeat(299)}…`);
   });
 });

@@ -1,5 +1,7 @@
 import { translateText } from '@/i18n';
 
+import { filledTextOf, isList, member, recordOf, textOf } from './readers';
+
 export const ERROR_KINDS = ['network', 'server', 'timeout', 'unauthorized', 'general'] as const;
 
 export type ErrorKind = (typeof ERROR_KINDS)[number];
@@ -12,24 +14,8 @@ export const DEFAULT_ERROR_FALLBACK = 'errors.fallback';
 const NETWORK_WORDS = ['network', 'internet', 'connection', 'fetch'];
 const TIMEOUT_WORDS = ['timeout', 'timed out'];
 
-// Failures arrive in many shapes (request failures, renewal failures with name/message, plain
-// texts, exceptions); reading a member must never throw, whatever the value is.
-function member(value: unknown, name: string): unknown {
-  if (typeof value !== 'object' || value === null) return undefined;
-  try {
-    return (value as Record<string, unknown>)[name];
-  } catch {
-    return undefined;
-  }
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function lowerMessage(error: unknown): string {
-  const message = member(error, 'message');
-  return typeof message === 'string' ? message.toLowerCase() : '';
+  return textOf(member(error, 'message'))?.toLowerCase() ?? '';
 }
 
 /** The most characters of a failure text that the customer is shown. */
@@ -48,20 +34,62 @@ export function shownFailureText(text: string): string {
 }
 
 /**
- * The text for an error toast: the service's own message when it sent one (at most 300
- * characters of it), else the fallback (a string key or a text) looked up in the catalog now.
- * The `message` of a failure made inside the app (a renewal that could not be completed, an
- * exception) is English for the console and the error kinds, and is never shown.
+ * A failed request as the app reads it, once: its kind (which look and texts the error panel
+ * takes), its status as the request layer gave it, the service's own message (at most 300
+ * characters of it; never a text the app made), and the validation answer's `errors` as field
+ * to its first text ("" when that is no text).
  */
-export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
-  const fallbackText = () => translateText(fallback);
-  if (!error) return fallbackText();
+export type RequestFailure = {
+  kind: ErrorKind;
+  /** An HTTP status, or a text such as "FETCH_ERROR" and "PARSING_ERROR". */
+  status: number | string | undefined;
+  message: string | undefined;
+  fieldErrors: Record<string, string>;
+};
+
+/**
+ * Reads a failure of any shape (request failures, renewal failures with name and message, plain
+ * texts, exceptions) without ever throwing. The message is the answer's `error.message`, else its
+ * `message`, else the failure itself when it is a text. The `message` of a failure made inside
+ * the app (a renewal that could not be completed, an exception) is English for the console and
+ * the error kinds, and is never taken.
+ */
+export function readFailure(error: unknown): RequestFailure {
   const data = member(error, 'data');
   const own =
-    nonEmptyText(member(member(data, 'error'), 'message')) ??
-    nonEmptyText(member(data, 'message')) ??
-    nonEmptyText(error);
-  return own === undefined ? fallbackText() : shownFailureText(own);
+    filledTextOf(member(member(data, 'error'), 'message')) ??
+    filledTextOf(member(data, 'message')) ??
+    filledTextOf(error);
+  const status = member(error, 'status');
+  return {
+    kind: kindOf(error),
+    status: typeof status === 'number' || typeof status === 'string' ? status : undefined,
+    message: own === undefined ? undefined : shownFailureText(own),
+    fieldErrors: fieldErrorsOf(member(data, 'errors')),
+  };
+}
+
+function fieldErrorsOf(errors: unknown): Record<string, string> {
+  const fields: Record<string, string> = {};
+  const given = recordOf(errors);
+  if (!given) return fields;
+  try {
+    for (const [field, texts] of Object.entries(given)) {
+      const first = isList(texts) ? texts[0] : texts;
+      fields[field] = typeof first === 'string' ? shownFailureText(first) : '';
+    }
+  } catch {
+    // A member that cannot be read ends the list there.
+  }
+  return fields;
+}
+
+/**
+ * The text for an error toast: the service's own message when it sent one (at most 300
+ * characters of it), else the fallback (a string key or a text) looked up in the catalog now.
+ */
+export function getErrorMessage(error: unknown, fallback: string = DEFAULT_ERROR_FALLBACK): string {
+  return readFailure(error).message ?? translateText(fallback);
 }
 
 export function isNetworkError(error: unknown): boolean {
@@ -78,7 +106,7 @@ export function isTimeoutError(error: unknown): boolean {
   return TIMEOUT_WORDS.some((word) => message.includes(word));
 }
 
-export function getErrorType(error: unknown): ErrorKind {
+function kindOf(error: unknown): ErrorKind {
   if (!error) return 'general';
   // The network test comes first: "network request timed out" is a network failure.
   if (isNetworkError(error)) return 'network';
@@ -87,6 +115,10 @@ export function getErrorType(error: unknown): ErrorKind {
   if (status === 401 || status === 403) return 'unauthorized';
   if (typeof status === 'number' && status >= 500) return 'server';
   return 'general';
+}
+
+export function getErrorType(error: unknown): ErrorKind {
+  return readFailure(error).kind;
 }
 
 export function isErrorKind(value: unknown): value is ErrorKind {

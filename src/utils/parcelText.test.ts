@@ -1,26 +1,28 @@
-import { personName, positiveAmount } from './parcelText';
+import { amountAboveZero, personName } from './parcelText';
+import { numericOf } from './readers';
 
-describe('positiveAmount', () => {
-  type Case = { value: unknown; expected: string | null };
+describe('a weight or price as the card and the detail write it', () => {
+  // The value as the service sent it, read by the parcel reader (numericOf), then written.
+  type Case = { value: unknown; expected: string | undefined };
   const cases: Case[] = [
     { value: 2.5, expected: '2.5' },
     { value: 15, expected: '15' },
-    { value: '1.20', expected: '1.20' },
-    { value: 0, expected: null },
-    { value: -1, expected: null },
-    { value: '0', expected: null },
-    { value: 'abc', expected: null },
-    { value: Number.NaN, expected: null },
-    { value: null, expected: null },
-    { value: undefined, expected: null },
+    { value: '1.20', expected: '1.2' },
+    { value: 0, expected: undefined },
+    { value: -1, expected: undefined },
+    { value: '0', expected: undefined },
+    { value: 'abc', expected: undefined },
+    { value: Number.NaN, expected: undefined },
+    { value: null, expected: undefined },
+    { value: undefined, expected: undefined },
   ];
   it.each(cases)('$value gives $expected', ({ value, expected }) => {
-    expect(positiveAmount(value)).toBe(expected);
+    expect(amountAboveZero(numericOf(value))).toBe(expected);
   });
 });
 
 describe('personName', () => {
-  type Case = { person: { name?: unknown; lastname?: unknown } | null; expected: string };
+  type Case = { person: { name?: string; lastname?: string } | null; expected: string };
   const cases: Case[] = [
     { person: { name: 'Айгуль', lastname: 'Осмонова' }, expected: 'Айгуль Осмонова' },
     { person: { name: 'Айгуль' }, expected: 'Айгуль' },

@@ -10,14 +10,16 @@ import {
   useRecipientSelection,
   type RecipientLike,
 } from './recipients';
+import { markOf } from './readers';
 
 const ana: RecipientLike = { id: 1, name: 'Ана', lastname: 'Исаева', user_code: 'CV-101' };
-const bek = (is_default: unknown): RecipientLike => ({
+// The service's mark as the recipient list reads it.
+const bek = (mark: unknown): RecipientLike => ({
   id: 2,
   name: 'Бек',
   lastname: 'Осмонов',
   user_code: 'CV-102',
-  is_default,
+  is_default: markOf(mark),
 });
 
 type DefaultCase = { name: string; list: RecipientLike[]; expected: number | undefined };
@@ -27,8 +29,8 @@ const defaultCases: DefaultCase[] = [
   { name: 'the second marked with 1', list: [ana, bek(1)], expected: 2 },
   { name: 'the second marked with true', list: [ana, bek(true)], expected: 2 },
   { name: 'the text "true" marks nothing: the first', list: [ana, bek('true')], expected: 1 },
-  { name: '0 and false mark nothing: the first', list: [{ ...ana, is_default: false }, bek(0)], expected: 1 },
-  { name: 'the first of two marked', list: [{ ...ana, id: 3, is_default: 1 }, ana, bek(1)], expected: 3 },
+  { name: '0 and false mark nothing: the first', list: [{ ...ana, is_default: markOf(false) }, bek(0)], expected: 1 },
+  { name: 'the first of two marked', list: [{ ...ana, id: 3, is_default: markOf(1) }, ana, bek(1)], expected: 3 },
   { name: 'an empty list has none', list: [], expected: undefined },
 ];
 

@@ -3,16 +3,15 @@ import { useState } from 'react';
 /** The members of a recipient profile that choosing and naming it reads. */
 export type RecipientLike = {
   id: number;
-  name?: string | null;
-  lastname?: string | null;
-  user_code?: string | null;
-  is_default?: unknown;
+  name?: string;
+  lastname?: string;
+  user_code?: string;
+  /** Read from the service's true, 1 or "1" (see `markOf`). */
+  is_default?: boolean;
 };
 
-/** The service marks the default recipient with true, the number 1 or the text "1"; nothing else counts. */
 export function isDefaultRecipient(recipient: RecipientLike): boolean {
-  const flag = recipient.is_default;
-  return flag === true || flag === 1 || flag === '1';
+  return recipient.is_default === true;
 }
 
 /** The first recipient marked default, else the first of the list; undefined for an empty list. */
@@ -33,31 +32,27 @@ export function resolveRecipientSelection(
   return defaultRecipient(recipients)?.id ?? null;
 }
 
-function present(text: unknown): string {
-  return typeof text === 'string' ? text.trim() : '';
-}
-
 /**
  * The client code the pickup point and the China address go by: the recipient profile's own
  * code, else the account's, else none (an empty text).
  */
 export function clientCodeFor(
   recipient: RecipientLike | undefined,
-  account: { client_code?: unknown } | null | undefined,
+  account: { client_code?: string | null } | null | undefined,
 ): string {
-  return present(recipient?.user_code) || present(account?.client_code);
+  return recipient?.user_code?.trim() || account?.client_code?.trim() || '';
 }
 
 /** Given name and family name with a space between, leaving out whichever is missing. */
 export function recipientFullName(recipient: RecipientLike): string {
-  const name = [present(recipient.name), present(recipient.lastname)].filter(Boolean).join(' ');
+  const name = [recipient.name?.trim(), recipient.lastname?.trim()].filter(Boolean).join(' ');
   // A profile without any name is still told apart from the others by its number.
   return name || `#${recipient.id}`;
 }
 
 /** The client code in parentheses, or an empty text when the profile has none. */
 export function recipientCodeNote(recipient: RecipientLike): string {
-  const code = present(recipient.user_code);
+  const code = recipient.user_code?.trim() ?? '';
   return code ? `(${code})` : '';
 }
 

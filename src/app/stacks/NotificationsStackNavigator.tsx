@@ -21,7 +21,7 @@ export function NotificationsStackNavigator() {
       <Stack.Screen
         name="NotificationDetail"
         component={NotificationDetailScreen}
-        options={{ title: t('notifications.title', 'Уведомление') }}
+        options={{ title: t('notifications.title') }}
       />
     </Stack.Navigator>
   );

@@ -12,7 +12,7 @@ export function QrStackNavigator() {
   const { t } = useT();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="QrCode" component={QrCodeScreen} options={{ title: t('qr.title', 'QR-код') }} />
+      <Stack.Screen name="QrCode" component={QrCodeScreen} options={{ title: t('qr.title') }} />
     </Stack.Navigator>
   );
 }

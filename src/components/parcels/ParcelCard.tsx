@@ -5,11 +5,10 @@ import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { isRecord } from '@/services/endpoints/shared';
 import type { Parcel } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
-import { personName, positiveAmount, presentText } from '@/utils/parcelText';
+import { amountAboveZero, personName } from '@/utils/parcelText';
 
 import { statusBadgeLook } from './statusLook';
 
@@ -22,14 +21,13 @@ export interface ParcelCardProps {
 /** One parcel in a list: tracking code and status, description, recipient, pickup point, weight and date. */
 export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
   const { t } = useT();
-  const trackingCode = presentText(parcel.tracking_code) ?? '';
-  const statusLabel = presentText(parcel.status_label) ?? '';
+  const trackingCode = parcel.tracking_code ?? '';
+  const statusLabel = parcel.status_label ?? '';
   const badge = statusBadgeLook(parcel.status);
-  const description = presentText(parcel.description);
-  const recipient = isRecord(parcel.recipient) ? parcel.recipient : null;
-  const userCode = recipient ? presentText(recipient.user_code) : null;
-  const address = isRecord(parcel.pickup_point) ? presentText(parcel.pickup_point.address) : null;
-  const weight = positiveAmount(parcel.weight);
+  const { description, recipient } = parcel;
+  const userCode = recipient?.user_code;
+  const address = parcel.pickup_point?.address;
+  const weight = amountAboveZero(parcel.weight);
   const date = formatDate(parcel.created_at, DATE_PATTERNS.numericDate);
 
   return (

@@ -7,7 +7,7 @@ import { clipboardFake } from '@/testing/fakes/clipboard';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { shareFake } from '@/testing/fakes/share';
 import { changeLanguage } from '@/i18n';
-import type { PVZ, Recipient, Warehouse } from '@/services/types';
+import type { PVZ, Warehouse } from '@/services/types';
 import { setCredentials } from '@/session/authSlice';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
@@ -40,7 +40,8 @@ const china: Warehouse = {
   recipient: 'Desk 3',
   phone: '020-1111',
 };
-const recipients: Recipient[] = [
+// As the service sends them.
+const recipients = [
   { id: 1, name: 'Ана', lastname: 'Исаева', user_code: 'K-1', is_default: false },
   { id: 2, name: 'Бек', lastname: 'Осмонов', user_code: 'K-7', is_default: '1' },
 ];
@@ -167,7 +168,7 @@ describe('one line at a time', () => {
 });
 
 describe('a recipient profile without a client code', () => {
-  const withoutCode: Recipient[] = [{ id: 3, name: 'Нур', lastname: 'Асанова', user_code: '', is_default: 1 }];
+  const withoutCode = [{ id: 3, name: 'Нур', lastname: 'Асанова', user_code: '', is_default: 1 }];
 
   it("takes the account's client code, as the QR screen does", async () => {
     answerAll();

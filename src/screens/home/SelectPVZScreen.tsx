@@ -12,7 +12,7 @@ import type { HomeScreenProps } from '@/routes/types';
 import { useUpdateProfileMutation } from '@/services/endpoints/profile';
 import { useGetPVZListQuery } from '@/services/endpoints/reference';
 import type { PVZ } from '@/services/types';
-import { useRememberPickupPoint, useSessionUser } from '@/session/sessionUser';
+import { chosenPickupPoint, useRememberPickupPoint, useSessionUser } from '@/session/sessionUser';
 import { colors, fontSizes, lineHeights, radii, spacing } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 
@@ -43,7 +43,7 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
   const [updateProfile, { isLoading: saving }] = useUpdateProfileMutation();
   const rememberPickupPoint = useRememberPickupPoint();
   const [search, setSearch] = useState('');
-  const [selectedId, setSelectedId] = useState<number | null>(typeof user?.pvz_id === 'number' ? user.pvz_id : null);
+  const [selectedId, setSelectedId] = useState<number | null>(chosenPickupPoint(user));
   const shown = useMemo(() => filterPickupPoints(points, search), [points, search]);
 
   const handleSelectPVZ = async () => {

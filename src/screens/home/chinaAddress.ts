@@ -8,10 +8,6 @@ export const COPY_TEMPLATES = {
 
 const USER_CODE_PLACEHOLDER = '{user_code}';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The warehouse the China address is written from: the first whose country is exactly "cn". */
 export function findChinaWarehouse(warehouses: readonly Warehouse[]): Warehouse | undefined {
   return warehouses.find((warehouse) => warehouse.country === 'cn');
@@ -29,8 +25,8 @@ function replaceFirst(template: string, placeholder: string, value: string): str
  */
 export function chinaAddressText(warehouse: Warehouse | undefined, userCode: string | null | undefined): string {
   if (!warehouse) return '';
-  const joined = text(warehouse.city) + text(warehouse.address);
-  const code = text(userCode);
+  const joined = (warehouse.city ?? '') + (warehouse.address ?? '');
+  const code = userCode ?? '';
   return code ? replaceFirst(joined, USER_CODE_PLACEHOLDER, code) : joined;
 }
 
@@ -50,10 +46,10 @@ export function chinaAddressCopyText({
 }): string {
   const template = pvzName ? COPY_TEMPLATES.chinaAddressWithPvz : COPY_TEMPLATES.chinaAddress;
   const values: Record<string, string> = {
-    recipientName: text(warehouse.recipient),
-    phone: text(warehouse.phone),
+    recipientName: warehouse.recipient ?? '',
+    phone: warehouse.phone ?? '',
     addressCn: addressText,
-    pvzName: text(pvzName),
+    pvzName: pvzName ?? '',
   };
   const filled = new Set<string>();
   return template.replace(/\{(recipientName|phone|addressCn|pvzName)\}/g, (placeholder, name: string) => {
@@ -90,10 +86,10 @@ export function chinaAddressView({
   recipientChosen: boolean;
   pvzName?: string | null;
 }): ChinaAddressView {
-  const joined = warehouse ? text(warehouse.city) + text(warehouse.address) : '';
+  const joined = warehouse ? (warehouse.city ?? '') + (warehouse.address ?? '') : '';
   const codeMissing = clientCode === '' && joined.includes(USER_CODE_PLACEHOLDER);
   const addressText = codeMissing ? '' : chinaAddressText(warehouse, clientCode);
-  const lines = { recipient: text(warehouse?.recipient), phone: text(warehouse?.phone), address: addressText };
+  const lines = { recipient: warehouse?.recipient ?? '', phone: warehouse?.phone ?? '', address: addressText };
   const copyable = warehouse !== undefined && recipientChosen && addressText !== '';
   return {
     lines,

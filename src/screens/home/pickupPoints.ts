@@ -1,8 +1,6 @@
 import type { PVZ } from '@/services/types';
 
-function lowered(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
+const lowered = (text: string | undefined) => text?.toLowerCase() ?? '';
 
 /**
  * The pickup points whose name or address holds the search text, letter case aside (Cyrillic and

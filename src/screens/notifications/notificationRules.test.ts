@@ -1,4 +1,4 @@
-import type { Notification } from '@/services/types';
+import { toNotificationList } from '@/services/endpoints/notifications';
 
 import { notificationIcon, notificationTitle, trackNumberOf } from './notificationRules';
 
@@ -16,7 +16,9 @@ const icons: IconCase[] = [
 ];
 
 it.each(icons)('the kind $status has the icon $icon', ({ status, icon }) => {
-  expect(notificationIcon(status)).toBe(icon);
+  // The kind as the inbox reads it from the service.
+  const [read] = toNotificationList({ data: { items: [{ id: 1, status }] } });
+  expect(notificationIcon(read?.status)).toBe(icon);
 });
 
 type TitleCase = { name: string; track_number: unknown; title: string; track: string | null };
@@ -30,7 +32,7 @@ const titles: TitleCase[] = [
 ];
 
 it.each(titles)('$name as the tracking number', ({ track_number, title, track }) => {
-  const notification = { id: 1, track_number } as unknown as Notification;
+  const [notification = { id: 1 }] = toNotificationList({ data: { items: [{ id: 1, track_number }] } });
   expect(notificationTitle(notification)).toBe(title);
   expect(trackNumberOf(notification)).toBe(track);
 });

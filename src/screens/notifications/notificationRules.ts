@@ -7,17 +7,15 @@ export const UNTITLED_NOTIFICATION = 'Уведомление';
 const ICONS: Record<string, IconName> = { delivery: 'truck', arrived: 'truck', info: 'info' };
 
 /** The card's symbol by the notification's kind; any other kind, or none, is a bell. */
-export function notificationIcon(status: unknown): IconName {
-  return typeof status === 'string' && Object.prototype.hasOwnProperty.call(ICONS, status)
+export function notificationIcon(status: string | undefined): IconName {
+  return status !== undefined && Object.prototype.hasOwnProperty.call(ICONS, status)
     ? (ICONS[status] ?? 'bell')
     : 'bell';
 }
 
 /** The parcel's tracking number the notification is about, or null when it names none. */
 export function trackNumberOf(notification: Pick<Notification, 'track_number'>): string | null {
-  const value: unknown = notification.track_number;
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return text === '' ? null : text;
+  return notification.track_number?.trim() || null;
 }
 
 /** The tracking number, or "Уведомление" for a notification that names no parcel. */

@@ -39,20 +39,20 @@ const cases: Case[] = [
     sends: { trackingCode: ' YT 0001 ', recipientId: 12, notes: '', products: [] },
   },
   {
-    name: 'products in the order added, numbers by their leading part',
+    name: 'products in the order added, a decimal comma read as a point',
     trackingCode: 'SF22',
     recipient: 'Айгуль Осмонова',
     notes: 'Хрупкое',
     products: [
-      { name: 'Куртка', quantity: '2.7', price: '10,5', note: 'XL' },
-      { name: 'Чехол', quantity: '3 шт', price: '0' },
+      { name: 'Куртка', quantity: '2', price: '10,5', note: 'XL' },
+      { name: 'Чехол', quantity: ' 3 ', price: '0' },
     ],
     sends: {
       trackingCode: 'SF22',
       recipientId: 11,
       notes: 'Хрупкое',
       products: [
-        { product_name: 'Куртка', quantity: 2, price: 10, note: 'XL' },
+        { product_name: 'Куртка', quantity: 2, price: 10.5, note: 'XL' },
         { product_name: 'Чехол', quantity: 3, price: 0, note: '' },
       ],
     },

@@ -1,12 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Parcel } from '@/services/types';
+import { toParcel } from '@/services/endpoints/parcels';
 
 import { ParcelDetailView } from './ParcelDetailView';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const base: Parcel = {
+// Parcels as the service sends them; the view is handed what the detail reads from the answer.
+type WireParcel = Record<string, unknown>;
+
+const base: WireParcel = {
   id: 4,
   tracking_code: 'JT5550001112223',
   status: 'delivered',
@@ -14,15 +17,17 @@ const base: Parcel = {
   created_at: new Date(2025, 2, 5, 9, 0).toISOString(),
 };
 
-function renderDetail(parcel: Parcel) {
+function renderDetail(parcel: WireParcel) {
   const onCopy = jest.fn();
   const onHistory = jest.fn();
-  render(<ParcelDetailView parcel={parcel} onCopyTracking={onCopy} onViewHistory={onHistory} />);
+  const read = toParcel({ success: true, data: { parcel } });
+  if (!read) throw new Error('the parcel was not read');
+  render(<ParcelDetailView parcel={read} onCopyTracking={onCopy} onViewHistory={onHistory} />);
   return { onCopy, onHistory };
 }
 
 describe('ParcelDetailView', () => {
-  type Case = { name: string; parcel: Partial<Parcel>; shows: string[]; hides?: string[] };
+  type Case = { name: string; parcel: WireParcel; shows: string[]; hides?: string[] };
   const cases: Case[] = [
     {
       name: 'no weight and no price: dashes, no actual weight',

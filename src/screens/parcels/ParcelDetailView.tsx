@@ -8,14 +8,13 @@ import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { isRecord, recordsOf } from '@/services/endpoints/shared';
-import type { Parcel, ProductLine } from '@/services/types';
+import type { ParcelDetail, ProductLine } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
-import { personName, positiveAmount, presentText } from '@/utils/parcelText';
+import { amountAboveZero, personName } from '@/utils/parcelText';
 
 export interface ParcelDetailViewProps {
-  parcel: Parcel;
+  parcel: ParcelDetail;
   onViewHistory: () => void;
   /** A tap on the tracking code or its copy icon. */
   onCopyTracking: (trackingCode: string) => void;
@@ -24,15 +23,14 @@ export interface ParcelDetailViewProps {
 /** The detail of a parcel as the service sent it: head card, weight and price, route, products. */
 export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: ParcelDetailViewProps) {
   const { t } = useT();
-  const trackingCode = presentText(parcel.tracking_code) ?? '';
-  const statusLabel = presentText(parcel.status_label) ?? '';
+  const trackingCode = parcel.tracking_code ?? '';
+  const statusLabel = parcel.status_label ?? '';
   const badge = statusBadgeLook(parcel.status);
   const date = formatDate(parcel.created_at, DATE_PATTERNS.numericDate);
-  const description = presentText(parcel.description);
-  const weight = positiveAmount(parcel.weight);
-  const actualWeight = positiveAmount(parcel.weight_actual);
-  const price = positiveAmount(parcel.price);
-  const products = recordsOf<ProductLine>(parcel.products);
+  const { description, products } = parcel;
+  const weight = amountAboveZero(parcel.weight);
+  const actualWeight = amountAboveZero(parcel.weight_actual);
+  const price = amountAboveZero(parcel.price);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>
@@ -74,13 +72,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
             <Text style={styles.body}>{description}</Text>
           </View>
         ) : null}
-        <Button
-          title={t('parcels.history', 'История перемещений')}
-          rightIcon="history"
-          size="lg"
-          fullWidth
-          onPress={onViewHistory}
-        />
+        <Button title={t('parcels.history')} rightIcon="history" size="lg" fullWidth onPress={onViewHistory} />
       </Card>
 
       <View style={styles.tiles}>
@@ -92,7 +84,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
         </Card>
         <Card style={[styles.tile, styles.gapSmall]}>
           <Icon name="dollar-sign" size={22} color={colors.textMuted} />
-          <Text style={styles.muted}>{t('parcels.price', 'Стоимость')}</Text>
+          <Text style={styles.muted}>{t('parcels.price')}</Text>
           <Text style={styles.tileValue}>{price ? `${price} $` : '-'}</Text>
         </Card>
       </View>
@@ -114,7 +106,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
           <View role="list" style={styles.gap}>
             {products.map((product, position) => (
               // Products have no identity of their own; their order is the service's.
-              <ProductRow key={`${position}-${String(product.product_name)}`} product={product} />
+              <ProductRow key={`${position}-${product.product_name ?? ''}`} product={product} />
             ))}
           </View>
         </Card>
@@ -137,17 +129,15 @@ function InfoRow({ icon, caption, children }: { icon: IconName; caption: string;
   );
 }
 
-function PickupPointRow({ parcel }: { parcel: Parcel }) {
+function PickupPointRow({ parcel }: { parcel: ParcelDetail }) {
   const { t } = useT();
-  const point = isRecord(parcel.pickup_point) ? parcel.pickup_point : null;
+  const point = parcel.pickup_point;
   return (
     <InfoRow icon="map-pin" caption={t('parcels.pickupPoint')}>
       {point ? (
         <>
-          <Text style={styles.body}>{presentText(point.address) ?? ''}</Text>
-          <Text style={styles.small}>
-            {`${presentText(point.working_hours) ?? ''} • ${presentText(point.phone) ?? ''}`}
-          </Text>
+          <Text style={styles.body}>{point.address ?? ''}</Text>
+          <Text style={styles.small}>{`${point.working_hours ?? ''} • ${point.phone ?? ''}`}</Text>
         </>
       ) : (
         <Text style={styles.notSelected}>{t('parcels.notSelected')}</Text>
@@ -156,10 +146,10 @@ function PickupPointRow({ parcel }: { parcel: Parcel }) {
   );
 }
 
-function RecipientRow({ parcel }: { parcel: Parcel }) {
+function RecipientRow({ parcel }: { parcel: ParcelDetail }) {
   const { t } = useT();
-  const recipient = isRecord(parcel.recipient) ? parcel.recipient : null;
-  const userCode = recipient ? presentText(recipient.user_code) : null;
+  const { recipient } = parcel;
+  const userCode = recipient?.user_code;
   return (
     <InfoRow icon="user" caption={t('parcels.recipient')}>
       {recipient ? (
@@ -179,7 +169,7 @@ function RecipientRow({ parcel }: { parcel: Parcel }) {
 }
 
 function ProductRow({ product }: { product: ProductLine }) {
-  const note = presentText(product.note);
+  const { note } = product;
   return (
     <View role="listitem" style={styles.product}>
       <View style={styles.productIcon}>
@@ -188,11 +178,11 @@ function ProductRow({ product }: { product: ProductLine }) {
       <View style={styles.infoTexts}>
         <View style={styles.productTop}>
           <Text style={styles.productName} numberOfLines={2}>
-            {presentText(product.product_name) ?? ''}
+            {product.product_name ?? ''}
           </Text>
-          <Text style={styles.productPrice}>{presentText(product.price) ?? ''}</Text>
+          <Text style={styles.productPrice}>{`${product.price ?? ''}`}</Text>
         </View>
-        <Text style={styles.small}>{`Кол-во: ${presentText(product.quantity) ?? ''}`}</Text>
+        <Text style={styles.small}>{`Кол-во: ${product.quantity ?? ''}`}</Text>
         {note ? (
           <Text style={styles.note} numberOfLines={1}>
             {note}

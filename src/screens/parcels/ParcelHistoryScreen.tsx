@@ -34,7 +34,7 @@ export function ParcelHistoryScreen({ route }: ParcelsScreenProps<'ParcelHistory
             {entries.map((entry, position) => (
               <TimelineEntry
                 // Entries have no identity of their own: their place and time tell them apart.
-                key={`${position}-${String(entry.created_at)}`}
+                key={`${position}-${entry.created_at ?? ''}`}
                 entry={entry}
                 first={position === 0}
                 last={position === entries.length - 1}

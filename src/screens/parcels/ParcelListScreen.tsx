@@ -10,6 +10,7 @@ import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { SearchField } from '@/components/forms/SearchField';
+import { Button } from '@/components/ui/Button';
 import { Fab } from '@/components/ui/Fab';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
@@ -50,8 +51,8 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
         <ErrorState
           type="network"
-          title={t('errors.types.general.title', 'Ошибка загрузки')}
-          message={t('errors.types.general.message', 'Не удалось загрузить посылки')}
+          title={t('errors.types.general.title')}
+          message={t('errors.types.general.message')}
           onRetry={pages.retry}
         />
       </ScreenWrapper>
@@ -105,6 +106,17 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
             pages.running && pages.items.length > 0 ? (
               <View style={styles.footer}>
                 <Spinner accessibilityLabel={t('common.loading')} />
+              </View>
+            ) : pages.furtherPageFailed ? (
+              // The end of the list is already reached, so nothing else would ask the page again.
+              <View style={styles.footer}>
+                <Button
+                  title={t('common.retry')}
+                  variant="outline"
+                  size="sm"
+                  leftIcon="refresh-cw"
+                  onPress={pages.loadMore}
+                />
               </View>
             ) : null
           }

@@ -69,7 +69,7 @@ export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMen
           />
           <View style={styles.heading}>
             <Text role="heading" style={styles.title}>
-              {t('parcels.title', 'Мои посылки')}
+              {t('parcels.title')}
             </Text>
             <Text style={styles.subtitle}>{t('parcels.selectStatus')}</Text>
           </View>

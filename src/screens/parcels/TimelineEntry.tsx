@@ -4,7 +4,6 @@ import { historyColor } from '@/components/parcels/statusLook';
 import type { HistoryEntry } from '@/services/types';
 import { colors, fontSizes, fontWeights, historyTimeline, lineHeights, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
-import { presentText } from '@/utils/parcelText';
 
 const DOT = { first: 16, other: 12 } as const;
 
@@ -12,8 +11,7 @@ const DOT = { first: 16, other: 12 } as const;
 export function TimelineEntry({ entry, first, last }: { entry: HistoryEntry; first: boolean; last: boolean }) {
   const accent = first ? historyColor(entry.to_status) : historyTimeline.title;
   const size = first ? DOT.first : DOT.other;
-  const comment = presentText(entry.comment);
-  const source = presentText(entry.source_label);
+  const { comment, source_label: source } = entry;
   const date = formatDate(entry.created_at, DATE_PATTERNS.dayMonth);
 
   return (
@@ -36,7 +34,7 @@ export function TimelineEntry({ entry, first, last }: { entry: HistoryEntry; fir
       </View>
       <View style={[styles.texts, !last && styles.textsSpaced]}>
         <View style={styles.top}>
-          <Text style={[styles.title, { color: accent }]}>{presentText(entry.to_label) ?? ''}</Text>
+          <Text style={[styles.title, { color: accent }]}>{entry.to_label ?? ''}</Text>
           <Text style={styles.time}>{formatDate(entry.created_at, DATE_PATTERNS.time)}</Text>
         </View>
         {comment ? <Text style={styles.comment}>{comment}</Text> : null}

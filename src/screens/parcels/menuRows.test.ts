@@ -1,9 +1,10 @@
-import type { ParcelStatusRow } from '@/services/types';
+import { toParcelStatusRows } from '@/services/endpoints/parcels';
 
 import { toMenuRows, type MenuRow } from './menuRows';
 
 describe('toMenuRows', () => {
-  type Case = { name: string; rows: ParcelStatusRow[] | undefined; expected: MenuRow[] };
+  // Rows as the service lists them; the menu draws what the statuses answer is read into.
+  type Case = { name: string; rows: Record<string, unknown>[] | undefined; expected: MenuRow[] };
   const cases: Case[] = [
     { name: 'no answer yet', rows: undefined, expected: [] },
     {
@@ -15,8 +16,8 @@ describe('toMenuRows', () => {
       name: 'counts are kept; text counts are read, unreadable and negative ones are 0',
       rows: [
         { code: 'a', title: 'A', count: 3 },
-        { code: 'b', title: 'B', count: '4' as unknown as number },
-        { code: 'c', title: 'C', count: 'many' as unknown as number },
+        { code: 'b', title: 'B', count: '4' },
+        { code: 'c', title: 'C', count: 'many' },
         { code: 'd', title: 'D', count: -2 },
       ],
       expected: [
@@ -29,7 +30,7 @@ describe('toMenuRows', () => {
     {
       name: 'a row without a text title is named by its code',
       rows: [
-        { code: 'return', title: 5 as unknown as string, count: 1 },
+        { code: 'return', title: 5, count: 1 },
         { code: 'delivered', title: '  ' },
       ],
       expected: [
@@ -41,7 +42,7 @@ describe('toMenuRows', () => {
       name: 'rows without a usable code, and repeated codes, are left out',
       rows: [
         { code: '', title: 'Пусто' },
-        { code: null as unknown as string, title: 'Нет' },
+        { code: null, title: 'Нет' },
         { code: 'in_transit', title: 'В пути', count: 2 },
         { code: 'in_transit', title: 'Ещё раз', count: 9 },
       ],
@@ -50,6 +51,6 @@ describe('toMenuRows', () => {
   ];
 
   it.each(cases)('$name', ({ rows, expected }) => {
-    expect(toMenuRows(rows)).toEqual(expected);
+    expect(toMenuRows(rows && toParcelStatusRows({ data: { items: rows } }))).toEqual(expected);
   });
 });

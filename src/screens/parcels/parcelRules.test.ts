@@ -1,3 +1,5 @@
+import { toRecipient } from '@/services/endpoints/recipients';
+
 import {
   parcelSchema,
   pickupPointOf,
@@ -97,7 +99,12 @@ describe('pickupPointOf', () => {
     { name: 'its own pvw_id', recipient: { pvw_id: 7, pvw: { id: 9 } }, expected: 7 },
     { name: 'pvw_id 0 falls back to the pvw record', recipient: { pvw_id: 0, pvw: { id: 9 } }, expected: 9 },
     { name: 'no pvw_id: the pvw record', recipient: { pvw: { id: 9 } }, expected: 9 },
-    { name: 'neither', recipient: { pvw_id: null, pvw: null }, expected: null },
+    {
+      name: 'neither',
+      // As the recipient list reads it from the service.
+      recipient: toRecipient({ data: { recipient: { id: 1, pvw_id: null, pvw: null } } }) ?? undefined,
+      expected: null,
+    },
     { name: 'no recipient', recipient: undefined, expected: null },
   ];
   it.each(cases)('$name', ({ recipient, expected }) => {

@@ -67,11 +67,5 @@ export const EMPTY_PARCEL: ParcelFormInput = { trackingCode: '', recipientId: 0,
 
 /** The pickup point a recipient's parcels go to: `pvw_id` when set and not 0, else its `pvw`'s id. */
 export function pickupPointOf(recipient: Pick<Recipient, 'pvw_id' | 'pvw'> | undefined): number | null {
-  if (!recipient) return null;
-  const direct = Number(recipient.pvw_id);
-  if (recipient.pvw_id !== null && recipient.pvw_id !== undefined && Number.isFinite(direct) && direct !== 0) {
-    return direct;
-  }
-  const nested = recipient.pvw && typeof recipient.pvw === 'object' ? Number(recipient.pvw.id) : Number.NaN;
-  return Number.isFinite(nested) && nested !== 0 ? nested : null;
+  return recipient?.pvw_id || recipient?.pvw?.id || null;
 }

@@ -1,23 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useEffect, useMemo, useState } from 'react';
 
-import { useLazyGetParcelsQuery } from '@/services/endpoints/parcels';
+import { parcelsOfPages, useGetParcelPagesInfiniteQuery, type ParcelListQuery } from '@/services/endpoints/parcels';
 import type { Parcel } from '@/services/types';
-import { describeForLog } from '@/utils/errors';
 import { useMountedRef } from '@/utils/useMountedRef';
 
-export const PAGE_SIZE = 20;
 /** Typing waits this long after the last keystroke; an emptied field searches at once. */
 export const SEARCH_DELAY_MS = 300;
 
-export type ParcelQuery = { status: string; search: string };
+export type ParcelQuery = ParcelListQuery;
 
 export type ParcelPages = {
-  /** The parcels shown, pages joined in the order received. */
+  /** The parcels shown, pages joined in the order received, each parcel once. */
   items: Parcel[];
   /** Nothing has been answered yet and nothing failed: the screen shows its placeholders. */
   firstLoad: boolean;
   /** The last load that replaces the list failed. */
   failed: boolean;
+  /** The last further page failed; reaching the end again (or the retry row) asks it again. */
+  furtherPageFailed: boolean;
   /** A request of the current list runs. */
   running: boolean;
   refreshing: boolean;
@@ -29,125 +30,66 @@ export type ParcelPages = {
   retry: () => void;
 };
 
-type Running = { abort: () => void };
+/**
+ * The list the status and search text stand for once typing has paused: at once for an empty
+ * search, 300 ms after the last change otherwise. Nothing until the first pause has passed.
+ */
+export function useSettledQuery({ status, search }: ParcelQuery): ParcelQuery | null {
+  const [settled, setSettled] = useState<ParcelQuery | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled({ status, search }), search === '' ? 0 : SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [status, search]);
+  return settled;
+}
 
 /**
- * The pages of one parcel list: page 1 whenever the status or the search text changes (after the
- * typing pause), further pages near the end. Only the answers of the newest search or status are
- * applied; older ones are cancelled and dropped. A failed further page is not counted as loaded,
- * so the next end-of-list asks for the same page again.
+ * The pages of one parcel list, kept in the request cache: page 1 whenever the status or the
+ * search text changes (after the typing pause), further pages near the end. Each status and
+ * search has a cache entry of its own, so an answer for an older search lands in its own entry
+ * and never replaces the newer list. A failed further page is not counted as loaded, so the next
+ * end-of-list asks for the same page again.
  */
-export function useParcelPages({ status, search }: ParcelQuery): ParcelPages {
-  const [trigger] = useLazyGetParcelsQuery();
+export function useParcelPages(query: ParcelQuery): ParcelPages {
+  const settled = useSettledQuery(query);
   const mounted = useMountedRef();
-  const [items, setItems] = useState<Parcel[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [running, setRunning] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const pages = useGetParcelPagesInfiniteQuery(settled ?? skipToken, {
+    // Shown again, a list asks its first page again; a refresh asks page 1 alone.
+    refetchOnMountOrArgChange: true,
+    refetchCachedPages: false,
+  });
+  const { currentData, data, isError, isFetchNextPageError, isFetching, hasNextPage, fetchNextPage, refetch } = pages;
 
-  // Read synchronously: the end-of-list notice can fire several times before a render.
-  const generation = useRef(0);
-  const runningRef = useRef(false);
-  const inFlight = useRef<Running | null>(null);
-  const loadedPage = useRef(0);
-  const totalPages = useRef<number | null>(null);
-
-  const setRunningBoth = useCallback((value: boolean) => {
-    runningRef.current = value;
-    setRunning(value);
-  }, []);
-
-  /**
-   * Whatever runs now belongs to a list that is about to be replaced. The running flag that the
-   * screen draws is set again by the load that follows.
-   */
-  const supersede = useCallback(() => {
-    generation.current += 1;
-    inFlight.current?.abort();
-    inFlight.current = null;
-    runningRef.current = false;
-    totalPages.current = null;
-  }, []);
-
-  const load = useCallback(
-    async (page: number, replace: boolean, query: ParcelQuery) => {
-      if (replace) supersede();
-      const mine = generation.current;
-      const current = () => mine === generation.current && mounted.current;
-      setFailed(false);
-      setRunningBoth(true);
-      const request = trigger({
-        status: query.status,
-        page,
-        per_page: PAGE_SIZE,
-        search: query.search === '' ? undefined : query.search,
-      });
-      inFlight.current = request;
-      try {
-        const answer = await request.unwrap();
-        if (!current()) return;
-        if (!Array.isArray(answer?.items)) {
-          console.warn('Invalid result structure:', answer);
-          setItems([]);
-        } else if (replace) {
-          setItems(answer.items);
-        } else {
-          // A parcel added meanwhile shifts the pages; one already shown is not listed twice.
-          setItems((held) => {
-            const shown = new Set(held.map((parcel) => parcel.id));
-            return [...held, ...answer.items.filter((parcel) => !shown.has(parcel.id))];
-          });
-        }
-        loadedPage.current = page;
-        totalPages.current = answer?.meta?.total_pages ?? null;
-        setAnswered(true);
-      } catch (error) {
-        if (!current()) return;
-        console.error('Error loading parcels:', describeForLog(error));
-        if (replace) {
-          setItems([]);
-          setFailed(true);
-        }
-      } finally {
-        if (current()) {
-          inFlight.current = null;
-          setRunningBoth(false);
-        }
-      }
-    },
-    [mounted, setRunningBoth, supersede, trigger],
-  );
-
-  useEffect(() => {
-    supersede();
-    const timer = setTimeout(
-      () => {
-        loadedPage.current = 0;
-        setItems([]);
-        void load(1, true, { status, search });
-      },
-      search === '' ? 0 : SEARCH_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [status, search, load, supersede]);
-
-  // A list left behind cancels its request.
-  useEffect(() => () => inFlight.current?.abort(), []);
+  const failed = isError && !isFetchNextPageError;
+  const joined = useMemo(() => parcelsOfPages(currentData?.pages ?? []), [currentData]);
 
   const loadMore = () => {
-    const total = totalPages.current;
-    if (runningRef.current || total === null || loadedPage.current >= total) return;
-    void load(loadedPage.current + 1, false, { status, search });
+    // The running request of this entry is joined rather than doubled, also before a render.
+    if (settled === null || isFetching || failed || currentData === undefined || !hasNextPage) return;
+    void fetchNextPage();
+  };
+
+  const askFirstPage = async () => {
+    if (settled !== null) await refetch({ refetchCachedPages: false });
   };
 
   const refresh = async () => {
     setRefreshing(true);
-    await load(1, true, { status, search });
+    await askFirstPage();
     if (mounted.current) setRefreshing(false);
   };
 
-  const retry = () => void load(1, true, { status, search });
-
-  return { items, firstLoad: !answered && !failed, failed, running, refreshing, loadMore, refresh, retry };
+  return {
+    items: failed ? [] : joined,
+    // `data` is the last answer of any list this screen showed.
+    firstLoad: data === undefined && !failed,
+    failed,
+    furtherPageFailed: isFetchNextPageError && !isFetching,
+    running: isFetching,
+    refreshing,
+    loadMore,
+    refresh,
+    retry: () => void askFirstPage(),
+  };
 }

@@ -51,14 +51,7 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
         />
         <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
       </FormCard>
-      <Button
-        title={t('common.save', 'Сохранить изменения')}
-        size="lg"
-        fullWidth
-        loading={busy}
-        disabled={busy}
-        onPress={submit}
-      />
+      <Button title={t('common.save')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
 import { useGetProfileQuery, useUpdateProfileMutation } from '@/services/endpoints/profile';
-import type { User } from '@/services/types';
+import type { Profile } from '@/services/types';
 import { getErrorMessage } from '@/utils/errors';
 import type { PersonalDataValues } from '@/utils/formSchemas';
 import { formatKgPhone } from '@/utils/phone';
@@ -12,11 +12,9 @@ import { formatKgPhone } from '@/utils/phone';
 import { EditProfileForm } from './EditProfileForm';
 import { ProfileFormFrame } from './ProfileFormFrame';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The form's values from a profile: the phone in the Kyrgyz form, missing members empty. */
-export function personalDataFrom(user: User | null | undefined): PersonalDataValues {
-  return { lastname: text(user?.lastname), name: text(user?.name), phone: formatKgPhone(text(user?.phone)) };
+export function personalDataFrom(user: Profile | null | undefined): PersonalDataValues {
+  return { lastname: user?.lastname ?? '', name: user?.name ?? '', phone: formatKgPhone(user?.phone ?? '') };
 }
 
 export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfile'>) {

@@ -41,7 +41,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
   const open = (route: 'EditProfile' | 'Recipients' | 'Wallet' | 'ChangePassword' | 'Settings') => () =>
     navigation.navigate(route);
   const name = fullName(user);
-  const email = typeof user?.email === 'string' ? user.email : '';
+  const email = user?.email ?? '';
   const id = user?.id ?? '';
 
   return (

@@ -59,8 +59,8 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
   const { t } = useT();
   const name = recipientCardName(recipient);
   const isDefault = isDefaultRecipient(recipient);
-  const iin = typeof recipient.iin === 'string' ? recipient.iin : '';
-  const phone = typeof recipient.phone === 'string' ? recipient.phone : '';
+  const iin = recipient.iin ?? '';
+  const phone = recipient.phone ?? '';
 
   return (
     <Card padding="lg" style={styles.card}>

@@ -80,7 +80,7 @@ export function RecipientForm({
   const recheck = { shouldValidate: formState.isSubmitted };
 
   const chooseCity = (city: City) => {
-    const regionId = typeof city.region_id === 'number' ? city.region_id : 0;
+    const regionId = city.region_id ?? 0;
     // After a send the choice is checked again; a city that brings its region passes both rules,
     // so their message goes with the tap instead of after the checking code has answered.
     if (formState.isSubmitted && city.id >= 1 && regionId >= 1) form.clearErrors(['city_id', 'region_id']);

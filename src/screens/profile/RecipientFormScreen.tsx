@@ -20,21 +20,18 @@ import { formatKgPhone } from '@/utils/phone';
 import { ProfileFormFrame } from './ProfileFormFrame';
 import { EMPTY_RECIPIENT, RecipientForm, type ChoiceLabels } from './RecipientForm';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const id = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The form's values from a stored recipient; missing members are empty or 0. */
 export function recipientValuesFrom(recipient: Recipient): RecipientValues {
   return {
-    lastname: text(recipient.lastname),
-    name: text(recipient.name),
-    surname: text(recipient.surname),
-    phone: formatKgPhone(text(recipient.phone)),
-    region_id: id(recipient.region_id),
-    city_id: id(recipient.city_id),
-    address: text(recipient.address),
-    pvw_id: id(recipient.pvw_id),
-    iin: text(recipient.iin),
+    lastname: recipient.lastname ?? '',
+    name: recipient.name ?? '',
+    surname: recipient.surname ?? '',
+    phone: formatKgPhone(recipient.phone ?? ''),
+    region_id: recipient.region_id ?? 0,
+    city_id: recipient.city_id ?? 0,
+    address: recipient.address ?? '',
+    pvw_id: recipient.pvw_id ?? 0,
+    iin: recipient.iin ?? '',
   };
 }
 
@@ -45,7 +42,7 @@ export function editedRecipientId(params: { id?: number } | undefined): number |
 }
 
 function labelsFrom(recipient: Recipient | null | undefined): ChoiceLabels {
-  return { city: text(recipient?.city), pvw: text(recipient?.pvw?.address) };
+  return { city: recipient?.city ?? '', pvw: recipient?.pvw?.address ?? '' };
 }
 
 function inputFrom(values: RecipientValues): RecipientInput {

@@ -20,8 +20,8 @@ export function SettingsScreen() {
 
   const confirmDeletion = () =>
     showAlert({
-      title: t('profile.deleteAccountTitle', 'Удалить аккаунт'),
-      message: t('profile.deleteAccountMessage', 'Вы уверены, что хотите удалить аккаунт? Это действие необратимо.'),
+      title: t('profile.deleteAccountTitle'),
+      message: t('profile.deleteAccountMessage'),
       buttons: [
         { text: t('common.cancel'), style: 'cancel' },
         {

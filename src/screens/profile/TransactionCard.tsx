@@ -13,10 +13,7 @@ import { amountText, isDeposit } from './walletFormat';
 export function TransactionCard({ transaction }: { transaction: WalletTransaction }) {
   const { t } = useT();
   const deposit = isDeposit(transaction);
-  const description =
-    typeof transaction.description === 'string' && transaction.description !== ''
-      ? transaction.description
-      : t(deposit ? 'wallet.deposit' : 'wallet.withdrawal');
+  const description = transaction.description || t(deposit ? 'wallet.deposit' : 'wallet.withdrawal');
   const date = formatDate(transaction.created_at, DATE_PATTERNS.shortDateYearTime);
 
   return (

@@ -8,7 +8,6 @@ import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import { useGetWalletQuery } from '@/services/endpoints/profile';
-import type { WalletTransaction } from '@/services/types';
 import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
@@ -33,7 +32,7 @@ export function WalletScreen() {
   const { data: wallet, isLoading, isError, error, refetch } = useGetWalletQuery();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
   useHeaderRefresh(pulling, () => void onRefresh());
-  const transactions: WalletTransaction[] = Array.isArray(wallet?.transactions) ? wallet.transactions : [];
+  const transactions = wallet?.transactions ?? [];
 
   const head = (
     <View style={styles.head}>

@@ -11,8 +11,7 @@ export type CityGroup = { title: string; cities: City[] };
 export function groupCitiesByRegion(cities: readonly City[]): CityGroup[] {
   const groups = new Map<string, City[]>();
   for (const city of cities) {
-    const region =
-      typeof city.region_name === 'string' && city.region_name.trim() !== '' ? city.region_name : OTHER_REGION;
+    const region = city.region_name?.trim() ? city.region_name : OTHER_REGION;
     const group = groups.get(region);
     if (group) group.push(city);
     else groups.set(region, [city]);

@@ -1,9 +1,9 @@
-import type { User } from '@/services/types';
+import type { Profile } from '@/services/types';
 
-type Identity = Pick<User, 'name' | 'lastname' | 'email'> | null | undefined;
+type Identity = Pick<Profile, 'name' | 'lastname' | 'email'> | null | undefined;
 
-function firstCharacter(text: unknown): string {
-  if (typeof text !== 'string') return '';
+function firstCharacter(text: string | undefined): string {
+  if (text === undefined) return '';
   // By code point, so a name that starts with a character outside the basic plane keeps it whole.
   return Array.from(text.trim())[0] ?? '';
 }
@@ -15,6 +15,5 @@ export function avatarLetter(user: Identity): string {
 
 /** The name, a blank and the last name, as the dashboard writes them. */
 export function fullName(user: Identity): string {
-  const part = (value: unknown) => (typeof value === 'string' ? value : '');
-  return `${part(user?.name)} ${part(user?.lastname)}`;
+  return `${user?.name ?? ''} ${user?.lastname ?? ''}`;
 }

@@ -1,3 +1,5 @@
+import { toWallet } from '@/services/endpoints/profile';
+
 import { amountText, balanceText } from './walletFormat';
 
 type BalanceCase = { balance: unknown; text: string };
@@ -10,7 +12,8 @@ const balances: BalanceCase[] = [
 ];
 
 it.each(balances)('balance $balance reads "$text"', ({ balance, text }) => {
-  expect(balanceText(balance)).toBe(text);
+  // The balance as the wallet reads it from the service.
+  expect(balanceText(toWallet({ data: { balance } })?.balance)).toBe(text);
 });
 
 type AmountCase = { type: string; amount: number; text: string };

@@ -1,10 +1,8 @@
 import type { WalletTransaction } from '@/services/types';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The balance after the dollar sign: "$ " and two decimals; a missing balance is "$ 0.00". */
-export function balanceText(balance: unknown): string {
-  return `$ ${finite(balance).toFixed(2)}`;
+export function balanceText(balance: number | undefined): string {
+  return `$ ${(balance ?? 0).toFixed(2)}`;
 }
 
 export function isDeposit(transaction: Pick<WalletTransaction, 'type'>): boolean {
@@ -13,5 +11,5 @@ export function isDeposit(transaction: Pick<WalletTransaction, 'type'>): boolean
 
 /** "+" for a deposit and "-" otherwise, " $ ", then the absolute amount: the sign comes from the type. */
 export function amountText(transaction: Pick<WalletTransaction, 'type' | 'amount'>): string {
-  return `${isDeposit(transaction) ? '+' : '-'} $ ${Math.abs(finite(transaction.amount)).toFixed(2)}`;
+  return `${isDeposit(transaction) ? '+' : '-'} $ ${Math.abs(transaction.amount ?? 0).toFixed(2)}`;
 }

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { changeLanguage } from '@/i18n';
+import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch';
 import { displayFake } from '@/testing/fakes/display';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
@@ -73,4 +75,35 @@ it('shows the code all the same where the platform refuses both', async () => {
   expect(await screen.findByRole('heading', { name: 'K-1' })).toBeTruthy();
   expect(displayFake.isAwake()).toBe(false);
   expect(screen.getByRole('image', { name: 'Код клиента: K-1' })).toBeTruthy();
+});
+
+it('names the ready parcels in the new language after a change of language', async () => {
+  const labels: Record<string, string> = { ru: 'Готова к выдаче', en: 'Ready for pickup' };
+  service.server.on('GET /api/parcels', (req) =>
+    envelope({
+      items: [
+        {
+          id: 5,
+          tracking_code: 'YT5',
+          status: 'ready_for_pickup',
+          status_label: labels[String(req.headers['accept-language'])] ?? labels.ru,
+          recipient_id: 1,
+        },
+      ],
+    }),
+  );
+  const stop = refetchServiceTextsOnLanguageChange(service.store.dispatch);
+  try {
+    renderQr();
+    expect(await screen.findByRole('button', { name: 'Трек-номер YT5, Готова к выдаче' })).toBeTruthy();
+    await act(() => changeLanguage('en'));
+    expect(await screen.findByRole('button', { name: 'Tracking number YT5, Ready for pickup' })).toBeTruthy();
+    expect(service.server.requestsTo('GET /api/parcels').map((req) => req.headers['accept-language'])).toEqual([
+      'ru',
+      'en',
+    ]);
+  } finally {
+    stop();
+    await act(() => changeLanguage('ru'));
+  }
 });

@@ -1,3 +1,4 @@
+import { toParcelPage } from '@/services/endpoints/parcels';
 import type { Parcel } from '@/services/types';
 
 import { readyParcelsFor } from './clientCode';
@@ -21,7 +22,8 @@ const readyCases: ReadyCase[] = [
   },
   {
     name: 'an id given as text',
-    parcels: [parcel(1, { recipient_id: '2' as unknown as number })],
+    // As the list reads it from the service.
+    parcels: toParcelPage({ data: { items: [{ id: 1, tracking_code: 'YT1', recipient_id: '2' }] } }).items,
     recipientId: 2,
     ids: [1],
   },

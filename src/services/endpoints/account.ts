@@ -7,14 +7,16 @@ import type {
   LogoutAllRequest,
   LogoutRequest,
   RegisterRequest,
+  Profile,
   ResetPasswordRequest,
-  User,
 } from '../types';
-import { payloadRecord } from './shared';
+import { payloadRecord } from '@/utils/readers';
+
+import { toProfileRecord } from './profile';
 
 /** The signed-in user of `getMe`: the whole payload, or null when the answer has none. */
-export function toMe(body: unknown): User | null {
-  return payloadRecord<User>(body);
+export function toMe(body: unknown): Profile | null {
+  return toProfileRecord(payloadRecord(body));
 }
 
 export const accountApi = api.injectEndpoints({
@@ -35,7 +37,7 @@ export const accountApi = api.injectEndpoints({
       }),
       invalidatesTags: ['User'],
     }),
-    getMe: build.query<User | null, void>({
+    getMe: build.query<Profile | null, void>({
       query: () => '/api/auth/me',
       transformResponse: toMe,
       providesTags: ['User'],

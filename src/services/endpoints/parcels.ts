@@ -6,74 +6,161 @@ import type {
   Parcel,
   ParcelAnnouncement,
   ParcelAnnouncementInput,
+  ParcelDetail,
   ParcelHistory,
   ParcelListRequest,
   ParcelPage,
+  ParcelPickupPoint,
+  ParcelRecipient,
   ParcelStatusRow,
+  ProductLine,
   UpdateParcelRequest,
 } from '../types';
-import { isRecord, payloadOf, queryString, recordsOf, segment } from './shared';
+import {
+  countOf,
+  dateOf,
+  identifiedRecords,
+  isList,
+  isRecord,
+  labelOf,
+  member,
+  numberOf,
+  numericOf,
+  payloadOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type WireRecord,
+} from '@/utils/readers';
+import { describeForLog } from '@/utils/errors';
 
-// Only texts and numbers are read as such: String() or Number() on a record or a list of records
-// from the wire can throw (a member named "toString" that is no function).
-function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function plainCount(value: unknown): number {
-  const count = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(count) ? count : 0;
-}
+import { queryString, segment } from './shared';
 
 /**
  * The rows of the parcels menu from `data.items`, in the order received. The service sends
  * either a list of rows, or an object keyed by status code whose values are the names
- * ("names only", no count) or `{ label, count }`; the two object forms may be mixed.
+ * ("names only", no count) or `{ label, count }`; the two object forms may be mixed. Rows of a
+ * list keep the members they bring; their code may be a number, their title only a text.
  */
 export function toParcelStatusRows(body: unknown): ParcelStatusRow[] {
-  const data = payloadOf(body);
-  const items = isRecord(data) ? data.items : undefined;
-  if (Array.isArray(items)) return recordsOf<ParcelStatusRow>(items);
+  const items = recordOf(payloadOf(body))?.items;
+  if (isList(items)) return recordsOf(items).map(toListedStatusRow);
   if (!isRecord(items)) return [];
   const rows: ParcelStatusRow[] = [];
   for (const [code, value] of Object.entries(items)) {
     if (typeof value === 'string') {
       rows.push({ code, title: value });
     } else if (isRecord(value) && 'label' in value) {
-      rows.push({ code, title: plainText(value.label), count: plainCount(value.count) });
+      rows.push({ code, title: labelOf(value.label) ?? '', count: countOf(value.count) });
     }
   }
   return rows;
 }
 
+function toListedStatusRow(row: WireRecord): ParcelStatusRow {
+  const { count: givenCount, ...rest } = row;
+  const read = { ...rest, code: labelOf(row.code) ?? '', title: textOf(row.title) ?? '' };
+  const count = numericOf(givenCount);
+  return count === undefined ? read : { ...read, count };
+}
+
 export const DEFAULT_PAGING: Readonly<PagingMeta> = { page: 1, per_page: 20, total: 0, total_pages: 1 };
 
-/** A page of `getParcels`: `data.items` (empty when missing) and `data.meta` (one empty page when missing). */
+function toParcelRecipient(value: unknown): ParcelRecipient | undefined {
+  const person = recordOf(value);
+  if (!person) return undefined;
+  return {
+    ...person,
+    id: numericOf(person.id),
+    name: labelOf(person.name),
+    lastname: labelOf(person.lastname),
+    user_code: labelOf(person.user_code),
+  };
+}
+
+function toPickupPoint(value: unknown): ParcelPickupPoint | undefined {
+  const point = recordOf(value);
+  if (!point) return undefined;
+  return {
+    ...point,
+    address: labelOf(point.address),
+    working_hours: labelOf(point.working_hours),
+    phone: labelOf(point.phone),
+  };
+}
+
+/** One parcel of a list or the detail: the members the card and the detail read, as texts and numbers. */
+function toParcelRecord(entry: WireRecord, id: number): Parcel {
+  return {
+    ...entry,
+    id,
+    tracking_code: labelOf(entry.tracking_code),
+    status: labelOf(entry.status),
+    status_label: labelOf(entry.status_label),
+    description: labelOf(entry.description),
+    weight: numericOf(entry.weight),
+    weight_actual: numericOf(entry.weight_actual),
+    price: numericOf(entry.price),
+    created_at: dateOf(entry.created_at),
+    recipient_id: numericOf(entry.recipient_id),
+    recipient: toParcelRecipient(entry.recipient),
+    pickup_point: toPickupPoint(entry.pickup_point),
+  };
+}
+
+function toProductLine(line: WireRecord): ProductLine {
+  return {
+    ...line,
+    product_name: labelOf(line.product_name),
+    quantity: numericOf(line.quantity),
+    price: numericOf(line.price),
+    note: labelOf(line.note),
+  };
+}
+
+/**
+ * A page of `getParcels`: `data.items` (empty when missing; parcels without an id are left out)
+ * and `data.meta` (one empty page when missing, each missing member taken from it).
+ */
 export function toParcelPage(body: unknown): ParcelPage {
-  const data = payloadOf(body);
-  const items = isRecord(data) ? recordsOf<Parcel>(data.items) : [];
-  const given = isRecord(data) && isRecord(data.meta) ? data.meta : {};
+  const data = recordOf(payloadOf(body));
+  const items = identifiedRecords(recordsOf(data?.items), toParcelRecord);
+  const given = recordOf(data?.meta);
   const meta = { ...DEFAULT_PAGING };
   for (const member of ['page', 'per_page', 'total', 'total_pages'] as const) {
-    const value = given[member];
-    if (typeof value === 'number' && Number.isFinite(value)) meta[member] = value;
+    meta[member] = numberOf(given?.[member]) ?? meta[member];
   }
   return { items, meta };
 }
 
-/** The parcel of `getParcel`: `data.parcel`, else `data` itself when it is the record; else null. */
-export function toParcel(body: unknown): Parcel | null {
-  const data = payloadOf(body);
-  if (!isRecord(data)) return null;
-  if (isRecord(data.parcel)) return data.parcel as Parcel;
-  return data as Parcel;
+/**
+ * The parcel of `getParcel`: `data.parcel`, else `data` itself when it is the record; else null.
+ * Its id is the one it was asked by when the record names none.
+ */
+export function toParcel(body: unknown, askedId?: number): ParcelDetail | null {
+  const data = recordOf(payloadOf(body));
+  if (!data) return null;
+  const record = recordOf(data.parcel) ?? data;
+  const id = numericOf(record.id) ?? askedId ?? 0;
+  return { ...toParcelRecord(record, id), products: recordsOf(record.products).map(toProductLine) };
+}
+
+function toHistoryEntry(entry: WireRecord): HistoryEntry {
+  return {
+    ...entry,
+    to_status: labelOf(entry.to_status),
+    to_label: labelOf(entry.to_label),
+    created_at: dateOf(entry.created_at),
+    comment: labelOf(entry.comment),
+    source_label: labelOf(entry.source_label),
+  };
 }
 
 /** The movements of `getParcelHistory` from `data.history`; null when the answer has no `data`. */
 export function toParcelHistory(body: unknown): ParcelHistory | null {
-  const data = payloadOf(body);
-  if (!isRecord(data)) return null;
-  return { items: recordsOf<HistoryEntry>(data.history) };
+  const data = recordOf(payloadOf(body));
+  if (!data) return null;
+  return { items: recordsOf(data.history).map(toHistoryEntry) };
 }
 
 /** Missing, empty or 0 members are left out; the path keeps its "?" even with none. */
@@ -108,10 +195,41 @@ export function toParcelAnnouncement(input: ParcelAnnouncementInput): ParcelAnno
 
 /** An announcement counts as accepted only when the answer says `success: true`. */
 export function isAnnouncementAccepted(body: unknown): boolean {
-  return isRecord(body) && body.success === true;
+  return recordOf(body)?.success === true;
 }
 
 const LIST_TAG = { type: 'Parcel', id: 'LIST' } as const;
+
+/** Parcels per page of the parcel list. */
+export const PARCEL_PAGE_SIZE = 20;
+
+/** One parcel list: a status code (or "all") and the search text, sent only when not empty. */
+export type ParcelListQuery = { status: string; search: string };
+
+/** The page after the last one asked, while the last answer says there is one; else none. */
+export function nextParcelPage(lastPage: ParcelPage, lastPageAsked: number): number | undefined {
+  return lastPageAsked < lastPage.meta.total_pages ? lastPageAsked + 1 : undefined;
+}
+
+/**
+ * The parcels of the pages held, in the order received. A parcel announced meanwhile shifts the
+ * pages, so one already listed on an earlier page is not listed again.
+ */
+export function parcelsOfPages(pages: readonly ParcelPage[]): Parcel[] {
+  const seen = new Set<number>();
+  const parcels: Parcel[] = [];
+  for (const parcel of pages.flatMap((page) => page.items)) {
+    if (seen.has(parcel.id)) continue;
+    seen.add(parcel.id);
+    parcels.push(parcel);
+  }
+  return parcels;
+}
+
+const parcelTags = (parcels: readonly Parcel[]) => [
+  ...parcels.map((parcel) => ({ type: 'Parcel' as const, id: parcel.id })),
+  LIST_TAG,
+];
 
 export const parcelsApi = api.injectEndpoints({
   endpoints: (build) => ({
@@ -128,16 +246,32 @@ export const parcelsApi = api.injectEndpoints({
     getParcels: build.query<ParcelPage, ParcelListRequest | void>({
       query: (request) => parcelsPath(request ?? {}),
       transformResponse: toParcelPage,
-      providesTags: (result) => [
-        ...(result?.items ?? [])
-          .filter((parcel) => typeof parcel.id === 'number' || typeof parcel.id === 'string')
-          .map((parcel) => ({ type: 'Parcel' as const, id: parcel.id })),
-        LIST_TAG,
-      ],
+      providesTags: (result) => parcelTags(result?.items ?? []),
     }),
-    getParcel: build.query<Parcel | null, number>({
+    // The parcel list's pages, kept together in one cache entry per status and search text.
+    getParcelPages: build.infiniteQuery<ParcelPage, ParcelListQuery, number>({
+      infiniteQueryOptions: {
+        initialPageParam: 1,
+        getNextPageParam: (lastPage, _pages, lastPageAsked) => nextParcelPage(lastPage, lastPageAsked),
+      },
+      query: ({ queryArg: { status, search }, pageParam }) =>
+        parcelsPath({ status, page: pageParam, per_page: PARCEL_PAGE_SIZE, search }),
+      transformResponse: toParcelPage,
+      providesTags: (result) => parcelTags(result ? parcelsOfPages(result.pages) : []),
+      // A list left behind, or a search replaced by a newer one, is not kept: opened again, it
+      // starts from its first page.
+      keepUnusedDataFor: 0,
+      async onQueryStarted(_query, { queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch (failure) {
+          console.error('Error loading parcels:', describeForLog(member(failure, 'error') ?? failure));
+        }
+      },
+    }),
+    getParcel: build.query<ParcelDetail | null, number>({
       query: (id) => `/api/parcels/${segment(id)}`,
-      transformResponse: toParcel,
+      transformResponse: (body: unknown, _meta, id) => toParcel(body, id),
       providesTags: (_result, _error, id) => [{ type: 'Parcel', id }],
     }),
     getParcelHistory: build.query<ParcelHistory, number>({
@@ -176,7 +310,7 @@ export const parcelsApi = api.injectEndpoints({
 
 export const useGetParcelStatusesQuery = parcelsApi.useGetParcelStatusesQuery;
 export const useGetParcelsQuery = parcelsApi.useGetParcelsQuery;
-export const useLazyGetParcelsQuery = parcelsApi.useLazyGetParcelsQuery;
+export const useGetParcelPagesInfiniteQuery = parcelsApi.useGetParcelPagesInfiniteQuery;
 export const useGetParcelQuery = parcelsApi.useGetParcelQuery;
 export const useGetParcelHistoryQuery = parcelsApi.useGetParcelHistoryQuery;
 export const useTrackParcelQuery = parcelsApi.useTrackParcelQuery;

@@ -1,15 +1,47 @@
 import { api } from '../api';
-import type { ApiEnvelope, ChangePasswordRequest, ProfileUpdate, User, Wallet } from '../types';
-import { payloadRecord } from './shared';
+import type { ApiEnvelope, ChangePasswordRequest, Profile, ProfileUpdate, Wallet, WalletTransaction } from '../types';
+import { dateOf, numberOf, numericOf, payloadRecord, recordsOf, textOf, type WireRecord } from '@/utils/readers';
+
+/** The signed-in customer's record, as the profile and the account operations read it. */
+export function toProfileRecord(user: WireRecord | undefined): Profile | null {
+  if (!user) return null;
+  return {
+    ...user,
+    id: numericOf(user.id),
+    name: textOf(user.name),
+    lastname: textOf(user.lastname),
+    email: textOf(user.email),
+    phone: textOf(user.phone),
+    client_code: textOf(user.client_code),
+    pvz_id: numericOf(user.pvz_id),
+  };
+}
 
 /** The profile of `getProfile`: `data.user`, or null when the answer has none. */
-export function toProfile(body: unknown): User | null {
-  return payloadRecord<User>(body, 'user');
+export function toProfile(body: unknown): Profile | null {
+  return toProfileRecord(payloadRecord(body, 'user'));
+}
+
+function toTransaction(entry: WireRecord): WalletTransaction {
+  return {
+    ...entry,
+    id: numericOf(entry.id),
+    type: textOf(entry.type),
+    amount: numberOf(entry.amount),
+    description: textOf(entry.description),
+    created_at: dateOf(entry.created_at),
+  };
 }
 
 /** The wallet of `getWallet`: the whole payload, or null when the answer has none. */
 export function toWallet(body: unknown): Wallet | null {
-  return payloadRecord<Wallet>(body);
+  const wallet = payloadRecord(body);
+  if (!wallet) return null;
+  return {
+    ...wallet,
+    balance: numberOf(wallet.balance),
+    transactions: recordsOf(wallet.transactions).map(toTransaction),
+  };
 }
 
 /**
@@ -28,7 +60,7 @@ export function toProfileUpdateBody(update: ProfileUpdate): Record<string, strin
 
 export const profileApi = api.injectEndpoints({
   endpoints: (build) => ({
-    getProfile: build.query<User | null, void>({
+    getProfile: build.query<Profile | null, void>({
       query: () => '/api/profile',
       transformResponse: toProfile,
       providesTags: ['Profile'],

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { answerBody, FUZZ_RUNS, isRecordValue } from '@/testing/answerArbitraries';
+import { payloadOf } from '@/utils/readers';
 
 import { toMe } from './account';
 import { isUnread, toNotificationList } from './notifications';
@@ -8,7 +9,6 @@ import { isAnnouncementAccepted, toParcel, toParcelHistory, toParcelPage, toParc
 import { toProfile, toWallet } from './profile';
 import { toRecipient, toRecipientList } from './recipients';
 import { toCityList, toInstruction, toPVWList, toPVZList, toWarehouseList } from './reference';
-import { payloadOf } from './shared';
 
 // Whatever the service answers, every reader gives a value of its declared type (or its empty
 // or null failure) and never throws.

@@ -1,20 +1,65 @@
 import { api } from '../api';
-import type { ApiEnvelope, Recipient, RecipientBody, RecipientInput, UpdateRecipientRequest } from '../types';
-import { payloadOf, payloadRecord, isRecord, recordsOf, segment } from './shared';
+import type {
+  ApiEnvelope,
+  Recipient,
+  RecipientBody,
+  RecipientInput,
+  RecipientPvw,
+  UpdateRecipientRequest,
+} from '../types';
+import {
+  identifiedRecords,
+  markOf,
+  numericOf,
+  payloadList,
+  payloadRecord,
+  recordOf,
+  textOf,
+  type WireRecord,
+} from '@/utils/readers';
+
+import { segment } from './shared';
+
+function toRecipientPvw(value: unknown): RecipientPvw | undefined {
+  const point = recordOf(value);
+  return point ? { ...point, id: numericOf(point.id), address: textOf(point.address) } : undefined;
+}
+
+function toRecipientRecord(entry: WireRecord, id: number): Recipient {
+  return {
+    ...entry,
+    id,
+    lastname: textOf(entry.lastname),
+    name: textOf(entry.name),
+    surname: textOf(entry.surname),
+    phone: textOf(entry.phone),
+    country: textOf(entry.country),
+    region_id: numericOf(entry.region_id),
+    city_id: numericOf(entry.city_id),
+    city: textOf(entry.city),
+    address: textOf(entry.address),
+    iin: textOf(entry.iin),
+    pvw_id: numericOf(entry.pvw_id),
+    pvw: toRecipientPvw(entry.pvw),
+    is_default: 'is_default' in entry ? markOf(entry.is_default) : undefined,
+    user_code: textOf(entry.user_code),
+  };
+}
 
 /**
  * The recipient list of `getRecipients`: `data.items`, or `data` itself when it is the list;
- * anything else is an empty list. Every screen reads the same normalised list.
+ * anything else is an empty list, and recipients without an id are left out. Every screen reads
+ * the same list.
  */
 export function toRecipientList(body: unknown): Recipient[] {
-  const data = payloadOf(body);
-  if (Array.isArray(data)) return recordsOf<Recipient>(data);
-  return isRecord(data) ? recordsOf<Recipient>(data.items) : [];
+  return identifiedRecords(payloadList(body), toRecipientRecord);
 }
 
 /** The recipient of `getRecipient`: `data.recipient`, or null when the answer has none. */
-export function toRecipient(body: unknown): Recipient | null {
-  return payloadRecord<Recipient>(body, 'recipient');
+export function toRecipient(body: unknown, askedId?: number): Recipient | null {
+  const recipient = payloadRecord(body, 'recipient');
+  if (!recipient) return null;
+  return toRecipientRecord(recipient, numericOf(recipient.id) ?? askedId ?? 0);
 }
 
 /**
@@ -47,7 +92,7 @@ export const recipientsApi = api.injectEndpoints({
     }),
     getRecipient: build.query<Recipient | null, number>({
       query: (id) => `/api/recipients/${segment(id)}`,
-      transformResponse: toRecipient,
+      transformResponse: (body: unknown, _meta, id) => toRecipient(body, id),
       providesTags: (_result, _error, id) => [{ type: 'Recipient', id }],
     }),
     createRecipient: build.mutation<ApiEnvelope | null, RecipientInput>({

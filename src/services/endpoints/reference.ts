@@ -1,32 +1,92 @@
 import { api } from '../api';
 import type { City, Instruction, PVW, PVZ, Warehouse } from '../types';
-import { isRecord, payloadItems, payloadOf, payloadRecord, queryString, recordsOf } from './shared';
+import {
+  identifiedRecords,
+  labelOf,
+  numericOf,
+  payloadItems,
+  payloadList,
+  payloadOf,
+  payloadRecord,
+  recordsOf,
+  textOf,
+  type WireRecord,
+} from '@/utils/readers';
+
+import { queryString } from './shared';
+
+function toPVZ(entry: WireRecord, id: number): PVZ {
+  return {
+    ...entry,
+    id,
+    name: labelOf(entry.name),
+    address: labelOf(entry.address),
+    work_hours: labelOf(entry.work_hours),
+    phone: labelOf(entry.phone),
+  };
+}
+
+function toPVW(entry: WireRecord, id: number): PVW {
+  return {
+    ...entry,
+    id,
+    address: textOf(entry.address),
+    working_hours: textOf(entry.working_hours),
+    phone: textOf(entry.phone),
+  };
+}
+
+function toWarehouse(entry: WireRecord): Warehouse {
+  return {
+    ...entry,
+    country: textOf(entry.country),
+    city: textOf(entry.city),
+    address: textOf(entry.address),
+    recipient: textOf(entry.recipient),
+    phone: textOf(entry.phone),
+  };
+}
+
+function toCity(entry: WireRecord, id: number): City {
+  return {
+    ...entry,
+    id,
+    name: textOf(entry.name),
+    region_id: numericOf(entry.region_id),
+    region_name: textOf(entry.region_name),
+  };
+}
 
 /** The pickup points of `getPVZList`: `data` is the list; anything else is an empty list. */
 export function toPVZList(body: unknown): PVZ[] {
-  return recordsOf<PVZ>(payloadOf(body));
+  return identifiedRecords(recordsOf(payloadOf(body)), toPVZ);
 }
 
 /** The recipients' pickup points of `getPVWs`: `data.items`, else an empty list. */
 export function toPVWList(body: unknown): PVW[] {
-  return payloadItems<PVW>(body);
+  return identifiedRecords(payloadItems(body), toPVW);
 }
 
 /** The warehouses of `getWarehouses`: `data` itself or `data.items`; anything else is empty. */
 export function toWarehouseList(body: unknown): Warehouse[] {
-  const data = payloadOf(body);
-  if (Array.isArray(data)) return recordsOf<Warehouse>(data);
-  return isRecord(data) ? recordsOf<Warehouse>(data.items) : [];
+  return payloadList(body).map(toWarehouse);
 }
 
 /** The cities of `getCities`: `data.items`, else an empty list. */
 export function toCityList(body: unknown): City[] {
-  return payloadItems<City>(body);
+  return identifiedRecords(payloadItems(body), toCity);
 }
 
 /** The instruction of `getInstruction`: `data.instruction`, or null when the answer has none. */
 export function toInstruction(body: unknown): Instruction | null {
-  return payloadRecord<Instruction>(body, 'instruction');
+  const instruction = payloadRecord(body, 'instruction');
+  if (!instruction) return null;
+  return {
+    ...instruction,
+    title: textOf(instruction.title),
+    description: textOf(instruction.description),
+    content: textOf(instruction.content),
+  };
 }
 
 export function citiesPath(regionId?: number | null): string {

@@ -1,4 +1,5 @@
-// Helpers the endpoint areas share: safe paths and tolerant reading of answers.
+// Helpers the endpoint areas share: safe paths and query strings. Answers are read with the
+// readers of @/utils/readers.
 
 /**
  * One path segment. Arguments are encoded so that a value holding "/", "?", "#" or "&"
@@ -21,31 +22,4 @@ export function queryString(members: [name: string, value: QueryValue][]): strin
     params.append(name, String(value));
   }
   return params.toString();
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The envelope's `data`, or undefined when the body is not an envelope with a payload. */
-export function payloadOf(body: unknown): unknown {
-  return isRecord(body) ? body.data : undefined;
-}
-
-/** The entries of a list that are records; anything that is not a list gives an empty list. */
-export function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
-
-/** A member of the payload that is a record, else null. */
-export function payloadRecord<T>(body: unknown, member?: string): T | null {
-  const data = payloadOf(body);
-  const value = member === undefined ? data : isRecord(data) ? data[member] : undefined;
-  return isRecord(value) ? (value as T) : null;
-}
-
-/** The list under `data.items`, else empty. */
-export function payloadItems<T>(body: unknown): T[] {
-  const data = payloadOf(body);
-  return isRecord(data) ? recordsOf<T>(data.items) : [];
 }

@@ -6,6 +6,8 @@ import { toNotificationList } from './notifications';
 import {
   DEFAULT_PAGING,
   isAnnouncementAccepted,
+  nextParcelPage,
+  parcelsOfPages,
   parcelsPath,
   toParcel,
   toParcelAnnouncement,
@@ -21,7 +23,8 @@ import { citiesPath, toCityList, toInstruction, toPVWList, toPVZList, toWarehous
 const envelope = (data: unknown) => ({ success: true, data });
 
 describe('toParcelStatusRows', () => {
-  type Case = { name: string; body: unknown; rows: ParcelStatusRow[] };
+  // Rows of a list keep the members they bring beside the three the menu reads.
+  type Case = { name: string; body: unknown; rows: (ParcelStatusRow & Record<string, unknown>)[] };
   const cases: Case[] = [
     {
       name: 'names only give rows without a count',
@@ -314,4 +317,120 @@ it.each([
   [null, false],
 ])('an announcement answer %j counts as accepted: %s', (body, accepted) => {
   expect(isAnnouncementAccepted(body)).toBe(accepted);
+});
+
+// Odd values the service may send: each reader turns them into the app's record once, so no
+// screen has to look at them again.
+describe('records read from odd values', () => {
+  type Case = { name: string; read: () => unknown; record: unknown };
+  const cases: Case[] = [
+    {
+      name: 'a parcel: numbers as texts and texts as numbers, records that are none',
+      read: () =>
+        toParcel(
+          envelope({
+            parcel: {
+              id: '12',
+              tracking_code: 880012,
+              status: 'in_transit',
+              status_label: { ru: 'В пути' },
+              weight: '2.5',
+              weight_actual: 'n/a',
+              price: null,
+              recipient: 'Ана',
+              pickup_point: [{ address: 'x' }],
+              products: { 0: { product_name: 'Чехол' } },
+            },
+          }),
+        ),
+      record: {
+        id: 12,
+        tracking_code: '880012',
+        status: 'in_transit',
+        weight: 2.5,
+        products: [],
+      },
+    },
+    {
+      name: 'a parcel without an id takes the one it was asked by',
+      read: () => toParcel(envelope({ tracking_code: 'YT1' }), 77)?.id,
+      record: 77,
+    },
+    {
+      name: 'products: texts and numbers as the detail writes them',
+      read: () =>
+        toParcel(envelope({ id: 1, products: [{ product_name: 5, quantity: '2', price: '3.5', note: null }, 'x'] }))
+          ?.products,
+      record: [{ product_name: '5', quantity: 2, price: 3.5 }],
+    },
+    {
+      name: 'a parcel page leaves out parcels without an id',
+      read: () => toParcelPage(envelope({ items: [{ tracking_code: 'YT0' }, { id: 4, tracking_code: 'YT4' }] })).items,
+      record: [{ id: 4, tracking_code: 'YT4' }],
+    },
+    {
+      name: 'history: labels that are numbers, a comment that is none',
+      read: () => toParcelHistory(envelope({ history: [{ to_status: 7, to_label: 7, comment: {}, created_at: 0 }] })),
+      record: { items: [{ to_status: '7', to_label: '7', created_at: 0 }] },
+    },
+    {
+      name: 'recipients: the default marks, ids as texts, ids missing',
+      read: () =>
+        toRecipientList(
+          envelope([
+            { id: '3', name: 'Ай', is_default: '1', pvw_id: '4', pvw: { id: '4', address: 5 } },
+            { id: 4, is_default: 0, phone: 996555 },
+            { name: 'без номера' },
+          ]),
+        ),
+      record: [
+        { id: 3, name: 'Ай', is_default: true, pvw_id: 4, pvw: { id: 4 } },
+        { id: 4, is_default: false },
+      ],
+    },
+    {
+      name: 'notifications: the read marks, a number as the tracking number',
+      read: () =>
+        toNotificationList(
+          envelope({ items: [{ id: 1, is_read: 1 }, { id: 2, is_read: '0', track_number: 880012 }, { id: 3 }] }),
+        ),
+      record: [{ id: 1, is_read: true }, { id: 2, is_read: false, track_number: '880012' }, { id: 3 }],
+    },
+    {
+      name: 'a wallet: a text balance is none, movements are always a list',
+      read: () => toWallet(envelope({ balance: '12', transactions: 'none' })),
+      record: { transactions: [] },
+    },
+    {
+      name: 'a profile: texts and the pickup point',
+      read: () => toProfile(envelope({ user: { id: '9', name: 5, email: 'a@b.kg', pvz_id: '8' } })),
+      record: { id: 9, email: 'a@b.kg', pvz_id: 8 },
+    },
+  ];
+
+  it.each(cases)('$name', ({ read, record }) => {
+    expect(read()).toEqual(record);
+  });
+});
+
+describe('the pages of a parcel list', () => {
+  const page = (ids: number[], totalPages: number): ParcelPage => ({
+    items: ids.map((id) => ({ id, tracking_code: `YT${id}` })),
+    meta: { page: 1, per_page: 20, total: ids.length, total_pages: totalPages },
+  });
+
+  it.each([
+    ['page 1 of 3', 1, 3, 2],
+    ['page 2 of 3', 2, 3, 3],
+    ['the last page', 3, 3, undefined],
+    ['a single page', 1, 1, undefined],
+    ['past the last (the list shrank meanwhile)', 4, 3, undefined],
+  ])('after %s the next is %s', (_name, asked, total, next) => {
+    expect(nextParcelPage(page([], total), asked)).toBe(next);
+  });
+
+  it('lists each parcel once, in the order the pages came, when the pages shifted meanwhile', () => {
+    const joined = parcelsOfPages([page([9, 8, 7], 2), page([7, 6, 5], 2)]);
+    expect(joined.map((parcel) => parcel.id)).toEqual([9, 8, 7, 6, 5]);
+  });
 });

@@ -98,10 +98,11 @@ describe('toast service', () => {
     expect(screen.queryByText('Подольше')).toBeNull();
   });
 
-  it('cuts the description after two lines', () => {
+  it('shows the whole description it was given, however many lines it takes', () => {
     render(<Host />);
-    act(() => toastService.error({ title: 'Ошибка', description: 'строка\nстрока\nстрока\nстрока\nстрока' }));
-    expect(screen.getByText(/^строка/)).toHaveProp('numberOfLines', 2);
+    const description = 'строка\nстрока\nстрока\nстрока\nстрока';
+    act(() => toastService.error({ title: 'Ошибка', description }));
+    expect(screen.getByText(description)).not.toHaveProp('numberOfLines');
   });
 
   it('shows toasts asked for before the toast layer has loaded, in order, once it has', async () => {

@@ -1,0 +1,128 @@
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ParcelsStackNavigator } from '@/app/stacks/ParcelsStackNavigator';
+import { changeLanguage } from '@/i18n';
+import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch';
+import { renderInApp } from '@/testing/screenKit';
+import { setUpTestService } from '@/testing/serviceKit';
+import type { RecordedRequest, Reply } from '@/testing/testServer';
+
+let mockOrigin = '';
+jest.mock('@/config/apiBaseUrl', () => ({
+  get API_BASE_URL() {
+    return mockOrigin;
+  },
+}));
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const service = setUpTestService((origin) => (mockOrigin = origin));
+
+// The service names statuses in the language the request asks for.
+const LABELS: Record<string, string> = { ru: 'Выдана', en: 'Delivered' };
+const labelFor = (req: RecordedRequest) => LABELS[String(req.headers['accept-language'])] ?? LABELS.ru;
+
+/** Delivered parcels, 45 unless told, 20 a page, named in the language each request asks for. */
+const parcelPage =
+  (total = 45) =>
+  (req: RecordedRequest): Reply => {
+    const page = Number(req.query.get('page'));
+    const items = Array.from({ length: total }, (_, n) => ({
+      id: n + 1,
+      tracking_code: `YT${n + 1}`,
+      status: 'delivered',
+      status_label: labelFor(req),
+    })).slice((page - 1) * 20, page * 20);
+    const meta = { page, per_page: 20, total, total_pages: Math.ceil(total / 20) };
+    return { json: { success: true, data: { items, meta } } };
+  };
+
+const pagesAsked = () => service.server.requestsTo('GET /api/parcels').map((req) => req.query.get('page'));
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  service.server.on('GET /api/parcels/statuses', (req) => ({
+    json: { success: true, data: { items: { delivered: { label: labelFor(req), count: 45 } } } },
+  }));
+});
+afterEach(async () => {
+  errorLog.mockRestore();
+  await act(() => changeLanguage('ru'));
+});
+
+async function openDeliveredList() {
+  const rendered = renderInApp(service.store, <ParcelsStackNavigator />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Выдана, 45' }));
+  expect(await screen.findByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  return rendered;
+}
+
+const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+
+it('a failed further page leaves a retry row at the end of the list, which asks that page again', async () => {
+  let failPageTwo = true;
+  service.server.on('GET /api/parcels', (req) => {
+    if (req.query.get('page') === '2' && failPageTwo) {
+      failPageTwo = false;
+      return { status: 500, json: { success: false, message: 'down' } };
+    }
+    return parcelPage()(req);
+  });
+  await openDeliveredList();
+
+  reachEnd();
+  const retry = await screen.findByRole('button', { name: 'Повторить' });
+  // The list stays as it was, without the error panel.
+  expect(screen.getByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  expect(screen.queryByText('Произошла ошибка')).toBeNull();
+
+  fireEvent.press(retry);
+  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull());
+  reachEnd();
+  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2', '3']));
+});
+
+it('reaching the end again after a failed further page asks it again too', async () => {
+  let failPageTwo = true;
+  service.server.on('GET /api/parcels', (req) => {
+    if (req.query.get('page') === '2' && failPageTwo) {
+      failPageTwo = false;
+      return 'drop';
+    }
+    return parcelPage()(req);
+  });
+  await openDeliveredList();
+
+  reachEnd();
+  expect(await screen.findByRole('button', { name: 'Повторить' })).toBeTruthy();
+  reachEnd();
+  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']));
+});
+
+it('after a change of language the list and the menu ask again and show the new names', async () => {
+  const stop = refetchServiceTextsOnLanguageChange(service.store.dispatch);
+  try {
+    // Two pages, so both are held when the language changes.
+    service.server.on('GET /api/parcels', parcelPage(30));
+    const { navigation } = await openDeliveredList();
+    reachEnd();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+    expect(await screen.findByRole('button', { name: 'Трек-номер YT21, Выдана' })).toBeTruthy();
+
+    await act(() => changeLanguage('en'));
+    // Every page held is asked again, in the new language, and the list keeps its length.
+    expect(await screen.findByRole('button', { name: 'Tracking number YT1, Delivered' })).toBeTruthy();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '2']));
+    const again = service.server.requestsTo('GET /api/parcels').slice(2);
+    expect(again.map((req) => req.headers['accept-language'])).toEqual(['en', 'en']);
+    expect(await screen.findByRole('button', { name: 'Tracking number YT21, Delivered' })).toBeTruthy();
+
+    act(() => navigation.goBack());
+    expect(await screen.findByRole('button', { name: 'Delivered, 45' })).toBeTruthy();
+  } finally {
+    stop();
+  }
+});
