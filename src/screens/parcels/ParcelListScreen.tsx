@@ -46,9 +46,17 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
     );
   }
 
+  const searchBar = (
+    <View style={styles.searchBar}>
+      <SearchField value={search} onChangeText={setSearch} placeholder={t('parcels.searchByTracking')} size="md" />
+    </View>
+  );
+
   if (pages.failed && pages.items.length === 0) {
+    // The field stays above the panel: a search that failed can be changed without leaving.
     return (
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
+        {searchBar}
         <ErrorState
           type="network"
           title={t('errors.types.general.title')}
@@ -82,9 +90,7 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
 
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
-      <View style={styles.searchBar}>
-        <SearchField value={search} onChangeText={setSearch} placeholder={t('parcels.searchByTracking')} size="md" />
-      </View>
+      {searchBar}
       {/* FlashList needs a parent of bounded height, on the web above all. */}
       <View style={styles.list} role="list">
         <FlashList

@@ -126,3 +126,19 @@ it('after a change of language the list and the menu ask again and show the new 
     stop();
   }
 });
+
+it('a search that fails keeps its field above the error panel, and a changed search asks again', async () => {
+  service.server.on('GET /api/parcels', (req) =>
+    req.query.get('search') === 'YT7' ? { status: 503, json: { success: false } } : parcelPage()(req),
+  );
+  await openDeliveredList();
+
+  fireEvent.changeText(screen.getByLabelText('Поиск по трек-номеру'), 'YT7');
+  expect(await screen.findByText('Произошла ошибка')).toBeTruthy();
+  const field = screen.getByLabelText('Поиск по трек-номеру');
+  expect(field.props.value).toBe('YT7');
+
+  fireEvent.changeText(field, 'YT1');
+  expect(await screen.findByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  expect(screen.queryByText('Произошла ошибка')).toBeNull();
+});
