@@ -9,13 +9,13 @@ import { expect, signIn, test } from './fixtures';
 
 const NETWORK_PANEL = 'Нет подключения к интернету';
 
-// Each tab not visited yet, what its first screen shows once it is there, and what it shows when
-// its code is there but the service cannot be reached (the parcels menu has no error panel).
+// Each tab not visited yet, and what its first screen shows once it is there; with its code there
+// but the service out of reach, each shows the network panel.
 const TABS = [
-  { tab: 'Посылки', shows: 'Выберите статус для просмотра посылок', offline: 'Нет доступных статусов' },
-  { tab: 'QR-код', shows: 'Покажите QR-код на пункте выдачи', offline: 'panel' },
-  { tab: 'Сообщения', shows: 'Входящие', offline: 'panel' },
-  { tab: 'Профиль', shows: 'Личные данные', offline: 'panel' },
+  { tab: 'Посылки', shows: 'Выберите статус для просмотра посылок' },
+  { tab: 'QR-код', shows: 'Покажите QR-код на пункте выдачи' },
+  { tab: 'Сообщения', shows: 'Входящие' },
+  { tab: 'Профиль', shows: 'Личные данные' },
 ] as const;
 
 // The inbox's tab is named with its unread count.
@@ -96,10 +96,9 @@ test.describe('after one visit, with the service worker', () => {
     await expect(tab(page, 'Главная')).toHaveAttribute('aria-selected', 'true');
     await expect(panel(page)).toBeVisible();
     // Every tab's code is there; what is missing is the service's answers.
-    for (const { tab: name, offline } of TABS) {
+    for (const { tab: name } of TABS) {
       await tab(page, name).click();
-      if (offline === 'panel') await expect(panel(page)).toBeVisible();
-      else await expect(page.getByText(offline)).toBeVisible();
+      await expect(panel(page)).toBeVisible();
     }
 
     await context.setOffline(false);
@@ -107,7 +106,7 @@ test.describe('after one visit, with the service worker', () => {
       await tab(page, name).click();
       // A screen whose data the session already held draws it at once; the others wait for a retry.
       const content = page.getByText(shows).filter({ visible: true }).first();
-      await expect(content.or(panel(page))).toBeVisible();
+      await expect(content.or(panel(page)).first()).toBeVisible();
       if (await panel(page).isVisible()) await retry(page).click();
       await expect(content).toBeVisible();
     }

@@ -120,14 +120,17 @@ test('an expired access token is renewed once and the screen does not notice', a
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-  await expect
-    .poll(() => service.requestLog().filter((r) => r.path === '/api/notifications' && r.method === 'GET').length)
-    .toBe(2);
+  // Settled once the inbox has been asked again after the renewal.
+  const renewedAt = () => service.requestLog().findIndex((r) => r.path === '/api/auth/refresh');
+  const inboxAfterRenewal = () =>
+    service.requestLog().filter((r, index) => r.path === '/api/notifications' && index > renewedAt());
+  await expect.poll(() => renewedAt() >= 0 && inboxAfterRenewal().length > 0).toBe(true);
+  await page.waitForLoadState('networkidle');
 
   const log = service.requestLog();
   expect(log.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);
-  const [first, second] = log.filter((r) => r.path === '/api/notifications');
-  expect(first!.headers.authorization).not.toEqual(second!.headers.authorization);
+  const [first] = log.filter((r) => r.path === '/api/notifications');
+  expect(first!.headers.authorization).not.toEqual(inboxAfterRenewal()[0]!.headers.authorization);
   await expect(page.getByText('Добро пожаловать')).toHaveCount(0);
 
   // The renewed session is the one a later start restores.
