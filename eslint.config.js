@@ -51,6 +51,18 @@ const toolZones = [
   { target: './bench', from: './e2e', message: 'e2e/ and bench/ share helpers through scripts/, not each other.' },
 ];
 
+const sourceRestrictions = [
+  {
+    // The web build's tree shaking loses names exported this way (the export is dropped).
+    selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
+    message: 'Export each name on its own (export const a = source.a): tree shaking drops destructured exports.',
+  },
+  {
+    selector: "JSXAttribute[name.name='accessibilityState']",
+    message: 'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,17 +81,20 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...componentZones] }],
+      'no-restricted-syntax': ['error', ...sourceRestrictions],
+    },
+  },
+  {
+    // Type sizes are the theme's: everything above the kit draws text through Text and its presets.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/theme/**', 'src/components/ui/**'],
+    rules: {
       'no-restricted-syntax': [
         'error',
+        ...sourceRestrictions,
         {
-          // The web build's tree shaking loses names exported this way (the export is dropped).
-          selector: 'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type=/Pattern$/]',
-          message: 'Export each name on its own (export const a = source.a): tree shaking drops destructured exports.',
-        },
-        {
-          selector: "JSXAttribute[name.name='accessibilityState']",
-          message:
-            'The web build ignores accessibilityState: use aria-checked, aria-selected, aria-disabled, aria-busy.',
+          selector: "Property[key.name='fontSize']",
+          message: 'Text sizes come from the theme: use Text (components/ui) with a preset, or a theme helper.',
         },
       ],
     },

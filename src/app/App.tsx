@@ -1,12 +1,13 @@
 import '@/i18n';
 
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { OverlayRoot } from '@/components/common/overlays/OverlayRoot';
 import { KitProvider } from '@/components/common/overlays/KitProvider';
+import { Text } from '@/components/ui/Text';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';
@@ -36,7 +37,7 @@ function ConfigurationError({ message }: { message: string }) {
   console.error(message);
   return (
     <View style={styles.error}>
-      <Text accessibilityRole="alert" style={styles.errorText}>
+      <Text accessibilityRole="alert" preset="body" leading="tight" style={styles.errorText}>
         {message}
       </Text>
     </View>
@@ -45,5 +46,5 @@ function ConfigurationError({ message }: { message: string }) {
 
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  errorText: { color: '#B91C1C', fontSize: 16, textAlign: 'center' },
+  errorText: { color: '#B91C1C', textAlign: 'center' },
 });

@@ -1,16 +1,17 @@
 import { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { measureTextWidth } from '@/platform/textWidth';
 import { useT } from '@/i18n';
 import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
-import { colors, palette, shadows } from '@/theme';
+import { colors, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
 import { lazyScreen } from './lazyScreen';
@@ -78,7 +79,8 @@ function TabLabel({ label, color, width }: { label: string; color: string; width
       // Phones shrink the text themselves; the browser gets its fitted size above.
       adjustsFontSizeToFit
       minimumFontScale={0.75}
-      style={[styles.label, { color, fontSize, lineHeight: Math.round(fontSize * 1.15) }]}
+      preset="caption"
+      style={[styles.label, { color }, textOfSize(fontSize)]}
     >
       {label}
     </Text>
@@ -191,5 +193,5 @@ const styles = StyleSheet.create({
   },
   qrRaised: { marginTop: -QR_RAISE * 2 },
   label: { textAlign: 'center', fontWeight: '500' },
-  badge: { backgroundColor: palette.red500, color: palette.white, fontSize: 11, fontWeight: '700' },
+  badge: { ...tabBadgeText, backgroundColor: palette.red500, color: palette.white },
 });

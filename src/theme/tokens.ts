@@ -268,33 +268,59 @@ export const radii = {
   full: 9999,
 } as const;
 
+/** The type scale: every size of text the app draws, in layout units. */
 export const fontSizes = {
   xxs: 11,
   xs: 12,
+  xsPlus: 13,
   sm: 14,
+  smPlus: 15,
   md: 16,
   lg: 18,
   xl: 20,
   xxl: 22,
   xxxl: 28,
+  /** The wallet's balance. */
+  huge: 36,
+  /** A picture drawn as an emoji (the empty parcel list). */
+  giant: 56,
 } as const;
 
+/** Line heights of running text, by size. */
 export const lineHeights = {
   xxs: 14,
   xs: 16,
+  xsPlus: 18,
   sm: 20,
+  smPlus: 22,
   md: 24,
   lg: 26,
   xl: 28,
   xxl: 30,
   xxxl: 36,
+  huge: 44,
+  giant: 64,
 } as const;
+
+/**
+ * The line height of a text that stands on its own line in a box of its own (a control's label, a
+ * chip, the sign-in titles): the system font's own line height, 1.15 times the size.
+ */
+export function tightLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.15);
+}
+
+/** Size and tight line height of a text whose size is worked out at run time (a fitted tab label). */
+export function textOfSize(fontSize: number): { fontSize: number; lineHeight: number } {
+  return { fontSize, lineHeight: tightLineHeight(fontSize) };
+}
 
 export const fontWeights = {
   regular: '400',
   medium: '500',
   semibold: '600',
   bold: '700',
+  heavy: '800',
 } as const;
 
 /** Named shadows; elevation covers Android, boxShadow covers web. */
@@ -332,20 +358,86 @@ export const shadows = {
   }),
 } as const;
 
-/** Ready-made text styles so screens share one type scale. */
+/**
+ * The text presets of `Text` (components/ui): each a size, line height, weight and default colour
+ * from the scale above. Screens pick one and add colour, alignment or margins in their own style.
+ */
 export const textStyles = {
+  /** Very large headlines: the sign-in titles, a tracking code, the avatar's letters. */
   display: { fontSize: fontSizes.xxxl, lineHeight: lineHeights.xxxl, fontWeight: fontWeights.bold, color: colors.text },
+  /** A screen's own title in its content. */
   title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
-  heading: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.semibold, color: colors.text },
+  /** The error panel's title, a name on the dark band, a tile's value. */
+  headline: { fontSize: fontSizes.xl, lineHeight: lineHeights.xl, fontWeight: fontWeights.bold, color: colors.text },
+  /** Headings of sections, sheets and dialogs. */
+  heading: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
+  /** Titles of cards and empty states. */
+  sectionTitle: {
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.lg,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
   subheading: {
     fontSize: fontSizes.md,
     lineHeight: lineHeights.md,
     fontWeight: fontWeights.semibold,
     color: colors.text,
   },
-  body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
-  bodySmall: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
-  caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  bodyStrong: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.bold, color: colors.text },
+  bodyMedium: {
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.md,
+    fontWeight: fontWeights.medium,
+    color: colors.text,
+  },
+  body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.regular, color: colors.textBody },
+  /** The grey explanation under the error panel's title. */
+  description: {
+    fontSize: fontSizes.smPlus,
+    lineHeight: lineHeights.smPlus,
+    fontWeight: fontWeights.regular,
+    color: colors.textMuted,
+  },
+  bodySmall: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.regular,
+    color: colors.textBody,
+  },
+  /** A field's label; also small medium-weight lines. */
+  label: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.medium,
+    color: colors.textHeading,
+  },
+  labelStrong: {
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.sm,
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
+  /** Small grey lines under a title: a card's subtitle, a setting's explanation. */
+  note: {
+    fontSize: fontSizes.xsPlus,
+    lineHeight: lineHeights.xsPlus,
+    fontWeight: fontWeights.regular,
+    color: colors.textMuted,
+  },
+  /** The small grey label over a value (the address card's "Получатель"). */
+  smallLabel: {
+    fontSize: fontSizes.xsPlus,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.regular,
+    color: colors.textMuted,
+  },
+  caption: {
+    fontSize: fontSizes.xs,
+    lineHeight: lineHeights.xs,
+    fontWeight: fontWeights.regular,
+    color: colors.textMuted,
+  },
   /** A card's small grey caption in capitals. */
   overline: {
     fontSize: fontSizes.xs,
@@ -355,13 +447,52 @@ export const textStyles = {
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
-  label: {
+  micro: {
+    fontSize: fontSizes.xxs,
+    lineHeight: lineHeights.xxs,
+    fontWeight: fontWeights.regular,
+    color: colors.textMuted,
+  },
+  /** The label of a button of the medium and large sizes. */
+  button: {
+    fontSize: fontSizes.md,
+    lineHeight: tightLineHeight(fontSizes.md),
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
+  buttonSmall: {
     fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    fontWeight: fontWeights.medium,
-    color: colors.textHeading,
+    lineHeight: tightLineHeight(fontSizes.sm),
+    fontWeight: fontWeights.semibold,
+    color: colors.text,
+  },
+  /** The text of a chip or pill. */
+  chip: {
+    fontSize: fontSizes.xs,
+    lineHeight: tightLineHeight(fontSizes.xs),
+    fontWeight: fontWeights.semibold,
+    color: colors.textBody,
+  },
+  /** The wallet's balance. */
+  amount: { fontSize: fontSizes.huge, lineHeight: lineHeights.huge, fontWeight: fontWeights.bold, color: colors.text },
+  emoji: {
+    fontSize: fontSizes.giant,
+    lineHeight: lineHeights.giant,
+    fontWeight: fontWeights.regular,
+    color: colors.textStrong,
   },
 } as const;
+
+export type TextPreset = keyof typeof textStyles;
+
+/** Size and line height of a preset, for renderers that take plain styles (the HTML renderer). */
+export function typeOf(preset: TextPreset): { fontSize: number; lineHeight: number } {
+  const { fontSize, lineHeight } = textStyles[preset];
+  return { fontSize, lineHeight };
+}
+
+/** The tab bar's badge count: the navigator's badge keeps its own line height. */
+export const tabBadgeText = { fontSize: fontSizes.xxs, fontWeight: fontWeights.bold } as const;
 
 export const durations = {
   fast: 150,

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontWeights } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { textOfSize } from '@/theme';
 
 import { LogoMark } from './LogoMark';
 
@@ -15,12 +16,17 @@ export function Logo({ size = 72, withWordmark = true }: Props) {
   return (
     <View style={styles.root} accessibilityRole="image" accessibilityLabel="Corvane">
       <LogoMark size={size} />
-      {withWordmark ? <Text style={[styles.wordmark, { fontSize: Math.round(size * 0.33) }]}>Corvane</Text> : null}
+      {withWordmark ? (
+        // The wordmark grows with the mark: a third of its side.
+        <Text preset="display" style={[styles.wordmark, textOfSize(Math.round(size * 0.33))]}>
+          Corvane
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', gap: 10 },
-  wordmark: { fontWeight: fontWeights.bold, color: colors.text, letterSpacing: 0.5 },
+  wordmark: { letterSpacing: 0.5 },
 });

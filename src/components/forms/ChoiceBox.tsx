@@ -1,37 +1,53 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FormControl } from '@/components/ui/FormControl';
+import { FormControl, useFormControl } from '@/components/ui/FormControl';
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, radii, spacing } from '@/theme';
 
-export type ChoiceBoxProps = {
+export type ChoiceButtonProps = {
+  /** The field's label: the button is named by it and the choice. */
   label: string;
   /** The choice made, or empty for none: the placeholder shows then. */
   value: string;
   placeholder: string;
-  required?: boolean;
-  /** The rule's message under the box; the box takes the invalid look while it is given. */
-  error?: string | null;
   leftIcon?: IconName;
   onPress: () => void;
 };
 
-/** A field-like box that shows what was chosen in a sheet, or a grey placeholder; a tap opens the sheet. */
-export function ChoiceBox({ label, value, placeholder, required, error, leftIcon, onPress }: ChoiceBoxProps) {
+export type ChoiceBoxProps = ChoiceButtonProps & {
+  required?: boolean;
+  /** The rule's message under the box; the box takes the invalid look while it is given. */
+  error?: string | null;
+};
+
+/**
+ * The field-like box that shows what was chosen in a sheet, or a grey placeholder; a tap opens the
+ * sheet. It takes the invalid look of the form control around it.
+ */
+export function ChoiceButton({ label, value, placeholder, leftIcon, onPress }: ChoiceButtonProps) {
+  const invalid = useFormControl()?.invalid ?? false;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value || placeholder}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, invalid ? styles.invalid : null, pressed && styles.pressed]}
+    >
+      {leftIcon ? <Icon name={leftIcon} size={18} color={colors.textMuted} /> : null}
+      <Text preset="body" leading="tight" style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
+        {value || placeholder}
+      </Text>
+      <Icon name="chevron-down" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+/** A choice box with its label and message, for a choice the form sets by hand. */
+export function ChoiceBox({ label, required, error, ...button }: ChoiceBoxProps) {
   return (
     <FormControl label={label} required={required} error={error}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value || placeholder}`}
-        onPress={onPress}
-        style={({ pressed }) => [styles.box, error ? styles.invalid : null, pressed && styles.pressed]}
-      >
-        {leftIcon ? <Icon name={leftIcon} size={18} color={colors.textMuted} /> : null}
-        <Text style={[styles.text, !value && styles.placeholder]} numberOfLines={1}>
-          {value || placeholder}
-        </Text>
-        <Icon name="chevron-down" size={18} color={colors.textMuted} />
-      </Pressable>
+      <ChoiceButton label={label} {...button} />
     </FormControl>
   );
 }
@@ -50,6 +66,6 @@ const styles = StyleSheet.create({
   },
   invalid: { borderColor: colors.invalid },
   pressed: { backgroundColor: colors.surfacePressed },
-  text: { flex: 1, fontSize: fontSizes.md, color: colors.text },
+  text: { flex: 1, color: colors.text },
   placeholder: { color: colors.placeholder },
 });

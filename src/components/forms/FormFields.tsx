@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
-import { FormControl } from '@/components/ui/FormControl';
 import type { IconName } from '@/components/ui/Icon';
 import { Input, InputSlot, type InputProps } from '@/components/ui/Input';
 import { PhoneInput } from '@/components/ui/PhoneInput';
 import { accessibilityText, useT } from '@/i18n';
+
+import { BoundField } from './BoundField';
 
 type FieldProps<T extends FieldValues> = {
   control: Control<T>;
@@ -35,29 +36,20 @@ export function TextField<T extends FieldValues>({
   leftIcon,
   inputProps,
 }: FieldProps<T>) {
-  const { tText } = useT();
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormControl
-          label={label}
-          required={required}
-          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
-        >
-          <Input
-            {...inputProps}
-            ref={field.ref}
-            value={(field.value as string | undefined) ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={placeholder}
-            leftIcon={leftIcon}
-          />
-        </FormControl>
+    <BoundField control={control} name={name} label={label} required={required}>
+      {(field) => (
+        <Input
+          {...inputProps}
+          ref={field.ref}
+          value={(field.value as string | undefined) ?? ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          placeholder={placeholder}
+          leftIcon={leftIcon}
+        />
       )}
-    />
+    </BoundField>
   );
 }
 
@@ -72,44 +64,36 @@ export function PasswordField<T extends FieldValues>({
   onValueChange,
   inputProps,
 }: FieldProps<T> & { onValueChange?: (value: string) => void }) {
-  const { tText, language } = useT();
+  const { language } = useT();
   const [shown, setShown] = useState(false);
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormControl
-          label={label}
-          required={required}
-          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
-        >
-          <Input
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            {...inputProps}
-            ref={field.ref}
-            value={(field.value as string | undefined) ?? ''}
-            onChangeText={(text) => {
-              field.onChange(text);
-              onValueChange?.(text);
-            }}
-            onBlur={field.onBlur}
-            placeholder={placeholder}
-            leftIcon={leftIcon}
-            secureTextEntry={!shown}
-            right={
-              <InputSlot
-                icon={shown ? 'eye-off' : 'eye'}
-                onPress={() => setShown((value) => !value)}
-                accessibilityLabel={accessibilityText(language, shown ? 'hidePassword' : 'showPassword')}
-              />
-            }
-          />
-        </FormControl>
+    <BoundField control={control} name={name} label={label} required={required}>
+      {(field) => (
+        <Input
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          {...inputProps}
+          ref={field.ref}
+          value={(field.value as string | undefined) ?? ''}
+          onChangeText={(text) => {
+            field.onChange(text);
+            onValueChange?.(text);
+          }}
+          onBlur={field.onBlur}
+          placeholder={placeholder}
+          leftIcon={leftIcon}
+          secureTextEntry={!shown}
+          right={
+            <InputSlot
+              icon={shown ? 'eye-off' : 'eye'}
+              onPress={() => setShown((value) => !value)}
+              accessibilityLabel={accessibilityText(language, shown ? 'hidePassword' : 'showPassword')}
+            />
+          }
+        />
       )}
-    />
+    </BoundField>
   );
 }
 
@@ -121,27 +105,18 @@ export function PhoneField<T extends FieldValues>({
   required,
   inputProps,
 }: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
-  const { tText } = useT();
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormControl
-          label={label}
-          required={required}
-          error={fieldState.error?.message ? tText(fieldState.error.message) : null}
-        >
-          <PhoneInput
-            {...inputProps}
-            ref={field.ref}
-            value={(field.value as string | undefined) ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            accessibilityLabel={label}
-          />
-        </FormControl>
+    <BoundField control={control} name={name} label={label} required={required}>
+      {(field) => (
+        <PhoneInput
+          {...inputProps}
+          ref={field.ref}
+          value={(field.value as string | undefined) ?? ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          accessibilityLabel={label}
+        />
       )}
-    />
+    </BoundField>
   );
 }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { AnimatedPressable } from '@/components/common/motion/AnimatedPressable';
@@ -30,8 +30,9 @@ import {
   type ButtonVariant,
   type IconName,
 } from '@/components/ui';
+import { Text } from '@/components/ui/Text';
 import { showAlert } from '@/platform/alert';
-import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
+import { colors, palette, radii, spacing } from '@/theme';
 import type { ErrorKind } from '@/utils/errors';
 
 const SECTIONS = [
@@ -113,7 +114,9 @@ const SAMPLE_MESSAGE =
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text preset="overline" leading="tight" style={styles.sectionTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -200,7 +203,9 @@ function InputsSection() {
         </FormControl>
       </FormCard>
       <FormCard subtitle="Подзаголовок без заголовка не показывается">
-        <Text style={styles.body}>Карточка без шапки: только поля.</Text>
+        <Text preset="bodySmall" leading="tight">
+          Карточка без шапки: только поля.
+        </Text>
       </FormCard>
     </>
   );
@@ -213,14 +218,22 @@ function DisplaySection() {
     <>
       <Section title="Карточки">
         <Card>
-          <Text style={styles.cardTitle}>Приподнятая карточка</Text>
-          <Text style={styles.body}>Белая, со скруглёнными углами и мягкой тенью.</Text>
+          <Text preset="subheading" leading="tight" style={styles.cardTitle}>
+            Приподнятая карточка
+          </Text>
+          <Text preset="bodySmall" leading="tight">
+            Белая, со скруглёнными углами и мягкой тенью.
+          </Text>
         </Card>
         <Card variant="outline" onPress={() => undefined} accessibilityLabel="Карточка с рамкой">
-          <Text style={styles.cardTitle}>С рамкой, нажимается</Text>
+          <Text preset="subheading" leading="tight" style={styles.cardTitle}>
+            С рамкой, нажимается
+          </Text>
         </Card>
         <Card variant="filled">
-          <Text style={styles.cardTitle}>Заливка</Text>
+          <Text preset="subheading" leading="tight" style={styles.cardTitle}>
+            Заливка
+          </Text>
         </Card>
       </Section>
       <Section title="Значки">
@@ -260,7 +273,9 @@ function DisplaySection() {
         </Row>
         <Divider spacing="sm" />
         <View style={styles.fabBox}>
-          <Text style={styles.body}>Плавающая кнопка в углу списка</Text>
+          <Text preset="bodySmall" leading="tight">
+            Плавающая кнопка в углу списка
+          </Text>
           <Fab onPress={() => undefined} accessibilityLabel="Добавить посылку" />
           <Fab
             onPress={() => undefined}
@@ -277,7 +292,7 @@ function DisplaySection() {
           {ICONS.map((name) => (
             <View key={name} style={styles.iconCell}>
               <Icon name={name} size={24} color={colors.text} />
-              <Text style={styles.iconLabel} numberOfLines={1}>
+              <Text preset="micro" leading="tight" numberOfLines={1}>
                 {name}
               </Text>
             </View>
@@ -390,7 +405,9 @@ function FeedbackSection() {
           fullWidth
           onPress={() => setDialog(true)}
         />
-        <Text style={styles.caption}>Выбор в диалоге: {choice}</Text>
+        <Text preset="caption" leading="tight">
+          Выбор в диалоге: {choice}
+        </Text>
       </Section>
       <BottomSheet visible={sheet} onClose={() => setSheet(false)} title="Выберите получателя">
         {pickers.map((name) => (
@@ -402,7 +419,9 @@ function FeedbackSection() {
             onPress={() => setSheet(false)}
           >
             <Avatar name={name} size="sm" />
-            <Text style={styles.body}>{name}</Text>
+            <Text preset="bodySmall" leading="tight">
+              {name}
+            </Text>
           </Pressable>
         ))}
       </BottomSheet>
@@ -471,18 +490,24 @@ function ContentSection() {
         {[0, 1, 2].map((index) => (
           <AnimatedListItem key={`row-${round}-${index}`} index={index}>
             <Card variant="outline">
-              <Text style={styles.body}>Строка списка {index + 1}</Text>
+              <Text preset="bodySmall" leading="tight">
+                Строка списка {index + 1}
+              </Text>
             </Card>
           </AnimatedListItem>
         ))}
         <AnimatedPressable onPress={() => undefined} accessibilityLabel="Нажимаемая карточка">
           <Card variant="filled">
-            <Text style={styles.body}>Нажмите и удерживайте</Text>
+            <Text preset="bodySmall" leading="tight">
+              Нажмите и удерживайте
+            </Text>
           </Card>
         </AnimatedPressable>
         <FadeInView key={`fade-${round}`} delay={200}>
           <Card variant="outline">
-            <Text style={styles.body}>Плавное появление</Text>
+            <Text preset="bodySmall" leading="tight">
+              Плавное появление
+            </Text>
           </Card>
         </FadeInView>
       </Section>
@@ -507,7 +532,9 @@ export function KitGallery() {
   return (
     <ScreenWrapper backgroundColor={colors.backgroundMuted}>
       <View style={styles.header}>
-        <Text style={styles.title}>Corvane · набор элементов</Text>
+        <Text preset="heading" leading="tight" style={styles.title}>
+          Corvane · набор элементов
+        </Text>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {SECTIONS.map(({ id, label }) => {
             const active = id === section;
@@ -521,7 +548,9 @@ export function KitGallery() {
                 onPress={() => setSection(id)}
                 style={[styles.tab, active && styles.tabActive]}
               >
-                <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>
+                <Text preset="label" leading="tight" style={[styles.tabLabel, active && styles.tabLabelActive]}>
+                  {label}
+                </Text>
               </Pressable>
             );
           })}
@@ -542,9 +571,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: {
-    fontSize: fontSizes.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
     paddingHorizontal: spacing.lg,
     marginBottom: spacing.md,
   },
@@ -556,22 +582,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundMuted,
   },
   tabActive: { backgroundColor: colors.primary },
-  tabLabel: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium, color: colors.textBody },
+  tabLabel: { color: colors.textBody },
   tabLabelActive: { color: colors.onPrimary },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.huge },
   section: { gap: spacing.md },
   sectionTitle: {
-    fontSize: fontSizes.xs,
-    fontWeight: fontWeights.semibold,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   wrap: { flexWrap: 'wrap' },
-  body: { fontSize: fontSizes.sm, color: colors.textBody },
-  caption: { fontSize: fontSizes.xs, color: colors.textMuted },
-  cardTitle: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.text, marginBottom: spacing.xs },
+  cardTitle: { marginBottom: spacing.xs },
   cardGap: { marginBottom: spacing.xs },
   dashed: { borderStyle: 'dashed' },
   fabBox: {
@@ -591,7 +611,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
   },
-  iconLabel: { fontSize: fontSizes.xxs, color: colors.textMuted },
   errorBox: { height: 360, overflow: 'hidden' },
   skeletonBox: { backgroundColor: colors.backgroundMuted, borderRadius: radii.xl },
   skeletonList: { padding: 0 },

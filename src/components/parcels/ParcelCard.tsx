@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/ui/Badge';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Parcel } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, lineHeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { amountAboveZero, personName } from '@/utils/parcelText';
 
@@ -39,9 +40,9 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
     >
       <View style={styles.top}>
         <View style={styles.code}>
-          <Text style={styles.caption}>{t('parcels.trackingCode')}</Text>
+          <Text preset="caption">{t('parcels.trackingCode')}</Text>
           {/* Compared character by character with the marketplace order: never cut, it wraps. */}
-          <Text style={styles.trackingCode}>{trackingCode}</Text>
+          <Text preset="bodyStrong">{trackingCode}</Text>
         </View>
         {statusLabel !== '' ? (
           <Badge
@@ -59,7 +60,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
       {description ? (
         <View style={styles.line}>
           <Icon name="file-text" size={14} color={colors.textMuted} style={styles.lineIcon} />
-          <Text style={styles.lineText} numberOfLines={1}>
+          <Text preset="bodySmall" style={styles.lineText} numberOfLines={1}>
             {description}
           </Text>
         </View>
@@ -70,9 +71,9 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
       {recipient ? (
         <View style={styles.line}>
           <Icon name="user" size={14} color={colors.textMuted} style={styles.lineIcon} />
-          <Text style={styles.lineText} numberOfLines={1}>
+          <Text preset="bodySmall" style={styles.lineText} numberOfLines={1}>
             {personName(recipient)}
-            {userCode ? <Text style={styles.userCode}>{` (${userCode})`}</Text> : null}
+            {userCode ? <Text preset="caption" style={styles.userCode}>{` (${userCode})`}</Text> : null}
           </Text>
         </View>
       ) : null}
@@ -80,7 +81,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
       {address ? (
         <View style={styles.line}>
           <Icon name="map-pin" size={14} color={colors.textMuted} style={styles.lineIcon} />
-          <Text style={styles.lineText} numberOfLines={2}>
+          <Text preset="bodySmall" style={styles.lineText} numberOfLines={2}>
             {address}
           </Text>
         </View>
@@ -91,13 +92,15 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
           {weight ? (
             <View style={styles.chip}>
               <Icon name="weight" size={13} color={colors.textBody} />
-              <Text style={styles.chipText}>{`${weight} кг`}</Text>
+              <Text preset="chip">{`${weight} кг`}</Text>
             </View>
           ) : null}
           {date ? (
             <View style={styles.date}>
               <Icon name="calendar" size={13} color={colors.textMuted} />
-              <Text style={styles.dateText}>{date}</Text>
+              <Text preset="caption" leading="tight">
+                {date}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -110,19 +113,13 @@ const styles = StyleSheet.create({
   card: { gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   code: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  caption: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
-  trackingCode: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-  },
   badge: { flexShrink: 1, maxWidth: '55%' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Centres the icon on the first line of its text.
   lineIcon: { marginTop: (lineHeights.sm - 14) / 2 },
-  lineText: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
-  userCode: { fontSize: fontSizes.xs, color: colors.textMuted },
+  lineText: { flex: 1 },
+  // A smaller span inside the line keeps the line's height.
+  userCode: { lineHeight: lineHeights.sm },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xxs },
   chip: {
     flexDirection: 'row',
@@ -133,7 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.full,
     backgroundColor: colors.surfacePressed,
   },
-  chipText: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, color: colors.textBody },
   date: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginLeft: 'auto' },
-  dateText: { fontSize: fontSizes.xs, color: colors.textMuted },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AlertButton } from '@/platform/alert.types';
 import { alertQueue as sharedQueue, type AlertQueue } from '@/platform/alertQueue';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing, zIndices } from '@/theme';
+import { colors, radii, shadows, spacing, zIndices } from '@/theme';
 
 import { Button, type ButtonAction, type ButtonVariant } from './Button';
+import { Text } from './Text';
 
 function buttonLook(style: AlertButton['style']): { variant: ButtonVariant; action: ButtonAction } {
   if (style === 'cancel') return { variant: 'outline', action: 'secondary' };
@@ -43,10 +44,14 @@ export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
       <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog} testID="alert-dialog">
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" preset="heading">
           {alert.title}
         </Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        {alert.message ? (
+          <Text preset="bodySmall" style={styles.message}>
+            {alert.message}
+          </Text>
+        ) : null}
         <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
           {alert.buttons.map((button, index) => (
             <Button
@@ -85,8 +90,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...shadows.raised,
   },
-  title: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
-  message: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  message: { color: colors.textMuted },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.md },
   buttonsStacked: { flexDirection: 'column' },
   rowButton: { flexGrow: 1, flexBasis: 0 },

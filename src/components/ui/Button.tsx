@@ -2,7 +2,6 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type StyleProp,
@@ -10,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, fontWeights, radii, spacing, type TextPreset } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
 export type ButtonAction = 'primary' | 'secondary' | 'negative';
@@ -90,10 +90,10 @@ const PALETTES: Record<ButtonVariant, Record<ButtonAction, Palette>> = {
   },
 };
 
-const SIZES: Record<ButtonSize, { height: number; paddingX: number; fontSize: number; icon: number; gap: number }> = {
-  sm: { height: 36, paddingX: spacing.md, fontSize: fontSizes.sm, icon: 16, gap: spacing.xs + 2 },
-  md: { height: 44, paddingX: spacing.lg, fontSize: fontSizes.md, icon: 18, gap: spacing.sm },
-  lg: { height: 52, paddingX: spacing.xl, fontSize: fontSizes.md, icon: 20, gap: spacing.sm },
+const SIZES: Record<ButtonSize, { height: number; paddingX: number; text: TextPreset; icon: number; gap: number }> = {
+  sm: { height: 36, paddingX: spacing.md, text: 'buttonSmall', icon: 16, gap: spacing.xs + 2 },
+  md: { height: 44, paddingX: spacing.lg, text: 'button', icon: 18, gap: spacing.sm },
+  lg: { height: 52, paddingX: spacing.xl, text: 'button', icon: 20, gap: spacing.sm },
 };
 
 export function Button({
@@ -154,13 +154,9 @@ export function Button({
           <Icon name={leftIcon} size={metrics.icon} color={look.text} />
         ) : null}
         <Text
+          preset={metrics.text}
           numberOfLines={1}
-          style={[
-            styles.label,
-            { color: look.text, fontSize: metrics.fontSize },
-            isLink && styles.linkLabel,
-            textStyle,
-          ]}
+          style={[styles.label, { color: look.text }, isLink && styles.linkLabel, textStyle]}
         >
           {title}
         </Text>
@@ -182,6 +178,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.45 },
   loading: { opacity: 0.75 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontWeight: fontWeights.semibold, textAlign: 'center', flexShrink: 1 },
+  label: { textAlign: 'center', flexShrink: 1 },
   linkLabel: { fontWeight: fontWeights.semibold },
 });

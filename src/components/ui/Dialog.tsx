@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { colors, radii, shadows, spacing } from '@/theme';
 
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export interface DialogProps {
   visible: boolean;
@@ -35,7 +36,7 @@ export function Dialog({ visible, onClose, title, children, footer, closeLabel, 
           />
           <View style={styles.dialog} aria-label={title} testID={testID}>
             <View style={styles.header}>
-              <Text role="heading" style={styles.title} numberOfLines={2}>
+              <Text role="heading" preset="heading" style={styles.title} numberOfLines={2}>
                 {title}
               </Text>
               <Pressable
@@ -76,13 +77,7 @@ const styles = StyleSheet.create({
     ...shadows.raised,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: {
-    flex: 1,
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-  },
+  title: { flex: 1 },
   close: {
     width: 32,
     height: 32,

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadows, spacing, zIndices } from '@/theme';
+import { colors, radii, shadows, spacing, zIndices } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 
 export interface FabProps {
   onPress: () => void;
@@ -53,7 +54,11 @@ export function Fab({
       ]}
     >
       <Icon name={icon} size={size === 'lg' ? 26 : 22} color={iconColor} />
-      {label ? <Text style={[styles.label, { color: iconColor }]}>{label}</Text> : null}
+      {label ? (
+        <Text preset="button" style={{ color: iconColor }}>
+          {label}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -69,5 +74,4 @@ const styles = StyleSheet.create({
   },
   extended: { paddingHorizontal: spacing.xl },
   pressed: { opacity: 0.85, transform: [{ scale: 0.96 }] },
-  label: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
 });

@@ -1,9 +1,10 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, fontWeights, spacing } from '@/theme';
 
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export interface FormControlState {
   label?: string;
@@ -57,10 +58,10 @@ export function FormControl({
     <FormControlContext.Provider value={state}>
       <View style={[styles.root, style]} testID={testID}>
         {label ? (
-          <Text style={styles.label}>
+          <Text preset="label">
             {label}
             {required ? (
-              <Text style={styles.required} accessibilityLabel="*" testID="required-mark">
+              <Text preset="label" style={styles.required} accessibilityLabel="*" testID="required-mark">
                 {' *'}
               </Text>
             ) : null}
@@ -70,10 +71,12 @@ export function FormControl({
         {hasError ? (
           <View style={styles.errorRow} accessibilityLiveRegion="polite" accessibilityRole="alert">
             <Icon name="alert-circle" size={14} color={colors.invalid} />
-            <Text style={styles.error}>{error}</Text>
+            <Text preset="caption" style={styles.error}>
+              {error}
+            </Text>
           </View>
         ) : helperText ? (
-          <Text style={styles.helper}>{helperText}</Text>
+          <Text preset="caption">{helperText}</Text>
         ) : null}
       </View>
     </FormControlContext.Provider>
@@ -82,14 +85,7 @@ export function FormControl({
 
 const styles = StyleSheet.create({
   root: { gap: spacing.xs + 2, alignSelf: 'stretch' },
-  label: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    fontWeight: fontWeights.medium,
-    color: colors.textHeading,
-  },
   required: { color: colors.required, fontWeight: fontWeights.semibold },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  error: { flex: 1, fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.invalid },
-  helper: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  error: { flex: 1, color: colors.invalid },
 });

@@ -12,3 +12,4 @@ export { Input, InputSlot, type InputProps, type InputSlotProps } from './Input'
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Switch, type SwitchProps } from './Switch';
+export { Text, type TextLeading, type TextProps } from './Text';

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '@/routes/types';
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useForgotPasswordMutation } from '@/services/endpoints/account';
-import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
+import { colors, palette, radii, spacing } from '@/theme';
 import type { ForgotPasswordValues } from '@/utils/formSchemas';
 import { describeForLog } from '@/utils/errors';
 import { useMountedRef } from '@/utils/useMountedRef';
@@ -40,10 +41,12 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           <View style={styles.check}>
             <Icon name="check" size={40} color={palette.black} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
             {t('common.success')}
           </Text>
-          <Text style={styles.subtitle}>Инструкции по восстановлению пароля отправлены на ваш email</Text>
+          <Text preset="body" style={styles.subtitle}>
+            Инструкции по восстановлению пароля отправлены на ваш email
+          </Text>
           <Button title={t('auth.login')} size="lg" fullWidth onPress={() => navigation.popTo('Login')} />
         </View>
       </AuthScreenLayout>
@@ -54,10 +57,12 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     <AuthScreenLayout>
       <Logo size={56} withWordmark={false} />
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
           {t('auth.forgotPassword')}
         </Text>
-        <Text style={styles.subtitle}>Введите ваш email и мы отправим инструкции по восстановлению пароля</Text>
+        <Text preset="body" style={styles.subtitle}>
+          Введите ваш email и мы отправим инструкции по восстановлению пароля
+        </Text>
       </View>
       <ForgotPasswordForm
         onSubmit={onSubmit}
@@ -71,8 +76,8 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: spacing.sm },
-  title: { fontSize: fontSizes.xxxl, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.md, color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
+  title: { textAlign: 'center' },
+  subtitle: { color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
   success: { alignItems: 'center', gap: spacing.lg },
   check: {
     width: 88,

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { loginRules } from '@/utils/formRules';
 import type { LoginValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
@@ -61,7 +62,9 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
       <Button title={t('auth.login')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>
-          <Text style={styles.hint}>{t('auth.biometricReloginHint')}</Text>
+          <Text preset="bodySmall" leading="tight" style={styles.hint}>
+            {t('auth.biometricReloginHint')}
+          </Text>
           <Button
             title={biometric.label}
             variant="outline"
@@ -81,5 +84,5 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
 
 const styles = StyleSheet.create({
   biometric: { gap: spacing.sm, alignItems: 'stretch' },
-  hint: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
+  hint: { color: colors.textMuted, textAlign: 'center' },
 });

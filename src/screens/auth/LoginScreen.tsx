@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useLoginMutation } from '@/services/endpoints/account';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
 import { useSessionStore } from '@/session/useAccountActions';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import type { LoginValues } from '@/utils/formSchemas';
 import { useMountedRef } from '@/utils/useMountedRef';
@@ -66,10 +67,12 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     <AuthScreenLayout>
       <Logo size={76} />
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
           {t('auth.welcome')}
         </Text>
-        <Text style={styles.subtitle}>{t('auth.enterCredentials')}</Text>
+        <Text preset="body" leading="tight" style={styles.subtitle}>
+          {t('auth.enterCredentials')}
+        </Text>
       </View>
       <LoginForm
         key={formKey}
@@ -101,7 +104,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   link: { alignSelf: 'center' },
   heading: { alignItems: 'center', gap: spacing.xs },
-  title: { fontSize: fontSizes.xxxl, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
-  subtitle: { fontSize: fontSizes.md, color: colors.textMuted, textAlign: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { color: colors.textMuted, textAlign: 'center' },
   links: { alignItems: 'center', gap: spacing.xs },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, radii, spacing } from '@/theme';
 import { getPasswordStrength } from '@/utils/passwordStrength';
 
 /** A thin track filled to the password's score, with the strength label under it. */
@@ -16,7 +17,11 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${strength.score}%`, backgroundColor: strength.color }]} />
       </View>
-      {strength.label ? <Text style={[styles.label, { color: strength.color }]}>{strength.label}</Text> : null}
+      {strength.label ? (
+        <Text preset="chip" style={{ color: strength.color }}>
+          {strength.label}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -25,5 +30,4 @@ const styles = StyleSheet.create({
   root: { gap: spacing.xs, marginTop: -spacing.sm },
   track: { height: 4, borderRadius: radii.full, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 4, borderRadius: radii.full },
-  label: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold },
 });

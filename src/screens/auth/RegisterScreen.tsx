@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useRegisterMutation } from '@/services/endpoints/account';
 import { completeRegistration } from '@/session/signIn';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import type { RegisterValues } from '@/utils/formSchemas';
 import { useMountedRef } from '@/utils/useMountedRef';
@@ -43,7 +44,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     <AuthScreenLayout>
       <View style={styles.heading}>
         <Logo size={64} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
           {t('auth.register')}
         </Text>
       </View>
@@ -62,6 +63,6 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
 const styles = StyleSheet.create({
   link: { alignSelf: 'center' },
   heading: { alignItems: 'center', gap: spacing.md },
-  title: { fontSize: fontSizes.xxxl, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
+  title: { textAlign: 'center' },
   links: { alignItems: 'center' },
 });

@@ -1,17 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSizes } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors } from '@/theme';
 
 // Setting a new password happens outside the app; nothing leads here yet.
 export function ResetPasswordScreen() {
   return (
     <View style={styles.root}>
-      <Text style={styles.text}>Reset Password Screen</Text>
+      <Text preset="body" leading="tight" style={styles.text}>
+        Reset Password Screen
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-  text: { fontSize: fontSizes.md, color: colors.textHeading },
+  text: { color: colors.textHeading },
 });

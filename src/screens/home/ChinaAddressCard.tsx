@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
 import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
@@ -7,10 +7,11 @@ import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { shareSheet } from '@/platform/share';
 import type { Recipient, Warehouse } from '@/services/types';
-import { spacing, textStyles } from '@/theme';
+import { spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import { clientCodeFor, recipientLabel, useRecipientSelection } from '@/utils/recipients';
 
@@ -84,7 +85,7 @@ export function ChinaAddressCard({
     return (
       <Card testID="china-address-failed">
         <View style={styles.body}>
-          <Text role="heading" style={styles.caption}>
+          <Text role="heading" preset="overline">
             {t('home.chinaAddress.title')}
           </Text>
           <FailureLine text={t('home.chinaAddress.recipientsFailed')} />
@@ -124,7 +125,7 @@ export function ChinaAddressCard({
   return (
     <Card testID="china-address-card">
       <View style={styles.body}>
-        <Text role="heading" style={styles.caption}>
+        <Text role="heading" preset="overline">
           {t('home.chinaAddress.title')}
         </Text>
         <RecipientSelector
@@ -177,7 +178,6 @@ export function ChinaAddressCard({
 
 const styles = StyleSheet.create({
   body: { gap: spacing.lg },
-  caption: textStyles.overline,
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   // On a narrow card the share button drops under the copy button and takes the full width too.
   copyAll: { flexGrow: 1 },

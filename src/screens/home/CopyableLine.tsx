@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 export interface CopyableLineProps {
   label: string;
@@ -19,8 +20,8 @@ export function CopyableLine({ label, value, onCopy, notice = false }: CopyableL
   const content = (
     <>
       <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={[styles.value, notice && styles.notice]} selectable={!onCopy}>
+        <Text preset="smallLabel">{label}</Text>
+        <Text preset={notice ? 'bodySmall' : 'bodyMedium'} style={notice && styles.notice} selectable={!onCopy}>
           {value}
         </Text>
       </View>
@@ -53,12 +54,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surfacePressed },
   texts: { flex: 1, gap: spacing.xs },
-  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
-  value: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text, fontWeight: fontWeights.medium },
   notice: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
     color: colors.textMuted,
-    fontWeight: fontWeights.regular,
   },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, radii, spacing } from '@/theme';
 
 export interface InstructionBannerProps {
   title: string;
@@ -22,8 +23,12 @@ export function InstructionBanner({ title, subtitle, onPress }: InstructionBanne
         <Icon name="book-open" size={26} color={colors.textInverse} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text preset="heading" style={styles.title}>
+          {title}
+        </Text>
+        <Text preset="bodySmall" style={styles.subtitle}>
+          {subtitle}
+        </Text>
       </View>
       <Icon name="chevron-right" size={22} color={colors.textInverse} />
     </Pressable>
@@ -52,10 +57,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.xxs },
   title: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
     color: colors.textInverse,
   },
-  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: 'rgba(255, 255, 255, 0.75)' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.75)' },
 });

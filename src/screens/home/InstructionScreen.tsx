@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { useArticleFonts } from '@/components/common/html/articleFonts';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { HtmlContent } from '@/components/common/html/HtmlContent';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useGetInstructionQuery } from '@/services/endpoints/reference';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { colors, radii, shadows, spacing } from '@/theme';
 
 // The card sits 16 units from each side of the page and keeps 16 units of padding inside.
 const PAGE_AND_CARD_PADDING = 64;
@@ -47,11 +48,15 @@ export function InstructionScreen() {
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.card}>
           {title ? (
-            <Text role="heading" aria-level={1} style={styles.title}>
+            <Text preset="title" role="heading" aria-level={1}>
               {title}
             </Text>
           ) : null}
-          {description ? <Text style={styles.description}>{description}</Text> : null}
+          {description ? (
+            <Text preset="bodySmall" style={styles.description}>
+              {description}
+            </Text>
+          ) : null}
           <View onLayout={measure} style={styles.content}>
             <HtmlContent
               html={content}
@@ -76,7 +81,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     ...shadows.card,
   },
-  title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
-  description: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  description: { color: colors.textMuted },
   content: { marginTop: spacing.sm },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { links } from '@/platform/links';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { colors, radii, shadows, spacing } from '@/theme';
 
 import { MarketplaceLogo } from './MarketplaceLogo';
 import { MARKETPLACE_LINKS, type MarketplaceLink } from './marketplaces';
@@ -26,7 +27,7 @@ function Tile({ link }: { link: MarketplaceLink }) {
       <View style={styles.square} onLayout={measure}>
         {side > 0 ? <MarketplaceLogo id={link.id} size={side * 0.8} /> : null}
       </View>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text preset="label" style={styles.label} numberOfLines={1}>
         {link.label}
       </Text>
     </Pressable>
@@ -38,7 +39,7 @@ export function MarketplaceIconsRow() {
   const { t } = useT();
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
+      <Text preset="heading" role="heading">
         {t('home.marketplaces')}
       </Text>
       <View style={styles.grid} role="list">
@@ -54,7 +55,6 @@ export function MarketplaceIconsRow() {
 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
-  heading: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg },
   cell: { width: '30%' },
   tile: { alignItems: 'center', gap: spacing.sm, borderRadius: radii.xl },
@@ -71,9 +71,6 @@ const styles = StyleSheet.create({
     ...shadows.soft,
   },
   label: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    fontWeight: fontWeights.medium,
     color: colors.textBody,
     textAlign: 'center',
   },

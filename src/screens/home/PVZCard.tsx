@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { PVZ } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, spacing, textStyles } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { PickupPointLines } from './PickupPointLines';
 
@@ -22,8 +23,10 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
         <View style={styles.row}>
           <Icon name="map-pin" size={22} color={colors.textMuted} />
           <View style={styles.texts}>
-            <Text style={styles.heading}>{t('home.pvz.notSelected')}</Text>
-            <Text style={styles.prompt}>{t('pvz.selectPrompt')}</Text>
+            <Text preset="subheading">{t('home.pvz.notSelected')}</Text>
+            <Text preset="bodySmall" style={styles.prompt}>
+              {t('pvz.selectPrompt')}
+            </Text>
           </View>
           <Icon name="chevron-right" size={20} color={colors.textSubtle} />
         </View>
@@ -33,8 +36,10 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
   return (
     <Card onPress={onPress} accessibilityLabel={`${t('home.pvz.title')}: ${pvz.name ?? ''}. ${t('home.pvz.change')}`}>
       <View style={styles.top}>
-        <Text style={styles.caption}>{t('home.pvz.title')}</Text>
-        <Text style={styles.change}>{t('home.pvz.change')}</Text>
+        <Text preset="overline">{t('home.pvz.title')}</Text>
+        <Text preset="labelStrong" style={styles.change}>
+          {t('home.pvz.change')}
+        </Text>
       </View>
       <PickupPointLines pvz={pvz} />
     </Card>
@@ -44,8 +49,7 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xxs },
-  heading: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.semibold, color: colors.text },
-  prompt: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  prompt: { color: colors.textMuted },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,11 +58,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     marginBottom: spacing.sm,
   },
-  caption: textStyles.overline,
   change: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    fontWeight: fontWeights.semibold,
     color: colors.accent,
   },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
@@ -7,13 +7,14 @@ import { toastService as toast } from '@/components/common/overlays/toast';
 import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
 import { Spinner } from '@/components/ui/Spinner';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { HomeScreenProps } from '@/routes/types';
 import { useUpdateProfileMutation } from '@/services/endpoints/profile';
 import { useGetPVZListQuery } from '@/services/endpoints/reference';
 import type { PVZ } from '@/services/types';
 import { chosenPickupPoint, useRememberPickupPoint, useSessionUser } from '@/session/sessionUser';
-import { colors, fontSizes, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 
 import { PickupPointLines } from './PickupPointLines';
@@ -99,7 +100,9 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
         ItemSeparatorComponent={Separator}
         ListFooterComponent={shown.length > 0 ? Separator : null}
         ListEmptyComponent={
-          <Text style={styles.empty}>{search !== '' ? t('common.nothingFound') : t('pvz.empty')}</Text>
+          <Text preset="body" style={styles.empty}>
+            {search !== '' ? t('common.nothingFound') : t('pvz.empty')}
+          </Text>
         }
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
@@ -151,8 +154,6 @@ const styles = StyleSheet.create({
   empty: {
     marginTop: spacing.huge,
     textAlign: 'center',
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
     color: colors.textMuted,
   },
   bottomBar: {

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import { useBiometricLock } from './useBiometricLock';
 
@@ -24,12 +25,14 @@ export function BiometricLockScreen({ onUnlock, onLogout }: Props) {
         <View style={styles.badge}>
           <Icon name="lock" size={36} color={colors.textInverse} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text preset="headline" leading="tight" accessibilityRole="header" style={styles.title}>
           {t('auth.lockTitle')}
         </Text>
-        <Text style={styles.subtitle}>{t('auth.lockSubtitle')}</Text>
+        <Text preset="body" leading="tight" style={styles.subtitle}>
+          {t('auth.lockSubtitle')}
+        </Text>
         {errorText ? (
-          <Text accessibilityRole="alert" style={styles.error}>
+          <Text preset="bodySmall" leading="tight" accessibilityRole="alert" style={styles.error}>
             {errorText}
           </Text>
         ) : null}
@@ -70,14 +73,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.xl,
   },
-  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, color: colors.text, textAlign: 'center' },
+  title: { textAlign: 'center' },
   subtitle: {
     marginTop: spacing.sm,
-    fontSize: fontSizes.md,
     color: colors.textMuted,
     textAlign: 'center',
     maxWidth: 320,
   },
-  error: { marginTop: spacing.lg, fontSize: fontSizes.sm, color: colors.negative, textAlign: 'center' },
+  error: { marginTop: spacing.lg, color: colors.negative, textAlign: 'center' },
   actions: { marginTop: spacing.xl, width: '100%', maxWidth: 400, gap: spacing.md },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 export interface InboxHeaderProps {
   /** Every notification, read or not. */
@@ -18,7 +19,7 @@ export function InboxHeader({ total, canMarkAll, markingAll, onMarkAll }: InboxH
   const { t } = useT();
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text preset="subheading" accessibilityRole="header" style={styles.title}>
         {`${t('notifications.inbox')} (${total})`}
       </Text>
       <Button
@@ -46,9 +47,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   title: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
-    fontWeight: fontWeights.semibold,
     color: colors.textHeading,
   },
   markAll: { flexShrink: 1 },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { isUnread } from '@/services/endpoints/notifications';
 import type { Notification } from '@/services/types';
-import { fontSizes, fontWeights, lineHeights, notificationLooks, radii, spacing, colors } from '@/theme';
+import { fontWeights, notificationLooks, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { stripHtmlTags } from '@/utils/html';
 
@@ -42,14 +43,19 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           <Text
+            preset="body"
             numberOfLines={1}
             style={[styles.title, { color: look.title }, unread ? styles.titleUnread : styles.titleRead]}
           >
             {title}
           </Text>
-          {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+          {date !== '' ? (
+            <Text preset="caption" style={styles.date}>
+              {date}
+            </Text>
+          ) : null}
         </View>
-        <Text numberOfLines={2} style={[styles.body, { color: look.body }]}>
+        <Text preset="bodySmall" numberOfLines={2} style={{ color: look.body }}>
           {body}
         </Text>
       </View>
@@ -121,10 +127,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
-  title: { flex: 1, minWidth: 0, fontSize: fontSizes.md, lineHeight: lineHeights.md },
+  title: { flex: 1, minWidth: 0 },
   titleUnread: { fontWeight: fontWeights.bold },
   titleRead: { fontWeight: fontWeights.regular },
-  date: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, flexShrink: 0 },
-  body: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm },
+  date: { flexShrink: 0 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -1,17 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { HtmlContent } from '@/components/common/html/HtmlContent';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { NotificationsScreenProps } from '@/routes/types';
 import { isUnread, notificationsApi, useMarkNotificationReadMutation } from '@/services/endpoints/notifications';
 import type { Notification } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 
 import { notificationTitle, trackNumberOf } from './notificationRules';
@@ -59,7 +60,9 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
         <View style={styles.missing}>
           <Icon name="bell-off" size={40} color={colors.textSubtle} />
-          <Text style={styles.missingText}>{t('common.nothingFound')}</Text>
+          <Text preset="body" style={styles.missingText}>
+            {t('common.nothingFound')}
+          </Text>
           <Button
             title={t('tabs.notifications')}
             variant="outline"
@@ -77,10 +80,14 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       <ScrollView contentContainerStyle={styles.page}>
         <Card style={styles.card} testID="notification-detail">
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text preset="title" accessibilityRole="header">
             {notificationTitle(notification)}
           </Text>
-          {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+          {date !== '' ? (
+            <Text preset="bodySmall" style={styles.date}>
+              {date}
+            </Text>
+          ) : null}
           <View onLayout={onBodyLayout} style={styles.body}>
             <HtmlContent
               html={notification.message}
@@ -112,14 +119,8 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
 const styles = StyleSheet.create({
   page: { padding: spacing.lg },
   card: { gap: spacing.md },
-  title: {
-    fontSize: fontSizes.xxl,
-    lineHeight: lineHeights.xxl,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-  },
-  date: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted, marginTop: -spacing.xs },
+  date: { color: colors.textMuted, marginTop: -spacing.xs },
   body: { alignSelf: 'stretch' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxxl },
-  missingText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  missingText: { color: colors.textMuted, textAlign: 'center' },
 });

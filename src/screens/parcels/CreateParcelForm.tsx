@@ -1,17 +1,18 @@
 import { useRef, useState } from 'react';
-import { Controller } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormCard } from '@/components/common/frame/FormCard';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
-import { ChoiceBox } from '@/components/forms/ChoiceBox';
+import { BoundField } from '@/components/forms/BoundField';
+import { ChoiceButton } from '@/components/forms/ChoiceBox';
 import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { colors, radii, shadows, spacing } from '@/theme';
 import { useAppForm } from '@/utils/useAppForm';
 import { recipientFullName } from '@/utils/recipients';
 
@@ -29,7 +30,7 @@ type ListedProduct = { key: number; product: ProductValues };
 
 /** The announcement: tracking code, recipient, note and the goods inside. */
 export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFormProps) {
-  const { t, tText } = useT();
+  const { t } = useT();
   const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
   const [products, setProducts] = useState<ListedProduct[]>([]);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -66,25 +67,20 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
             leftIcon="barcode"
             inputProps={{ autoCapitalize: 'characters', autoCorrect: false }}
           />
-          <Controller
-            control={form.control}
-            name="recipientId"
-            render={({ field, fieldState }) => {
+          <BoundField control={form.control} name="recipientId" label={t('parcels.recipient')} required>
+            {(field) => {
               const chosen = recipients.find((recipient) => recipient.id === field.value);
-              const name = chosen ? recipientFullName(chosen) : '';
               return (
-                <ChoiceBox
+                <ChoiceButton
                   label={t('parcels.recipient')}
-                  value={name}
+                  value={chosen ? recipientFullName(chosen) : ''}
                   placeholder={t('parcels.recipientRequired')}
-                  required
                   leftIcon="user"
-                  error={fieldState.error?.message ? tText(fieldState.error.message) : null}
                   onPress={() => setSheetOpen(true)}
                 />
               );
             }}
-          />
+          </BoundField>
           <TextField
             control={form.control}
             name="notes"
@@ -98,17 +94,25 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
           {products.length === 0 ? (
             <View style={styles.noProducts}>
               <Icon name="shopping-bag" size={32} color={colors.textSubtle} />
-              <Text style={styles.noProductsText}>{t('parcels.noProducts')}</Text>
-              <Text style={styles.noProductsHint}>{t('parcels.addFirstProduct')}</Text>
+              <Text preset="body" style={styles.noProductsText}>
+                {t('parcels.noProducts')}
+              </Text>
+              <Text preset="caption" style={styles.noProductsHint}>
+                {t('parcels.addFirstProduct')}
+              </Text>
             </View>
           ) : (
             <View role="list" style={styles.products}>
               {products.map(({ key, product }) => (
                 <View key={key} role="listitem" style={styles.product}>
                   <View style={styles.productTexts}>
-                    <Text style={styles.productName}>{product.product_name}</Text>
-                    <Text style={styles.productAmount}>{`${product.quantity} × $${product.price.toFixed(2)}`}</Text>
-                    {product.note !== '' ? <Text style={styles.productNote}>{product.note}</Text> : null}
+                    <Text preset="bodyStrong">{product.product_name}</Text>
+                    <Text preset="bodySmall">{`${product.quantity} × $${product.price.toFixed(2)}`}</Text>
+                    {product.note !== '' ? (
+                      <Text preset="caption" style={styles.productNote}>
+                        {product.note}
+                      </Text>
+                    ) : null}
                   </View>
                   <Pressable
                     accessibilityRole="button"
@@ -130,7 +134,7 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
             style={({ pressed }) => [styles.addProduct, pressed && styles.pressed]}
           >
             <Icon name="plus" size={18} color={colors.text} />
-            <Text style={styles.addProductText}>{t('parcels.addProduct')}</Text>
+            <Text preset="button">{t('parcels.addProduct')}</Text>
           </Pressable>
         </FormCard>
       </ScrollView>
@@ -159,8 +163,8 @@ const styles = StyleSheet.create({
   page: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
   pressed: { backgroundColor: colors.surfacePressed },
   noProducts: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
-  noProductsText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
-  noProductsHint: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle, textAlign: 'center' },
+  noProductsText: { color: colors.textMuted, textAlign: 'center' },
+  noProductsHint: { color: colors.textSubtle, textAlign: 'center' },
   products: { gap: spacing.sm },
   product: {
     flexDirection: 'row',
@@ -173,9 +177,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   productTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  productName: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.bold, color: colors.text },
-  productAmount: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
-  productNote: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, fontStyle: 'italic' },
+  productNote: { fontStyle: 'italic' },
   bin: {
     width: 36,
     height: 36,
@@ -196,7 +198,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     borderRadius: radii.lg,
   },
-  addProductText: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.text },
   bottomBar: {
     padding: spacing.lg,
     backgroundColor: colors.surface,

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { NoticePanel } from '@/components/common/feedback/NoticePanel';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
-import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
 import { clipboard } from '@/platform/clipboard';
 import type { ParcelsScreenProps } from '@/routes/types';
 import { useGetParcelQuery } from '@/services/endpoints/parcels';
-import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { ParcelDetailView } from './ParcelDetailView';
 
@@ -32,10 +32,13 @@ export function ParcelDetailScreen({ navigation, route }: ParcelsScreenProps<'Pa
     content = <ErrorState error={error} onRetry={() => void refetch()} />;
   } else if (!parcel) {
     content = (
-      <View style={styles.notFound}>
-        <Icon name="package" size={56} color={colors.textSubtle} />
-        <Text style={styles.notFoundText}>{t('parcels.notFound')}</Text>
-      </View>
+      <NoticePanel
+        layout="inline"
+        symbol={{ icon: 'package', size: 56, color: colors.textSubtle }}
+        text={t('parcels.notFound')}
+        textPreset="body"
+        style={styles.notFound}
+      />
     );
   } else {
     content = (
@@ -55,6 +58,5 @@ export function ParcelDetailScreen({ navigation, route }: ParcelsScreenProps<'Pa
 }
 
 const styles = StyleSheet.create({
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxxl },
-  notFoundText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  notFound: { flex: 1, padding: spacing.xxxl },
 });

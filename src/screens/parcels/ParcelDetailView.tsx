@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { statusBadgeLook } from '@/components/parcels/statusLook';
 import { Badge } from '@/components/ui/Badge';
@@ -7,9 +7,10 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelDetail, ProductLine } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, fontWeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { amountAboveZero, personName } from '@/utils/parcelText';
 
@@ -50,10 +51,16 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
           ) : (
             <View />
           )}
-          {date ? <Text style={styles.muted}>{date}</Text> : null}
+          {date ? (
+            <Text preset="bodySmall" style={styles.muted}>
+              {date}
+            </Text>
+          ) : null}
         </View>
         <View style={styles.codeBlock}>
-          <Text style={styles.caption}>{t('parcels.trackingCode')}</Text>
+          <Text preset="caption" style={styles.caption}>
+            {t('parcels.trackingCode')}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={trackingCode}
@@ -61,7 +68,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
             onPress={() => onCopyTracking(trackingCode)}
             style={({ pressed }) => [styles.codeRow, pressed && styles.pressed]}
           >
-            <Text style={styles.trackingCode} selectable>
+            <Text preset="display" style={styles.trackingCode} selectable>
               {trackingCode}
             </Text>
             <Icon name="copy" size={20} color={colors.textMuted} />
@@ -69,7 +76,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
         </View>
         {description ? (
           <View style={styles.descriptionBox}>
-            <Text style={styles.body}>{description}</Text>
+            <Text preset="body">{description}</Text>
           </View>
         ) : null}
         <Button title={t('parcels.history')} rightIcon="history" size="lg" fullWidth onPress={onViewHistory} />
@@ -78,19 +85,23 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
       <View style={styles.tiles}>
         <Card style={[styles.tile, styles.gapSmall]}>
           <Icon name="weight" size={22} color={colors.textMuted} />
-          <Text style={styles.muted}>{t('parcels.weight')}</Text>
-          <Text style={styles.tileValue}>{weight ? `${weight} кг` : '-'}</Text>
-          {actualWeight ? <Text style={styles.actual}>{`Факт: ${actualWeight} кг`}</Text> : null}
+          <Text preset="bodySmall" style={styles.muted}>
+            {t('parcels.weight')}
+          </Text>
+          <Text preset="headline">{weight ? `${weight} кг` : '-'}</Text>
+          {actualWeight ? <Text preset="caption" style={styles.actual}>{`Факт: ${actualWeight} кг`}</Text> : null}
         </Card>
         <Card style={[styles.tile, styles.gapSmall]}>
           <Icon name="dollar-sign" size={22} color={colors.textMuted} />
-          <Text style={styles.muted}>{t('parcels.price')}</Text>
-          <Text style={styles.tileValue}>{price ? `${price} $` : '-'}</Text>
+          <Text preset="bodySmall" style={styles.muted}>
+            {t('parcels.price')}
+          </Text>
+          <Text preset="headline">{price ? `${price} $` : '-'}</Text>
         </Card>
       </View>
 
       <Card style={styles.gap}>
-        <Text role="heading" style={styles.cardTitle}>
+        <Text preset="sectionTitle" role="heading">
           {t('parcels.route')}
         </Text>
         <PickupPointRow parcel={parcel} />
@@ -100,7 +111,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
 
       {products.length > 0 ? (
         <Card style={styles.gap}>
-          <Text role="heading" style={styles.cardTitle}>
+          <Text preset="sectionTitle" role="heading">
             {`${t('parcels.products')} (${products.length})`}
           </Text>
           <View role="list" style={styles.gap}>
@@ -122,7 +133,9 @@ function InfoRow({ icon, caption, children }: { icon: IconName; caption: string;
         <Icon name={icon} size={18} color={colors.textBody} />
       </View>
       <View style={styles.infoTexts}>
-        <Text style={styles.muted}>{caption}</Text>
+        <Text preset="bodySmall" style={styles.muted}>
+          {caption}
+        </Text>
         {children}
       </View>
     </View>
@@ -136,11 +149,13 @@ function PickupPointRow({ parcel }: { parcel: ParcelDetail }) {
     <InfoRow icon="map-pin" caption={t('parcels.pickupPoint')}>
       {point ? (
         <>
-          <Text style={styles.body}>{point.address ?? ''}</Text>
-          <Text style={styles.small}>{`${point.working_hours ?? ''} • ${point.phone ?? ''}`}</Text>
+          <Text preset="body">{point.address ?? ''}</Text>
+          <Text preset="caption">{`${point.working_hours ?? ''} • ${point.phone ?? ''}`}</Text>
         </>
       ) : (
-        <Text style={styles.notSelected}>{t('parcels.notSelected')}</Text>
+        <Text preset="body" style={styles.notSelected}>
+          {t('parcels.notSelected')}
+        </Text>
       )}
     </InfoRow>
   );
@@ -154,15 +169,17 @@ function RecipientRow({ parcel }: { parcel: ParcelDetail }) {
     <InfoRow icon="user" caption={t('parcels.recipient')}>
       {recipient ? (
         <>
-          <Text style={styles.body}>{personName(recipient)}</Text>
+          <Text preset="body">{personName(recipient)}</Text>
           {userCode ? (
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{userCode}</Text>
+              <Text preset="caption">{userCode}</Text>
             </View>
           ) : null}
         </>
       ) : (
-        <Text style={styles.notSelected}>{t('parcels.notSelected')}</Text>
+        <Text preset="body" style={styles.notSelected}>
+          {t('parcels.notSelected')}
+        </Text>
       )}
     </InfoRow>
   );
@@ -177,14 +194,14 @@ function ProductRow({ product }: { product: ProductLine }) {
       </View>
       <View style={styles.infoTexts}>
         <View style={styles.productTop}>
-          <Text style={styles.productName} numberOfLines={2}>
+          <Text preset="bodySmall" style={styles.productName} numberOfLines={2}>
             {product.product_name ?? ''}
           </Text>
-          <Text style={styles.productPrice}>{`${product.price ?? ''}`}</Text>
+          <Text preset="labelStrong" style={styles.productPrice}>{`${product.price ?? ''}`}</Text>
         </View>
-        <Text style={styles.small}>{`Кол-во: ${product.quantity ?? ''}`}</Text>
+        <Text preset="caption">{`Кол-во: ${product.quantity ?? ''}`}</Text>
         {note ? (
-          <Text style={styles.note} numberOfLines={1}>
+          <Text preset="caption" style={styles.note} numberOfLines={1}>
             {note}
           </Text>
         ) : null}
@@ -202,34 +219,19 @@ const styles = StyleSheet.create({
   badge: { flexShrink: 1 },
   codeBlock: { gap: spacing.xs },
   caption: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    color: colors.textMuted,
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start', maxWidth: '100%' },
   trackingCode: {
     flexShrink: 1,
-    fontSize: fontSizes.xxxl,
-    lineHeight: lineHeights.xxxl,
     fontWeight: '800',
-    color: colors.text,
   },
   descriptionBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.lg, padding: spacing.md },
-  body: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textBody },
-  muted: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
-  small: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  muted: { color: colors.textMuted },
   tiles: { flexDirection: 'row', gap: spacing.md },
   tile: { flex: 1, minWidth: 0 },
-  tileValue: { fontSize: fontSizes.xl, lineHeight: lineHeights.xl, fontWeight: fontWeights.bold, color: colors.text },
-  actual: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.successText },
-  cardTitle: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.semibold,
-    color: colors.text,
-  },
+  actual: { color: colors.successText },
   infoRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   infoIcon: {
     width: 36,
@@ -240,7 +242,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  notSelected: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textSubtle, fontStyle: 'italic' },
+  notSelected: { color: colors.textSubtle, fontStyle: 'italic' },
   chip: {
     alignSelf: 'flex-start',
     marginTop: spacing.xxs,
@@ -249,7 +251,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.surfacePressed,
   },
-  chipText: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
   product: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   productIcon: {
     width: 28,
@@ -260,12 +261,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   productTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  productName: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.text },
+  productName: { flex: 1, color: colors.text },
   productPrice: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
     fontWeight: fontWeights.bold,
-    color: colors.text,
   },
-  note: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted, fontStyle: 'italic' },
+  note: { fontStyle: 'italic' },
 });

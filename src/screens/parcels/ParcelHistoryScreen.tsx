@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';
 import { useGetParcelHistoryQuery } from '@/services/endpoints/parcels';
-import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { TimelineEntry } from './TimelineEntry';
 
@@ -26,7 +27,9 @@ export function ParcelHistoryScreen({ route }: ParcelsScreenProps<'ParcelHistory
         </View>
       ) : entries.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.empty}>{t('parcels.historyEmpty')}</Text>
+          <Text preset="body" style={styles.empty}>
+            {t('parcels.historyEmpty')}
+          </Text>
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.page}>
@@ -49,6 +52,6 @@ export function ParcelHistoryScreen({ route }: ParcelsScreenProps<'ParcelHistory
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
-  empty: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  empty: { color: colors.textMuted, textAlign: 'center' },
   page: { padding: spacing.xl },
 });

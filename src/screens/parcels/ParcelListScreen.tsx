@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { NoticePanel } from '@/components/common/feedback/NoticePanel';
 import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
@@ -16,7 +17,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';
 import type { Parcel } from '@/services/types';
-import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { useParcelPages } from './useParcelPages';
 
@@ -80,12 +81,13 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
       <Spinner size="large" accessibilityLabel={t('common.loading')} />
     </View>
   ) : (
-    <View style={styles.empty}>
-      <Text style={styles.emptyEmoji} accessible={false}>
-        📦
-      </Text>
-      <Text style={styles.emptyText}>{search !== '' ? t('parcels.notFound') : t('parcels.noParcelsWithStatus')}</Text>
-    </View>
+    <NoticePanel
+      layout="inline"
+      symbol={{ emoji: '📦' }}
+      text={search !== '' ? t('parcels.notFound') : t('parcels.noParcelsWithStatus')}
+      textPreset="body"
+      style={styles.empty}
+    />
   );
 
   return (
@@ -143,6 +145,4 @@ const styles = StyleSheet.create({
   row: { paddingBottom: spacing.md },
   footer: { paddingVertical: spacing.lg, alignItems: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.huge, gap: spacing.md },
-  emptyEmoji: { fontSize: 56, lineHeight: 64 },
-  emptyText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
@@ -8,10 +8,11 @@ import { SearchField } from '@/components/forms/SearchField';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Fab } from '@/components/ui/Fab';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';
 import { useGetParcelStatusesQuery } from '@/services/endpoints/parcels';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { toMenuRows } from './menuRows';
 import { menuSearchTarget } from './menuSearch';
@@ -50,7 +51,9 @@ export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMen
       </Card>
     ) : (
       <Card style={styles.emptyCard}>
-        <Text style={styles.empty}>{t('parcels.noStatuses', 'Нет доступных статусов')}</Text>
+        <Text preset="bodySmall" leading="tight" style={styles.empty}>
+          {t('parcels.noStatuses', 'Нет доступных статусов')}
+        </Text>
       </Card>
     );
 
@@ -68,10 +71,12 @@ export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMen
             size="md"
           />
           <View style={styles.heading}>
-            <Text role="heading" style={styles.title}>
+            <Text preset="title" role="heading">
               {t('parcels.title')}
             </Text>
-            <Text style={styles.subtitle}>{t('parcels.selectStatus')}</Text>
+            <Text preset="bodySmall" style={styles.subtitle}>
+              {t('parcels.selectStatus')}
+            </Text>
           </View>
           {statuses}
         </ScrollView>
@@ -89,9 +94,8 @@ const styles = StyleSheet.create({
   // Room at the end so the floating button never covers the last row.
   page: { padding: spacing.lg, paddingBottom: 96, gap: spacing.lg },
   heading: { gap: spacing.xs },
-  title: { fontSize: fontSizes.xxl, lineHeight: lineHeights.xxl, fontWeight: fontWeights.bold, color: colors.text },
-  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  subtitle: { color: colors.textMuted },
   card: { overflow: 'hidden' },
   emptyCard: { alignItems: 'center' },
-  empty: { fontSize: fontSizes.sm, color: colors.textMuted, textAlign: 'center' },
+  empty: { color: colors.textMuted, textAlign: 'center' },
 });

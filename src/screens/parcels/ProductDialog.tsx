@@ -1,9 +1,9 @@
-import { Controller, type Control, type FieldPath } from 'react-hook-form';
+import type { Control, FieldPath } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { BoundField } from '@/components/forms/BoundField';
 import { Button } from '@/components/ui/Button';
 import { Dialog } from '@/components/ui/Dialog';
-import { FormControl } from '@/components/ui/FormControl';
 import { Input, type InputProps } from '@/components/ui/Input';
 import { spacing } from '@/theme';
 import { useAppForm } from '@/utils/useAppForm';
@@ -95,22 +95,18 @@ type DialogFieldProps = {
 
 function DialogField({ control, name, label, placeholder, required, keyboardType }: DialogFieldProps) {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <FormControl label={label} required={required} invalid={fieldState.invalid}>
-          <Input
-            value={field.value ?? ''}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            placeholder={placeholder}
-            keyboardType={keyboardType}
-            size="md"
-          />
-        </FormControl>
+    <BoundField control={control} name={name} label={label} required={required} showMessage={false}>
+      {(field) => (
+        <Input
+          value={field.value ?? ''}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          placeholder={placeholder}
+          keyboardType={keyboardType}
+          size="md"
+        />
       )}
-    />
+    </BoundField>
   );
 }
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { statusMenuLook } from '@/components/parcels/statusLook';
 import { Icon } from '@/components/ui/Icon';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, fontWeights, radii, spacing } from '@/theme';
 
 import type { MenuRow } from './menuRows';
 
@@ -22,10 +23,14 @@ export function StatusRow({ row, onPress }: { row: MenuRow; onPress: () => void 
         <View style={[styles.tile, { backgroundColor: look.tile }]}>
           <Icon name={look.icon} size={20} color={look.accent} />
         </View>
-        <Text style={styles.rowTitle}>{row.title}</Text>
+        <Text preset="body" style={styles.rowTitle}>
+          {row.title}
+        </Text>
         {row.count > 0 ? (
           <View style={[styles.pill, { backgroundColor: look.pill }]}>
-            <Text style={[styles.pillText, { color: look.accent }]}>{row.count}</Text>
+            <Text preset="chip" style={[styles.pillText, { color: look.accent }]}>
+              {row.count}
+            </Text>
           </View>
         ) : null}
         <Icon name="chevron-right" size={20} color={colors.textSubtle} />
@@ -51,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTitle: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  rowTitle: { flex: 1, color: colors.text },
   pill: { minWidth: 28, paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs, borderRadius: radii.full },
-  pillText: { fontSize: fontSizes.xs, fontWeight: fontWeights.bold, textAlign: 'center' },
+  pillText: { fontWeight: fontWeights.bold, textAlign: 'center' },
 });

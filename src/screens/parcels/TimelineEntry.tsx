@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { historyColor } from '@/components/parcels/statusLook';
+import { Text } from '@/components/ui/Text';
 import type { HistoryEntry } from '@/services/types';
-import { colors, fontSizes, fontWeights, historyTimeline, lineHeights, spacing } from '@/theme';
+import { historyTimeline, lineHeights, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 
 const DOT = { first: 16, other: 12 } as const;
@@ -34,16 +35,22 @@ export function TimelineEntry({ entry, first, last }: { entry: HistoryEntry; fir
       </View>
       <View style={[styles.texts, !last && styles.textsSpaced]}>
         <View style={styles.top}>
-          <Text style={[styles.title, { color: accent }]}>{entry.to_label ?? ''}</Text>
-          <Text style={styles.time}>{formatDate(entry.created_at, DATE_PATTERNS.time)}</Text>
+          <Text preset="subheading" style={[styles.title, { color: accent }]}>
+            {entry.to_label ?? ''}
+          </Text>
+          <Text preset="caption" style={styles.time}>
+            {formatDate(entry.created_at, DATE_PATTERNS.time)}
+          </Text>
         </View>
-        {comment ? <Text style={styles.comment}>{comment}</Text> : null}
-        <Text style={styles.meta}>
+        {comment ? <Text preset="bodySmall">{comment}</Text> : null}
+        <Text preset="caption">
           {date}
           {source ? (
             <>
               {' • '}
-              <Text style={styles.source}>{source}</Text>
+              <Text preset="caption" style={styles.source}>
+                {source}
+              </Text>
             </>
           ) : null}
         </Text>
@@ -60,9 +67,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   textsSpaced: { paddingBottom: spacing.xl },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  title: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.semibold },
-  time: { fontSize: fontSizes.xs, lineHeight: lineHeights.md, color: colors.textMuted },
-  comment: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
-  meta: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
+  title: { flex: 1 },
+  time: { lineHeight: lineHeights.md },
   source: { fontStyle: 'italic' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
@@ -10,11 +10,12 @@ import { useWideWindow } from '@/components/common/frame/wideWindow';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Avatar } from '@/components/ui/Avatar';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
 import { useGetProfileQuery } from '@/services/endpoints/profile';
 import { useSignOut } from '@/session/useAccountActions';
-import { colors, fontSizes, fontWeights, lineHeights, palette, radii, spacing } from '@/theme';
+import { colors, fontWeights, palette, radii, spacing } from '@/theme';
 import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
 import { MenuRow, MenuSection } from './ProfileMenu';
@@ -62,7 +63,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
       >
         <View style={[styles.band, { paddingTop: insets.top + spacing.lg }]}>
           <View style={styles.headerRow}>
-            <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
+            <Text preset="display" role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
               {t('tabs.profile')}
             </Text>
             {wide ? (
@@ -90,14 +91,14 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
               backgroundColor={palette.gray700}
             />
             <View style={styles.identityTexts}>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text preset="headline" style={styles.name} numberOfLines={1}>
                 {name}
               </Text>
-              <Text style={styles.email} numberOfLines={1}>
+              <Text preset="bodySmall" style={styles.email} numberOfLines={1}>
                 {email}
               </Text>
               <View style={styles.chip}>
-                <Text style={styles.chipText} numberOfLines={1}>
+                <Text preset="caption" style={styles.chipText} numberOfLines={1}>
                   {`${t('profile.customerId', 'ID клиента')}: ${id}`}
                 </Text>
               </View>
@@ -124,7 +125,9 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
               onPress={() => void signOut()}
             />
           </MenuSection>
-          <Text style={styles.footer}>Version 1.0.0 (Build 124)</Text>
+          <Text preset="caption" style={styles.footer}>
+            Version 1.0.0 (Build 124)
+          </Text>
         </View>
       </ScrollView>
     </ScreenWrapper>
@@ -144,9 +147,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   title: {
     flex: 1,
-    fontSize: fontSizes.xxxl,
-    lineHeight: lineHeights.xxxl,
-    fontWeight: fontWeights.bold,
     color: colors.onHeaderBand,
   },
   gear: {
@@ -161,12 +161,9 @@ const styles = StyleSheet.create({
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   identityTexts: { flex: 1, minWidth: 0, gap: spacing.xs },
   name: {
-    fontSize: fontSizes.xl,
-    lineHeight: lineHeights.xl,
-    fontWeight: fontWeights.bold,
     color: colors.onHeaderBand,
   },
-  email: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.onHeaderBandMuted },
+  email: { color: colors.onHeaderBandMuted },
   chip: {
     alignSelf: 'flex-start',
     maxWidth: '100%',
@@ -177,11 +174,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.headerBandChip,
   },
   chipText: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
     fontWeight: fontWeights.medium,
     color: colors.onHeaderBand,
   },
   menu: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.xl },
-  footer: { textAlign: 'center', fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle },
+  footer: { textAlign: 'center', color: colors.textSubtle },
 });

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Spinner } from '@/components/ui/Spinner';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, fontWeights, radii, shadows, spacing } from '@/theme';
 
 /** A caption in small capitals above a white rounded group of rows. */
 export function MenuSection({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text role="heading" style={styles.caption}>
+      <Text preset="overline" role="heading" style={styles.caption}>
         {caption}
       </Text>
       <View style={styles.group}>{children}</View>
@@ -53,7 +54,7 @@ export function MenuRow({
       <View style={[styles.iconTile, destructive && styles.iconTileDestructive]}>
         <Icon name={icon} size={18} color={tint} />
       </View>
-      <Text style={[styles.label, destructive && styles.labelDestructive]} numberOfLines={2}>
+      <Text preset="body" style={[styles.label, destructive && styles.labelDestructive]} numberOfLines={2}>
         {label}
       </Text>
       {busy ? (
@@ -68,12 +69,6 @@ export function MenuRow({
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   caption: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    fontWeight: fontWeights.semibold,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
     paddingHorizontal: spacing.xs,
   },
   group: {
@@ -104,6 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iconTile,
   },
   iconTileDestructive: { backgroundColor: colors.negativeSoft },
-  label: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  label: { flex: 1, color: colors.text },
   labelDestructive: { color: colors.negative, fontWeight: fontWeights.medium },
 });

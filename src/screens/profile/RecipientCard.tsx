@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { isDefaultRecipient } from '@/utils/recipients';
 
 import { recipientAddress, recipientCardName } from './recipientText';
@@ -47,7 +48,7 @@ function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?:
   return (
     <View style={styles.line}>
       <Icon name={icon} size={15} color={colors.textMuted} style={styles.lineIcon} />
-      <Text style={styles.lineText} numberOfLines={lines}>
+      <Text preset="bodySmall" style={styles.lineText} numberOfLines={lines}>
         {text}
       </Text>
     </View>
@@ -66,7 +67,7 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
     <Card padding="lg" style={styles.card}>
       <View style={styles.top}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
             {name}
           </Text>
           {isDefault ? (
@@ -102,10 +103,6 @@ const styles = StyleSheet.create({
   nameRow: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
   name: {
     flexShrink: 1,
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
   },
   actions: { flexDirection: 'row', gap: spacing.sm },
   iconButton: {
@@ -120,6 +117,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   lineIcon: { marginTop: 2 },
-  lineText: { flex: 1, fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textBody },
+  lineText: { flex: 1 },
   setDefault: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
 import { FormCard } from '@/components/common/frame/FormCard';
@@ -7,9 +7,10 @@ import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { City, PVW } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, fontWeights, radii, spacing } from '@/theme';
 import { recipientSchema, type RecipientValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
@@ -169,7 +170,7 @@ export function RecipientForm({
       <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
         {groups.map((group) => (
           <View key={group.title} style={styles.group}>
-            <Text role="heading" style={styles.groupTitle}>
+            <Text preset="overline" role="heading" style={styles.groupTitle}>
               {group.title}
             </Text>
             {group.cities.map((city) => {
@@ -183,7 +184,9 @@ export function RecipientForm({
                   onPress={() => chooseCity(city)}
                   style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                 >
-                  <Text style={[styles.optionText, selected && styles.optionSelected]}>{city.name}</Text>
+                  <Text preset="body" style={[styles.optionText, selected && styles.optionSelected]}>
+                    {city.name}
+                  </Text>
                   {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
                 </Pressable>
               );
@@ -210,8 +213,10 @@ export function RecipientForm({
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <View style={styles.optionTexts}>
-                <Text style={[styles.optionText, selected && styles.optionSelected]}>{point.address}</Text>
-                {details ? <Text style={styles.optionDetails}>{details}</Text> : null}
+                <Text preset="body" style={[styles.optionText, selected && styles.optionSelected]}>
+                  {point.address}
+                </Text>
+                {details ? <Text preset="caption">{details}</Text> : null}
               </View>
               {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
             </Pressable>
@@ -227,11 +232,6 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.placeholder },
   group: { gap: spacing.xxs, marginBottom: spacing.md },
   groupTitle: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    fontWeight: fontWeights.semibold,
-    color: colors.textMuted,
-    textTransform: 'uppercase',
     letterSpacing: 0.5,
     paddingVertical: spacing.xs,
   },
@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   },
   optionPressed: { backgroundColor: colors.surfacePressed },
   optionTexts: { flex: 1, gap: spacing.xxs },
-  optionText: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  optionText: { flex: 1, color: colors.text },
   optionSelected: { color: colors.accent, fontWeight: fontWeights.semibold },
-  optionDetails: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
 });

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
@@ -9,6 +9,7 @@ import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useToast } from '@/components/common/overlays/toast';
 import { Fab } from '@/components/ui/Fab';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { ProfileScreenProps } from '@/routes/types';
@@ -18,7 +19,7 @@ import {
   useSetDefaultRecipientMutation,
 } from '@/services/endpoints/recipients';
 import type { Recipient } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { usePullToRefresh } from '@/utils/usePullToRefresh';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { isDefaultRecipient } from '@/utils/recipients';
@@ -31,10 +32,12 @@ function EmptyRecipients() {
       <View style={styles.emptyCircle}>
         <Icon name="users" size={36} color={colors.textMuted} />
       </View>
-      <Text role="heading" style={styles.emptyTitle}>
+      <Text preset="sectionTitle" role="heading" style={styles.emptyTitle}>
         Нет получателей
       </Text>
-      <Text style={styles.emptyText}>Добавьте получателя для оформления доставки посылок</Text>
+      <Text preset="bodySmall" style={styles.emptyText}>
+        Добавьте получателя для оформления доставки посылок
+      </Text>
     </View>
   );
 }
@@ -133,11 +136,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   emptyTitle: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.semibold,
-    color: colors.text,
     textAlign: 'center',
   },
-  emptyText: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted, textAlign: 'center' },
+  emptyText: { color: colors.textMuted, textAlign: 'center' },
 });

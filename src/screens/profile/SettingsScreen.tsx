@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormCard } from '@/components/common/frame/FormCard';
 import { LanguagePicker } from '@/components/common/overlays/LanguagePicker';
@@ -6,10 +6,11 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Divider } from '@/components/ui/Divider';
 import { Icon } from '@/components/ui/Icon';
 import { Switch } from '@/components/ui/Switch';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { useDeleteAccount } from '@/session/useAccountActions';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { useBiometricSwitch } from './useBiometricSwitch';
 
@@ -53,8 +54,8 @@ export function SettingsScreen() {
           <View style={styles.row}>
             <Icon name="fingerprint" size={20} color={colors.iconMuted} />
             <View style={styles.rowTexts}>
-              <Text style={styles.rowTitle}>{biometricTitle}</Text>
-              <Text style={styles.rowDescription}>
+              <Text preset="bodyMedium">{biometricTitle}</Text>
+              <Text preset="note">
                 {biometric.available ? t('profile.biometricLoginDesc') : t('profile.biometricUnavailable')}
               </Text>
             </View>
@@ -84,14 +85,18 @@ export function SettingsScreen() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed, deleting && styles.inactive]}
           >
             <View style={styles.rowTexts}>
-              <Text style={[styles.rowTitle, styles.danger]}>{t('profile.deleteAccount')}</Text>
-              <Text style={styles.rowDescription}>{t('profile.deleteAccountDesc')}</Text>
+              <Text preset="bodyMedium" style={styles.danger}>
+                {t('profile.deleteAccount')}
+              </Text>
+              <Text preset="note">{t('profile.deleteAccountDesc')}</Text>
             </View>
             <Icon name="chevron-right" size={18} color={colors.negative} />
           </Pressable>
         </FormCard>
 
-        <Text style={styles.footer}>Corvane Mobile v1.0.0</Text>
+        <Text preset="caption" style={styles.footer}>
+          Corvane Mobile v1.0.0
+        </Text>
       </ScrollView>
     </ScreenWrapper>
   );
@@ -103,10 +108,8 @@ const styles = StyleSheet.create({
   dangerCard: { borderColor: colors.negativeBorder },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   rowTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  rowTitle: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.medium, color: colors.text },
-  rowDescription: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs + 2, color: colors.textMuted },
   danger: { color: colors.negative },
   pressed: { opacity: 0.6 },
   inactive: { opacity: 0.45 },
-  footer: { textAlign: 'center', fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textSubtle },
+  footer: { textAlign: 'center', color: colors.textSubtle },
 });

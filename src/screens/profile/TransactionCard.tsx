@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { WalletTransaction } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 
 import { amountText, isDeposit } from './walletFormat';
@@ -26,12 +27,14 @@ export function TransactionCard({ transaction }: { transaction: WalletTransactio
         />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text preset="label" style={styles.description} numberOfLines={2}>
           {description}
         </Text>
-        {date ? <Text style={styles.date}>{date}</Text> : null}
+        {date ? <Text preset="caption">{date}</Text> : null}
       </View>
-      <Text style={[styles.amount, deposit && styles.amountIn]}>{amountText(transaction)}</Text>
+      <Text preset="bodyStrong" style={deposit && styles.amountIn}>
+        {amountText(transaction)}
+      </Text>
     </Card>
   );
 }
@@ -43,12 +46,7 @@ const styles = StyleSheet.create({
   circleOut: { backgroundColor: colors.infoSoft },
   texts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   description: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
-    fontWeight: fontWeights.medium,
     color: colors.text,
   },
-  date: { fontSize: fontSizes.xs, lineHeight: lineHeights.xs, color: colors.textMuted },
-  amount: { fontSize: fontSizes.md, lineHeight: lineHeights.md, fontWeight: fontWeights.bold, color: colors.text },
   amountIn: { color: colors.success },
 });

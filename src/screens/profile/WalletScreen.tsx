@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { useHeaderRefresh } from '@/components/common/frame/HeaderRefresh';
@@ -6,9 +6,10 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useGetWalletQuery } from '@/services/endpoints/profile';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
 import { TransactionCard } from './TransactionCard';
@@ -21,7 +22,9 @@ function NoTransactions() {
       <View style={styles.emptyCircle}>
         <Icon name="credit-card" size={32} color={colors.textMuted} />
       </View>
-      <Text style={styles.emptyText}>{t('wallet.noTransactions')}</Text>
+      <Text preset="bodySmall" style={styles.emptyText}>
+        {t('wallet.noTransactions')}
+      </Text>
     </View>
   );
 }
@@ -39,8 +42,10 @@ export function WalletScreen() {
       <View style={styles.balanceCard}>
         <View style={styles.balanceRow}>
           <View style={styles.balanceTexts}>
-            <Text style={styles.caption}>{t('profile.balance')}</Text>
-            <Text style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
+            <Text preset="overline" style={styles.caption}>
+              {t('profile.balance')}
+            </Text>
+            <Text preset="amount" style={styles.balance} numberOfLines={1} adjustsFontSizeToFit>
               {balanceText(wallet?.balance)}
             </Text>
           </View>
@@ -66,7 +71,7 @@ export function WalletScreen() {
         </View>
       </View>
       <View style={styles.sectionRow}>
-        <Text role="heading" style={styles.sectionTitle}>
+        <Text preset="sectionTitle" role="heading">
           {t('profile.transactions')}
         </Text>
         <Button title={t('common.all')} variant="link" size="sm" />
@@ -112,26 +117,16 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   balanceTexts: { flex: 1, minWidth: 0, gap: spacing.xs },
   caption: {
-    fontSize: fontSizes.xs,
-    lineHeight: lineHeights.xs,
-    fontWeight: fontWeights.semibold,
     color: colors.onHeaderBandMuted,
-    textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
-  balance: { fontSize: 36, lineHeight: 44, fontWeight: fontWeights.bold, color: colors.onHeaderBand },
+  balance: { color: colors.onHeaderBand },
   // Side by side where both labels fit; one above the other on the narrowest phones.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   button: { flexGrow: 1, flexBasis: 0, minWidth: 136, paddingHorizontal: spacing.md },
   topUp: { backgroundColor: colors.surface },
   withdraw: { borderColor: colors.onHeaderBand },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.semibold,
-    color: colors.text,
-  },
   empty: { alignItems: 'center', paddingVertical: spacing.huge, gap: spacing.md },
   emptyCircle: {
     width: 72,
@@ -141,5 +136,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.secondary,
   },
-  emptyText: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted, textAlign: 'center' },
+  emptyText: { color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
 import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
 import { Skeleton, SkeletonCard } from '@/components/common/placeholders/Skeleton';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { recipientLabel } from '@/utils/recipients';
 
 export const QR_SIZE = 220;
@@ -51,8 +52,10 @@ function Code({ code }: { code: string }) {
           <QRCode value={code} size={QR_SIZE} ecl="M" quietZone={0} onError={() => setFailedFor(code)} />
         </View>
       ) : null}
-      <Text style={styles.codeCaption}>{t('qr.clientCode')}</Text>
-      <Text role="heading" style={styles.codeText} selectable>
+      <Text preset="bodySmall" style={styles.codeCaption}>
+        {t('qr.clientCode')}
+      </Text>
+      <Text preset="title" role="heading" style={styles.codeText} selectable>
         {code}
       </Text>
     </View>
@@ -94,7 +97,13 @@ export function ClientCodeCard({
           // With one recipient there is nothing to choose.
           onPress={recipients.length > 1 ? onChooseRecipient : undefined}
         />
-        {code !== '' ? <Code code={code} /> : <Text style={styles.unavailable}>{t('qr.codeUnavailable')}</Text>}
+        {code !== '' ? (
+          <Code code={code} />
+        ) : (
+          <Text preset="body" style={styles.unavailable}>
+            {t('qr.codeUnavailable')}
+          </Text>
+        )}
       </View>
     </Card>
   );
@@ -113,18 +122,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     backgroundColor: colors.surface,
   },
-  codeCaption: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  codeCaption: { color: colors.textMuted },
   codeText: {
-    fontSize: fontSizes.xxl,
-    lineHeight: lineHeights.xxl,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   unavailable: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
     color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: spacing.xl,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
@@ -8,12 +8,13 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { QrScreenProps } from '@/routes/types';
 import { useGetParcelsQuery } from '@/services/endpoints/parcels';
 import { useGetProfileQuery } from '@/services/endpoints/profile';
 import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 import { clientCodeFor, useRecipientSelection } from '@/utils/recipients';
 import { useMountedRef } from '@/utils/useMountedRef';
 
@@ -71,10 +72,12 @@ export function QrCodeScreen({ navigation }: QrScreenProps<'QrCode'>) {
               <Icon name="qr-code" size={24} color={colors.text} />
             </View>
             <View style={styles.titleTexts}>
-              <Text role="heading" style={styles.title}>
+              <Text preset="heading" role="heading">
                 {t('qr.title')}
               </Text>
-              <Text style={styles.subtitle}>{t('qr.subtitle')}</Text>
+              <Text preset="bodySmall" style={styles.subtitle}>
+                {t('qr.subtitle')}
+              </Text>
             </View>
           </View>
         </Card>
@@ -115,6 +118,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleTexts: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
-  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  subtitle: { color: colors.textMuted },
 });

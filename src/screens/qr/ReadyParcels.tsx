@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ParcelCardSkeleton } from '@/components/common/placeholders/SkeletonShapes';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { Card } from '@/components/ui/Card';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Parcel } from '@/services/types';
-import { colors, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 export interface ReadyParcelsProps {
   parcels: readonly Parcel[];
@@ -32,17 +33,21 @@ export function ReadyParcels({ parcels, isLoading, onOpen }: ReadyParcelsProps) 
   } else {
     body = (
       <Card>
-        <Text style={styles.empty}>{t('qr.noReadyParcels')}</Text>
+        <Text preset="body" style={styles.empty}>
+          {t('qr.noReadyParcels')}
+        </Text>
       </Card>
     );
   }
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text preset="heading" role="heading">
           {t('qr.readyParcelsTitle')}
         </Text>
-        <Text style={styles.subtitle}>{t('qr.readyParcelsSubtitle')}</Text>
+        <Text preset="bodySmall" style={styles.subtitle}>
+          {t('qr.readyParcelsSubtitle')}
+        </Text>
       </View>
       {body}
     </View>
@@ -52,11 +57,8 @@ export function ReadyParcels({ parcels, isLoading, onOpen }: ReadyParcelsProps) 
 const styles = StyleSheet.create({
   section: { gap: spacing.md },
   header: { gap: spacing.xxs },
-  title: { fontSize: fontSizes.lg, lineHeight: lineHeights.lg, fontWeight: fontWeights.bold, color: colors.text },
-  subtitle: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, color: colors.textMuted },
+  subtitle: { color: colors.textMuted },
   empty: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.md,
     color: colors.textMuted,
     textAlign: 'center',
     paddingVertical: spacing.sm,

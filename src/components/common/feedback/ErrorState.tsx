@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
-import { Icon, type IconName } from '@/components/ui/Icon';
+import type { IconName } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { colors, errorLooks, fontSizes, fontWeights, lineHeights, spacing } from '@/theme';
+import { errorLooks, spacing } from '@/theme';
 import { getErrorDescription, getErrorTitle, getErrorType, isErrorKind, type ErrorKind } from '@/utils/errors';
+
+import { NoticePanel } from './NoticePanel';
 
 export const DEFAULT_RETRY_LABEL = 'Повторить';
 
@@ -53,60 +55,29 @@ export function ErrorState({
   const label = retryLabel !== DEFAULT_RETRY_LABEL ? retryLabel : t('common.retry');
 
   return (
-    <View style={[styles.root, style]} testID={testID ?? `error-state-${kind}`}>
-      <View style={[styles.circle, { backgroundColor: look.circle }]} testID="error-state-circle">
-        <Icon name={ICONS[kind]} size={36} color={look.icon} />
-      </View>
-      {heading !== '' ? (
-        <Text role="heading" style={styles.title}>
-          {heading}
-        </Text>
-      ) : null}
-      {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
-      {onRetry ? (
-        <Button
-          title={label}
-          variant="outline"
-          action="primary"
-          leftIcon="refresh-cw"
-          onPress={() => onRetry()}
-          style={styles.retry}
-        />
-      ) : null}
-    </View>
+    <NoticePanel
+      symbol={{ icon: ICONS[kind], size: 36, color: look.icon }}
+      circle={{ size: 88, color: look.circle, testID: 'error-state-circle' }}
+      title={heading}
+      text={description}
+      action={
+        onRetry ? (
+          <Button
+            title={label}
+            variant="outline"
+            action="primary"
+            leftIcon="refresh-cw"
+            onPress={() => onRetry()}
+            style={styles.retry}
+          />
+        ) : null
+      }
+      style={style}
+      testID={testID ?? `error-state-${kind}`}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xxxl,
-    paddingVertical: spacing.huge,
-    gap: spacing.sm,
-  },
-  circle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  title: {
-    fontSize: fontSizes.xl,
-    lineHeight: lineHeights.xl,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
-    textAlign: 'center',
-  },
-  description: {
-    fontSize: fontSizes.sm + 1,
-    lineHeight: lineHeights.sm + 2,
-    color: colors.textMuted,
-    textAlign: 'center',
-    maxWidth: 320,
-  },
   retry: { alignSelf: 'center', marginTop: spacing.lg },
 });

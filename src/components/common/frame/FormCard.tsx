@@ -1,8 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, lineHeights, radii, shadows, spacing } from '@/theme';
 
 export interface FormCardProps {
   title?: string;
@@ -31,12 +32,12 @@ export function FormCard({ title, subtitle, icon, children, style, testID }: For
           ) : null}
           <View style={styles.headerTexts}>
             {title ? (
-              <Text role="heading" style={styles.title}>
+              <Text role="heading" preset="subheading" style={styles.title}>
                 {title}
               </Text>
             ) : null}
             {subtitle ? (
-              <Text style={styles.subtitle} numberOfLines={1}>
+              <Text preset="note" numberOfLines={1}>
                 {subtitle}
               </Text>
             ) : null}
@@ -75,12 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.iconTile,
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  title: {
-    fontSize: fontSizes.md,
-    lineHeight: lineHeights.sm + 2,
-    fontWeight: fontWeights.semibold,
-    color: colors.text,
-  },
-  subtitle: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs + 2, color: colors.textMuted },
+  // A card's header is more compact than running text.
+  title: { lineHeight: lineHeights.smPlus },
   body: { padding: spacing.xl, gap: spacing.lg },
 });

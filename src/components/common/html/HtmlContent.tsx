@@ -14,7 +14,7 @@ import RenderHTML, {
 
 import { links } from '@/platform/links';
 import { API_BASE_URL } from '@/config/apiBaseUrl';
-import { palette, radii } from '@/theme';
+import { palette, radii, typeOf, type TextPreset } from '@/theme';
 
 import { INTER, INTER_BOLD } from './fontFaces';
 import { KEPT_RENDERER_STYLES, safeImageUrl, safeLinkUrl, sanitizeHtml } from './htmlSafety';
@@ -43,11 +43,10 @@ function facesFor(inter: boolean): Faces {
 }
 
 function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRecord {
-  const body: MixedStyleDeclaration = { fontSize: 16, lineHeight: 24, color: palette.gray700, fontFamily: faces.body };
+  const body: MixedStyleDeclaration = { ...typeOf('body'), color: palette.gray700, fontFamily: faces.body };
   const strong: MixedStyleDeclaration = { ...faces.bold, color: palette.gray900 };
-  const heading = (fontSize: number, lineHeight: number, marginTop: number, marginBottom: number) => ({
-    fontSize,
-    lineHeight,
+  const heading = (preset: TextPreset, marginTop: number, marginBottom: number) => ({
+    ...typeOf(preset),
     ...faces.bold,
     color: palette.gray900,
     marginTop,
@@ -56,7 +55,7 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
   if (variant === 'message') {
     // Only these three tags are styled; everything else keeps the renderer's own look.
     return {
-      p: { fontSize: 16, lineHeight: 24, marginBottom: 10, color: palette.gray700, fontFamily: faces.body },
+      p: { ...typeOf('body'), marginBottom: 10, color: palette.gray700, fontFamily: faces.body },
       strong,
       b: strong,
     };
@@ -80,9 +79,9 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
       borderLeftWidth: 3,
       borderLeftColor: palette.gray200,
     },
-    h1: heading(22, 30, 8, 12),
-    h2: heading(20, 28, 8, 10),
-    h3: heading(18, 26, 6, 8),
+    h1: heading('title', 8, 12),
+    h2: heading('headline', 8, 10),
+    h3: heading('heading', 6, 8),
     // The picture sits in the renderer's box: the box clips it to its rounded corners.
     img: { borderRadius: radii.lg, overflow: 'hidden' },
     a: { color: palette.blue600, textDecorationLine: 'underline' },
@@ -90,7 +89,8 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
 }
 
 function baseStyleFor(variant: HtmlContentVariant, faces: Faces): MixedStyleDeclaration | undefined {
-  return variant === 'article' ? { fontSize: 16, color: palette.gray700, fontFamily: faces.body } : undefined;
+  // The body tag's line height applies to all text under it, so the base may carry it too.
+  return variant === 'article' ? { ...typeOf('body'), color: palette.gray700, fontFamily: faces.body } : undefined;
 }
 
 function openLink(_event: unknown, href: string): void {

@@ -1,11 +1,12 @@
 import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, palette, radii, shadows, spacing } from '@/theme';
+import { colors, palette, radii, shadows, spacing } from '@/theme';
 
 type Props = {
   title?: string;
@@ -24,7 +25,7 @@ export function BottomSheetContent({ title, children, scrollable, onClosePress, 
     <View style={styles.container} testID={testID}>
       {title ? (
         <View style={styles.header}>
-          <Text role="heading" style={styles.title} numberOfLines={2}>
+          <Text preset="heading" role="heading" style={styles.title} numberOfLines={2}>
             {title}
           </Text>
           <Pressable
@@ -72,10 +73,6 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
   },
   close: {
     width: 30,

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Icon } from '@/components/ui/Icon';
-import { colors, fontSizes, fontWeights, radii, shadows, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, fontWeights, radii, shadows, spacing } from '@/theme';
 
 import { changeLanguage, currentLanguageEntry, LANGUAGES, useT, type LanguageCode } from '@/i18n';
 
@@ -38,7 +39,9 @@ export function LanguagePicker({ opener }: Props) {
           style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
         >
           <Icon name="globe" size={16} color={colors.text} />
-          <Text style={styles.chipText}>{current.code.toUpperCase()}</Text>
+          <Text preset="labelStrong" leading="tight" style={styles.chipText}>
+            {current.code.toUpperCase()}
+          </Text>
         </Pressable>
       ) : (
         <Pressable
@@ -49,8 +52,12 @@ export function LanguagePicker({ opener }: Props) {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Icon name="globe" size={20} color={colors.textMuted} />
-          <Text style={styles.rowLabel}>{t('profile.language')}</Text>
-          <Text style={styles.rowValue}>{current.name}</Text>
+          <Text preset="body" leading="tight" style={styles.rowLabel}>
+            {t('profile.language')}
+          </Text>
+          <Text preset="subheading" leading="tight" style={styles.rowValue}>
+            {current.name}
+          </Text>
           <Icon name="chevron-right" size={18} color={colors.textMuted} />
         </Pressable>
       )}
@@ -67,7 +74,9 @@ export function LanguagePicker({ opener }: Props) {
                 onPress={() => choose(entry.code)}
                 style={({ pressed }) => [styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
               >
-                <Text style={[styles.optionText, selected && styles.optionTextSelected]}>{entry.name}</Text>
+                <Text preset="body" leading="tight" style={[styles.optionText, selected && styles.optionTextSelected]}>
+                  {entry.name}
+                </Text>
                 {selected ? <Icon name="check" size={20} color={colors.success} /> : null}
               </Pressable>
             );
@@ -91,10 +100,10 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     ...shadows.card,
   },
-  chipText: { fontSize: fontSizes.sm, fontWeight: fontWeights.semibold, color: colors.text, letterSpacing: 0.5 },
+  chipText: { letterSpacing: 0.5 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  rowLabel: { flex: 1, fontSize: fontSizes.md, color: colors.text },
-  rowValue: { fontSize: fontSizes.md, fontWeight: fontWeights.semibold, color: colors.accent },
+  rowLabel: { flex: 1, color: colors.text },
+  rowValue: { color: colors.accent },
   options: { gap: spacing.sm },
   option: {
     flexDirection: 'row',
@@ -108,7 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   optionSelected: { backgroundColor: colors.surfaceMuted, borderColor: colors.text },
-  optionText: { fontSize: fontSizes.md, color: colors.text },
+  optionText: { color: colors.text },
   optionTextSelected: { fontWeight: fontWeights.semibold, color: colors.accent },
   pressed: { opacity: 0.7 },
 });

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 import { toast as sonner, Toaster } from 'sonner-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, radii, shadows, spacing, toastLooks } from '@/theme';
+import { colors, radii, shadows, spacing, toastLooks } from '@/theme';
 
 import { attachToastDelivery, DEFAULT_TOAST_DURATION, type ToastKind, type ToastRequest } from './toast';
 
@@ -39,10 +40,16 @@ export function ToastCard({ kind, title, description, onClose }: ToastCardProps)
         <Icon name={ICONS[kind]} size={22} color={look.icon} />
       </View>
       <View style={styles.texts}>
-        {title ? <Text style={[styles.title, { color: look.text }]}>{title}</Text> : null}
+        {title ? (
+          <Text preset="labelStrong" style={{ color: look.text }}>
+            {title}
+          </Text>
+        ) : null}
         {description ? (
           // The whole message: a service text is already kept to 300 characters.
-          <Text style={[styles.description, { color: look.text }]}>{description}</Text>
+          <Text preset="note" style={[styles.description, { color: look.text }]}>
+            {description}
+          </Text>
         ) : null}
       </View>
       <Pressable
@@ -113,8 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { fontSize: fontSizes.sm, lineHeight: lineHeights.sm, fontWeight: fontWeights.semibold },
-  description: { fontSize: fontSizes.sm - 1, lineHeight: lineHeights.sm - 2, opacity: 0.85 },
+  description: { opacity: 0.85 },
   close: {
     width: 32,
     height: 32,

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, radii, spacing } from '@/theme';
 
 export interface AddRecipientCardProps {
   title: string;
@@ -21,10 +22,12 @@ export function AddRecipientCard({ title, description, onAddRecipient, testID }:
       <View style={styles.icon}>
         <Icon name="user-plus" size={28} color={colors.textMuted} />
       </View>
-      <Text role="heading" style={styles.title}>
+      <Text preset="heading" role="heading" style={styles.title}>
         {title}
       </Text>
-      <Text style={styles.description}>{description}</Text>
+      <Text preset="bodySmall" style={styles.description}>
+        {description}
+      </Text>
       <Button title={t('recipients.add')} leftIcon="user-plus" onPress={onAddRecipient} fullWidth />
     </Card>
   );
@@ -41,15 +44,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: {
-    fontSize: fontSizes.lg,
-    lineHeight: lineHeights.lg,
-    fontWeight: fontWeights.bold,
-    color: colors.text,
     textAlign: 'center',
   },
   description: {
-    fontSize: fontSizes.sm,
-    lineHeight: lineHeights.sm,
     color: colors.textMuted,
     textAlign: 'center',
     marginBottom: spacing.xs,

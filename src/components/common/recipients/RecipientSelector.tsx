@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, fontSizes, lineHeights, radii, spacing } from '@/theme';
+import { Text } from '@/components/ui/Text';
+import { colors, radii, spacing } from '@/theme';
 
 export interface RecipientSelectorProps {
   /** The caption above the line. */
@@ -19,7 +20,7 @@ export interface RecipientSelectorProps {
 export function RecipientSelector({ label, text, placeholder = false, onPress }: RecipientSelectorProps) {
   const line: ReactNode = (
     <>
-      <Text style={[styles.text, placeholder && styles.placeholder]} numberOfLines={2}>
+      <Text preset="body" style={[styles.text, placeholder && styles.placeholder]} numberOfLines={2}>
         {text}
       </Text>
       {onPress ? <Icon name="chevron-down" size={20} color={colors.textMuted} /> : null}
@@ -27,7 +28,7 @@ export function RecipientSelector({ label, text, placeholder = false, onPress }:
   );
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="smallLabel">{label}</Text>
       {onPress ? (
         <Pressable
           accessibilityRole="button"
@@ -46,7 +47,6 @@ export function RecipientSelector({ label, text, placeholder = false, onPress }:
 
 const styles = StyleSheet.create({
   field: { gap: spacing.xs },
-  label: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputBackground,
   },
   pressed: { backgroundColor: colors.surfacePressed },
-  text: { flex: 1, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  text: { flex: 1, color: colors.text },
   placeholder: { color: colors.placeholder },
 });

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
 import { useT } from '@/i18n';
-import { colors, fontSizes, fontWeights, lineHeights, radii, spacing } from '@/theme';
+import { colors, fontWeights, radii, spacing } from '@/theme';
 import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/utils/recipients';
 
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
+import { Text } from '@/components/ui/Text';
 
 export interface RecipientSheetProps<T extends RecipientLike> {
   visible: boolean;
@@ -57,7 +58,9 @@ export function RecipientSheet<T extends RecipientLike>({
       {recipients.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="user" size={36} color={colors.textSubtle} />
-          <Text style={styles.emptyText}>{emptyText ?? t('recipients.empty')}</Text>
+          <Text preset="body" style={styles.emptyText}>
+            {emptyText ?? t('recipients.empty')}
+          </Text>
         </View>
       ) : (
         <View role="list">
@@ -79,8 +82,10 @@ export function RecipientSheet<T extends RecipientLike>({
                   ]}
                 >
                   <View style={styles.texts}>
-                    <Text style={[styles.name, selected && styles.nameSelected]}>{name}</Text>
-                    {note ? <Text style={styles.note}>{note}</Text> : null}
+                    <Text preset="body" style={[styles.name, selected && styles.nameSelected]}>
+                      {name}
+                    </Text>
+                    {note ? <Text preset="smallLabel">{note}</Text> : null}
                   </View>
                   {selected ? (
                     <Icon name="check" size={20} color={colors.accent} testID="recipient-sheet-check" />
@@ -108,9 +113,8 @@ const styles = StyleSheet.create({
   rowHighlighted: { backgroundColor: colors.accentSoft },
   rowPressed: { backgroundColor: colors.surfacePressed },
   texts: { flex: 1, gap: spacing.xxs },
-  name: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  name: { color: colors.text },
   nameSelected: { color: colors.accent, fontWeight: fontWeights.bold },
-  note: { fontSize: fontSizes.xs + 1, lineHeight: lineHeights.xs, color: colors.textMuted },
   empty: { alignItems: 'center', justifyContent: 'center', gap: spacing.md, paddingVertical: spacing.huge },
-  emptyText: { fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.textMuted, textAlign: 'center' },
+  emptyText: { color: colors.textMuted, textAlign: 'center' },
 });

@@ -1,0 +1,33 @@
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+
+import { textStyles, tightLineHeight, type TextPreset } from '@/theme';
+
+export type TextLeading = 'preset' | 'tight';
+
+export interface TextProps extends NativeTextProps {
+  /** Size, line height, weight and default colour from the theme's type scale; `body` when not given. */
+  preset?: TextPreset;
+  /**
+   * `tight`: the system font's own line height (1.15 times the size) instead of the preset's, for a
+   * text that stands on its own line in a box of its own: a control's label, the sign-in titles.
+   */
+  leading?: TextLeading;
+  ref?: Ref<ComponentRef<typeof NativeText>>;
+}
+
+const PRESETS = StyleSheet.create(textStyles);
+
+const TIGHT = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(textStyles).map(([name, look]) => [name, { lineHeight: tightLineHeight(look.fontSize) }]),
+  ) as Record<TextPreset, { lineHeight: number }>,
+);
+
+/**
+ * The app's text: a preset of the type scale, then the caller's style (colour, alignment, margins);
+ * every other prop goes to the platform's text (on the web, react-native-web's).
+ */
+export function Text({ preset = 'body', leading = 'preset', style, ...rest }: TextProps) {
+  return <NativeText {...rest} style={[PRESETS[preset], leading === 'tight' && TIGHT[preset], style]} />;
+}
