@@ -13,6 +13,35 @@ async function openHome(page: Page) {
   await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
 }
 
+/** Whether the characters of `text` on the page stand left to right as they are written. */
+async function readsLeftToRight(page: Page, text: string): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(wanted) ?? -1;
+      if (at < 0) continue;
+      const xs = Array.from(wanted, (_, index) => {
+        const range = document.createRange();
+        range.setStart(node, at + index);
+        range.setEnd(node, at + index + 1);
+        return range.getBoundingClientRect().left;
+      });
+      return xs.every((x, index) => index === 0 || x > (xs[index - 1] ?? 0));
+    }
+    return false;
+  }, text);
+}
+
+test('a direction mark in a recipient name cannot turn the client code beside it around', async ({ page, service }) => {
+  const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.user_code === 'CV10482-1');
+  if (!recipient) throw new Error('the demo customer has the recipient CV10482-1');
+  recipient.lastname = `${recipient.lastname}\u202E`;
+  await signIn(page, service.demo);
+  await openHome(page);
+  await expect(page.getByText(/CV10482-1/).first()).toBeVisible();
+  expect(await readsLeftToRight(page, 'CV10482-1')).toBe(true);
+});
+
 test.describe('the China address card', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

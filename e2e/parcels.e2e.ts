@@ -287,6 +287,23 @@ test('the detail shows weights, price and the products with their number', async
   await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
 });
 
+test('a 10,000-character tracking code wraps inside the detail screen', async ({ page, service }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const parcel = Array.from(service.raw.store.parcels.values())[0];
+  if (!parcel) throw new Error('the demo customer has parcels');
+  parcel.tracking_code = 'JT'.repeat(5_000);
+  await openParcels(page, service);
+  await page.evaluate((id) => {
+    history.pushState({}, '', `/parcels/${id}`);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, parcel.id);
+  const code = page.getByText(parcel.tracking_code, { exact: true }).first();
+  await expect(code).toBeVisible();
+  const box = await code.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});
+
 test.describe('announcing a parcel', () => {
   async function openForm(page: Page, service: ServiceFixture) {
     await openParcels(page, service);

@@ -1,4 +1,4 @@
-import { amountAboveZero, personName } from './parcelText';
+import { amountAboveZero } from './parcelText';
 import { numericOf } from './readers';
 
 describe('a weight or price as the card and the detail write it', () => {
@@ -18,18 +18,5 @@ describe('a weight or price as the card and the detail write it', () => {
   ];
   it.each(cases)('$value gives $expected', ({ value, expected }) => {
     expect(amountAboveZero(numericOf(value))).toBe(expected);
-  });
-});
-
-describe('personName', () => {
-  type Case = { person: { name?: string; lastname?: string } | null; expected: string };
-  const cases: Case[] = [
-    { person: { name: 'Айгуль', lastname: 'Осмонова' }, expected: 'Айгуль Осмонова' },
-    { person: { name: 'Айгуль' }, expected: 'Айгуль' },
-    { person: { lastname: 'Осмонова', name: '' }, expected: 'Осмонова' },
-    { person: null, expected: '' },
-  ];
-  it.each(cases)('$expected', ({ person, expected }) => {
-    expect(personName(person)).toBe(expected);
   });
 });

@@ -4,9 +4,3 @@
 export function amountAboveZero(value: number | undefined): string | undefined {
   return value !== undefined && value > 0 ? String(value) : undefined;
 }
-
-/** "Name Lastname" of a recipient; the parts that are missing or empty are left out. */
-export function personName(person: { name?: string; lastname?: string } | null | undefined): string {
-  if (!person) return '';
-  return [person.name, person.lastname].filter((part) => part !== undefined && part !== '').join(' ');
-}

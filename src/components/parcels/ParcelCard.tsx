@@ -4,12 +4,14 @@ import { Badge } from '@/components/ui/Badge';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon } from '@/components/ui/Icon';
+import { Isolated } from '@/components/ui/Isolated';
+import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Parcel } from '@/services/types';
 import { colors, lineHeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
-import { amountAboveZero, personName } from '@/utils/parcelText';
+import { amountAboveZero } from '@/utils/parcelText';
 
 import { statusBadgeLook } from './statusLook';
 
@@ -72,8 +74,14 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
         <View style={styles.line}>
           <Icon name="user" size={14} color={colors.textMuted} style={styles.lineIcon} />
           <Text preset="bodySmall" style={styles.lineText} numberOfLines={1}>
-            {personName(recipient)}
-            {userCode ? <Text preset="caption" style={styles.userCode}>{` (${userCode})`}</Text> : null}
+            <IsolatedJoin parts={[recipient.name, recipient.lastname]} />
+            {userCode ? (
+              <Text preset="caption" style={styles.userCode}>
+                {' ('}
+                <Isolated>{userCode}</Isolated>
+                {')'}
+              </Text>
+            ) : null}
           </Text>
         </View>
       ) : null}

@@ -7,6 +7,7 @@ import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { RecipientLabel } from '@/components/common/recipients/RecipientLabel';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { shareSheet } from '@/platform/share';
@@ -131,6 +132,7 @@ export function ChinaAddressCard({
         <RecipientSelector
           label={t('home.chinaAddress.profile')}
           text={selectorText}
+          display={selected ? <RecipientLabel recipient={selected} /> : undefined}
           placeholder={!selected}
           onPress={() => setSheetOpen(true)}
         />

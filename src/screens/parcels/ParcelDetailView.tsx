@@ -7,12 +7,13 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelDetail, ProductLine } from '@/services/types';
 import { colors, fontWeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
-import { amountAboveZero, personName } from '@/utils/parcelText';
+import { amountAboveZero } from '@/utils/parcelText';
 
 export interface ParcelDetailViewProps {
   parcel: ParcelDetail;
@@ -169,7 +170,9 @@ function RecipientRow({ parcel }: { parcel: ParcelDetail }) {
     <InfoRow icon="user" caption={t('parcels.recipient')}>
       {recipient ? (
         <>
-          <Text preset="body">{personName(recipient)}</Text>
+          <Text preset="body">
+            <IsolatedJoin parts={[recipient.name, recipient.lastname]} />
+          </Text>
           {userCode ? (
             <View style={styles.chip}>
               <Text preset="caption">{userCode}</Text>
@@ -223,8 +226,10 @@ const styles = StyleSheet.create({
     letterSpacing: 0.6,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start', maxWidth: '100%' },
+  // Allowed narrower than its longest unbroken run, so a code of any length wraps in its row.
   trackingCode: {
     flexShrink: 1,
+    minWidth: 0,
     fontWeight: '800',
   },
   descriptionBox: { backgroundColor: colors.surfaceMuted, borderRadius: radii.lg, padding: spacing.md },

@@ -4,6 +4,7 @@ import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -68,7 +69,7 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
       <View style={styles.top}>
         <View style={styles.nameRow}>
           <Text preset="bodyStrong" style={styles.name} numberOfLines={1}>
-            {name}
+            <IsolatedJoin parts={[recipient.lastname, recipient.name, recipient.surname]} />
           </Text>
           {isDefault ? (
             <Badge label="Основной" backgroundColor={colors.surface} borderColor={colors.text} color={colors.text} />

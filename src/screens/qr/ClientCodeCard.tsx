@@ -6,6 +6,7 @@ import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCar
 import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
 import { Skeleton, SkeletonCard } from '@/components/common/placeholders/Skeleton';
 import { Card } from '@/components/ui/Card';
+import { RecipientLabel } from '@/components/common/recipients/RecipientLabel';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -93,6 +94,7 @@ export function ClientCodeCard({
         <RecipientSelector
           label={t('parcels.recipient')}
           text={selectorText}
+          display={selected ? <RecipientLabel recipient={selected} /> : undefined}
           placeholder={!selected}
           // With one recipient there is nothing to choose.
           onPress={recipients.length > 1 ? onChooseRecipient : undefined}

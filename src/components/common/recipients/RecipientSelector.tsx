@@ -10,6 +10,8 @@ export interface RecipientSelectorProps {
   label: string;
   /** The chosen recipient as one line, or the invitation to choose one. */
   text: string;
+  /** What the line draws in place of `text` (its spoken name stays `text`): the recipient, its texts isolated. */
+  display?: ReactNode;
   /** Draw `text` as an invitation rather than a choice. */
   placeholder?: boolean;
   /** Opens the choice; without it the line only shows the recipient, with no chevron. */
@@ -17,11 +19,11 @@ export interface RecipientSelectorProps {
 }
 
 /** The line that names the chosen recipient profile and, when there is a choice, opens it. */
-export function RecipientSelector({ label, text, placeholder = false, onPress }: RecipientSelectorProps) {
+export function RecipientSelector({ label, text, display, placeholder = false, onPress }: RecipientSelectorProps) {
   const line: ReactNode = (
     <>
       <Text preset="body" style={[styles.text, placeholder && styles.placeholder]} numberOfLines={2}>
-        {text}
+        {display ?? text}
       </Text>
       {onPress ? <Icon name="chevron-down" size={20} color={colors.textMuted} /> : null}
     </>
