@@ -256,6 +256,24 @@ test.describe('the instruction', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
+  test('a numbered list of eleven items shows every number whole', async ({ page, service }) => {
+    const items = Array.from({ length: 11 }, (_, n) => `<li>пункт ${n + 1}</li>`).join('');
+    service.script('GET /api/instruction', {
+      status: 200,
+      body: { success: true, data: { instruction: { title: 'Список', content: `<ol>${items}</ol>` } } },
+      times: 5,
+    });
+    await signIn(page, service.demo);
+    await page.getByRole('button', { name: /^Список/ }).click();
+    await expect(page.getByText('пункт 11')).toBeVisible();
+    for (const number of ['1.', '2.', '9.', '10.', '11.']) {
+      const marker = page.getByText(number, { exact: true });
+      await expect(marker).toBeVisible();
+      // The number box fits its number: nothing of it is cut or hidden behind an ellipsis.
+      expect(await marker.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    }
+  });
+
   test('an answer without an instruction shows the error panel of the general kind', async ({ page, service }) => {
     service.script('GET /api/instruction', { status: 200, body: { success: true, data: {} }, times: 5 });
     await signIn(page, service.demo);
