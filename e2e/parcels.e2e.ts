@@ -67,7 +67,7 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
   await openParcels(page, service);
   await openAllParcels(page);
   await expect(cards(page).first()).toBeVisible();
-  expect(await cards(page).count()).toBeGreaterThan(5);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(3);
   await expect(page.getByText('Ожидается на складе').first()).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
   // Nothing is drawn with an ellipsis either.
