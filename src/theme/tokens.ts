@@ -25,6 +25,7 @@ export const palette = {
   red200: '#FECACA',
   red500: '#EF4444',
   red600: '#DC2626',
+  red700: '#B91C1C',
   red800: '#991B1B',
 
   orange50: '#FFF7ED',
@@ -91,7 +92,8 @@ export const colors = {
   textHeading: palette.gray800,
   // Dark enough for small text on the grey screens (4.5:1 and more on #F3F4F6).
   textMuted: palette.gray600,
-  textSubtle: palette.gray400,
+  /** Chevrons and decorative icons beside a text that names the row; never for text (2.5:1 on white). */
+  iconSubtle: palette.gray400,
   textInverse: palette.white,
 
   // Actions
@@ -102,8 +104,11 @@ export const colors = {
   secondaryPressed: palette.gray300,
   onSecondary: palette.gray900,
   secondaryBorder: palette.gray300,
-  negative: palette.red500,
-  negativePressed: palette.red600,
+  // White on it, and it on white, keep 4.5:1 (red 500 gives 3.8:1).
+  negative: palette.red600,
+  negativePressed: palette.red700,
+  /** Red text: on white, on the light blue of unread cards and on the light red tiles. */
+  negativeText: palette.red700,
   onNegative: palette.white,
   negativeBorder: palette.red200,
   negativeSoft: palette.red50,
@@ -128,7 +133,8 @@ export const colors = {
   /** The keyboard focus ring of every control: blue, so it shows on black buttons and white fields alike. */
   focusRing: palette.blue600,
   inputDisabled: palette.gray50,
-  placeholder: palette.gray400,
+  // A placeholder is text to read, held to the same 4.5:1 as every other grey text.
+  placeholder: palette.gray600,
   invalid: palette.red500,
   required: palette.red500,
 

@@ -14,5 +14,5 @@ export function FailureLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  failure: { color: colors.negative, textAlign: 'center' },
+  failure: { color: colors.negativeText, textAlign: 'center' },
 });

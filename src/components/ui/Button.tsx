@@ -80,13 +80,13 @@ const PALETTES: Record<ButtonVariant, Record<ButtonAction, Palette>> = {
       background: 'transparent',
       pressed: colors.negativeSoft,
       border: colors.negative,
-      text: colors.negative,
+      text: colors.negativeText,
     },
   },
   link: {
     primary: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.primary },
     secondary: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.textMuted },
-    negative: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.negative },
+    negative: { background: 'transparent', pressed: 'transparent', border: 'transparent', text: colors.negativeText },
   },
 };
 

@@ -17,7 +17,7 @@ const LOGOS: Record<string, { background: string; sign: string; size: number }> 
 /** The logo of a marketplace by its id, a square of `size`; a grey cart for an id without one. */
 export function MarketplaceLogo({ id, size }: { id: string; size: number }) {
   const logo = Object.hasOwn(LOGOS, id) ? LOGOS[id] : undefined;
-  if (!logo) return <Icon name="shopping-cart" size={size * 0.6} color={colors.textSubtle} testID="marketplace-cart" />;
+  if (!logo) return <Icon name="shopping-cart" size={size * 0.6} color={colors.iconSubtle} testID="marketplace-cart" />;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" accessible={false} aria-hidden testID={`logo-${id}`}>
       <Rect x={0} y={0} width={100} height={100} rx={24} fill={logo.background} />

@@ -28,7 +28,7 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
               {t('pvz.selectPrompt')}
             </Text>
           </View>
-          <Icon name="chevron-right" size={20} color={colors.textSubtle} />
+          <Icon name="chevron-right" size={20} color={colors.iconSubtle} />
         </View>
       </Card>
     );

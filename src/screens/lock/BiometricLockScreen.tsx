@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 320,
   },
-  error: { marginTop: spacing.lg, color: colors.negative, textAlign: 'center' },
+  error: { marginTop: spacing.lg, color: colors.negativeText, textAlign: 'center' },
   actions: { marginTop: spacing.xl, width: '100%', maxWidth: 400, gap: spacing.md },
 });

@@ -59,7 +59,7 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
     return (
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
         <View style={styles.missing}>
-          <Icon name="bell-off" size={40} color={colors.textSubtle} />
+          <Icon name="bell-off" size={40} color={colors.iconSubtle} />
           <Text preset="body" style={styles.missingText}>
             {t('common.nothingFound')}
           </Text>

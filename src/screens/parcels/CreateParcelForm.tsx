@@ -93,7 +93,7 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
         <FormCard title={t('parcels.products')} subtitle={t('parcels.productsSubtitle')} icon="shopping-bag">
           {products.length === 0 ? (
             <View style={styles.noProducts}>
-              <Icon name="shopping-bag" size={32} color={colors.textSubtle} />
+              <Icon name="shopping-bag" size={32} color={colors.iconSubtle} />
               <Text preset="body" style={styles.noProductsText}>
                 {t('parcels.noProducts')}
               </Text>
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surfacePressed },
   noProducts: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
   noProductsText: { color: colors.textMuted, textAlign: 'center' },
-  noProductsHint: { color: colors.textSubtle, textAlign: 'center' },
+  noProductsHint: { color: colors.textMuted, textAlign: 'center' },
   products: { gap: spacing.sm },
   product: {
     flexDirection: 'row',

@@ -34,7 +34,7 @@ export function ParcelDetailScreen({ navigation, route }: ParcelsScreenProps<'Pa
     content = (
       <NoticePanel
         layout="inline"
-        symbol={{ icon: 'package', size: 56, color: colors.textSubtle }}
+        symbol={{ icon: 'package', size: 56, color: colors.iconSubtle }}
         text={t('parcels.notFound')}
         textPreset="body"
         style={styles.notFound}

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  notSelected: { color: colors.textSubtle, fontStyle: 'italic' },
+  notSelected: { color: colors.textMuted, fontStyle: 'italic' },
   chip: {
     alignSelf: 'flex-start',
     marginTop: spacing.xxs,

@@ -33,7 +33,7 @@ export function StatusRow({ row, onPress }: { row: MenuRow; onPress: () => void 
             </Text>
           </View>
         ) : null}
-        <Icon name="chevron-right" size={20} color={colors.textSubtle} />
+        <Icon name="chevron-right" size={20} color={colors.iconSubtle} />
       </Pressable>
     </View>
   );

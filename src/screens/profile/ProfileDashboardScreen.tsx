@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
     color: colors.onHeaderBand,
   },
   menu: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, gap: spacing.xl },
-  footer: { textAlign: 'center', color: colors.textSubtle },
+  footer: { textAlign: 'center', color: colors.textMuted },
 });

@@ -60,7 +60,7 @@ export function MenuRow({
       {busy ? (
         <Spinner size="small" color={tint} />
       ) : (
-        <Icon name="chevron-right" size={18} color={destructive ? colors.negative : colors.textSubtle} />
+        <Icon name="chevron-right" size={18} color={destructive ? colors.negative : colors.iconSubtle} />
       )}
     </Pressable>
   );
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   },
   iconTileDestructive: { backgroundColor: colors.negativeSoft },
   label: { flex: 1, color: colors.text },
-  labelDestructive: { color: colors.negative, fontWeight: fontWeights.medium },
+  labelDestructive: { color: colors.negativeText, fontWeight: fontWeights.medium },
 });

@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   dangerCard: { borderColor: colors.negativeBorder },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xs },
   rowTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  danger: { color: colors.negative },
+  danger: { color: colors.negativeText },
   pressed: { opacity: 0.6 },
   inactive: { opacity: 0.45 },
-  footer: { textAlign: 'center', color: colors.textSubtle },
+  footer: { textAlign: 'center', color: colors.textMuted },
 });

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   description: {
     color: colors.text,
   },
-  amountIn: { color: colors.success },
+  amountIn: { color: colors.successText },
 });

@@ -57,7 +57,7 @@ export function RecipientSheet<T extends RecipientLike>({
     >
       {recipients.length === 0 ? (
         <View style={styles.empty}>
-          <Icon name="user" size={36} color={colors.textSubtle} />
+          <Icon name="user" size={36} color={colors.iconSubtle} />
           <Text preset="body" style={styles.emptyText}>
             {emptyText ?? t('recipients.empty')}
           </Text>
