@@ -1,5 +1,10 @@
 import { useMemo } from 'react';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +22,7 @@ import type { MainTabParamList } from '@/routes/types';
 import { lazyScreen } from './lazyScreen';
 import { fitTabLabel } from './tabLabelFit';
 import { countUnread } from './unreadCount';
+import { TabScreenLayout } from './frontScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -87,6 +93,15 @@ function TabLabel({ label, color, width }: { label: string; color: string; width
   );
 }
 
+/** The bar (or the rail) is the page's navigation; in the rail it keeps the window's full height. */
+function NavigationBar({ rail, ...props }: BottomTabBarProps & { rail: boolean }) {
+  return (
+    <View role="navigation" style={rail && styles.rail}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 function QrTabIcon({ focused, raised }: { focused: boolean; raised: boolean }) {
   return (
     <View
@@ -142,7 +157,13 @@ export function MainTabNavigator() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions} backBehavior="history">
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={screenOptions}
+      backBehavior="history"
+      screenLayout={TabScreenLayout}
+      tabBar={(props) => <NavigationBar {...props} rail={wide} />}
+    >
       <Tab.Screen
         name="HomeTab"
         component={HomeStackNavigator}
@@ -183,6 +204,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  rail: { flexDirection: 'row' },
   qrDisc: {
     width: QR_DISC,
     height: QR_DISC,

@@ -6,6 +6,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { InstructionScreen } from '@/screens/home/InstructionScreen';
 import { SelectPVZScreen } from '@/screens/home/SelectPVZScreen';
 
+import { StackScreenLayout } from '../frontScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -13,7 +14,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home') }} />
       <Stack.Screen name="SelectPVZ" component={SelectPVZScreen} options={{ title: t('home.pvz.select') }} />
       <Stack.Screen name="Instruction" component={InstructionScreen} options={{ title: t('home.instruction.title') }} />

@@ -5,6 +5,7 @@ import type { NotificationsStackParamList } from '@/routes/types';
 import { NotificationDetailScreen } from '@/screens/notifications/NotificationDetailScreen';
 import { NotificationsListScreen } from '@/screens/notifications/NotificationsListScreen';
 
+import { StackScreenLayout } from '../frontScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 export function NotificationsStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
       <Stack.Screen
         name="NotificationsList"
         component={NotificationsListScreen}

@@ -8,6 +8,7 @@ import { ParcelListScreen } from '@/screens/parcels/ParcelListScreen';
 import { ParcelsMenuScreen } from '@/screens/parcels/ParcelsMenuScreen';
 
 import type { ParcelsStackParamList } from '@/routes/types';
+import { StackScreenLayout } from '../frontScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ParcelsStackParamList>();
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<ParcelsStackParamList>();
 export function ParcelsStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
       <Stack.Screen name="ParcelsMenu" component={ParcelsMenuScreen} options={{ title: t('tabs.parcels') }} />
       <Stack.Screen name="ParcelList" component={ParcelListScreen} options={{ title: t('parcels.title') }} />
       <Stack.Screen name="ParcelDetail" component={ParcelDetailScreen} options={{ title: t('parcels.details') }} />

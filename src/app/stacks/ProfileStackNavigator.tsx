@@ -10,6 +10,7 @@ import { RecipientsScreen } from '@/screens/profile/RecipientsScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { WalletScreen } from '@/screens/profile/WalletScreen';
 
+import { StackScreenLayout } from '../frontScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -17,7 +18,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
       <Stack.Screen
         name="ProfileDashboard"
         component={ProfileDashboardScreen}

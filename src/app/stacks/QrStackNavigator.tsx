@@ -4,6 +4,7 @@ import { useT } from '@/i18n';
 import type { QrStackParamList } from '@/routes/types';
 import { QrCodeScreen } from '@/screens/qr/QrCodeScreen';
 
+import { StackScreenLayout } from '../frontScreen';
 import { stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<QrStackParamList>();
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<QrStackParamList>();
 export function QrStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
       <Stack.Screen name="QrCode" component={QrCodeScreen} options={{ title: t('qr.title') }} />
     </Stack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { AlertButton } from '@/platform/alert.types';
@@ -6,6 +6,7 @@ import { alertQueue as sharedQueue, type AlertQueue } from '@/platform/alertQueu
 import { colors, radii, shadows, spacing, zIndices } from '@/theme';
 
 import { Button, type ButtonAction, type ButtonVariant } from './Button';
+import { useModalFocus } from './modalFocus';
 import { Text } from './Text';
 
 function buttonLook(style: AlertButton['style']): { variant: ButtonVariant; action: ButtonAction } {
@@ -19,36 +20,43 @@ export interface AlertHostProps {
   queue?: AlertQueue;
 }
 
+const messageId = (id: number) => `alert-message-${id}`;
+const cancelId = (id: number) => `alert-cancel-${id}`;
+
 /** Draws the in-app alert dialog of the web build, above every screen. */
 export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
 
-  useEffect(() => {
-    if (!alert || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      // Escape means "no": the cancel button when there is one, otherwise nothing is chosen.
-      event.preventDefault();
-      queue.resolve(
-        alert.id,
-        alert.buttons.find((button) => button.style === 'cancel'),
-      );
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [alert, queue]);
+  const layer = useRef<View>(null);
+  // The question holds the keyboard: focus starts at its "no" (its first button when it has none),
+  // Tab stays among its buttons, and Escape answers "no"; without a cancel button it chooses nothing.
+  useModalFocus(layer, {
+    active: alert !== undefined,
+    onEscape: () => {
+      if (alert) queue.resolve(alert.id, alert.buttons.find((button) => button.style === 'cancel'));
+    },
+    initialFocus: alert ? `#${cancelId(alert.id)}` : undefined,
+  });
 
   if (!alert) return null;
 
   const stacked = alert.buttons.length > 2;
   return (
     <View style={styles.backdrop} testID="alert-backdrop">
-      <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.dialog} testID="alert-dialog">
+      <View
+        ref={layer}
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title}
+        aria-describedby={alert.message ? messageId(alert.id) : undefined}
+        style={styles.dialog}
+        testID="alert-dialog"
+      >
         <Text role="heading" preset="heading">
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text preset="bodySmall" style={styles.message}>
+          <Text preset="bodySmall" style={styles.message} nativeID={messageId(alert.id)}>
             {alert.message}
           </Text>
         ) : null}
@@ -63,6 +71,7 @@ export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
               style={stacked ? undefined : styles.rowButton}
               {...buttonLook(button.style)}
               onPress={() => queue.resolve(alert.id, button)}
+              nativeID={button.style === 'cancel' ? cancelId(alert.id) : undefined}
             />
           ))}
         </View>

@@ -37,6 +37,8 @@ export interface ButtonProps {
   /** Colour of the label, icons and spinner, for a button drawn on a dark surface. */
   contentColor?: string;
   accessibilityHint?: string;
+  /** The element's id (in the browser), for a window that focuses this button first. */
+  nativeID?: string;
   testID?: string;
 }
 
@@ -111,6 +113,7 @@ export function Button({
   textStyle,
   contentColor,
   accessibilityHint,
+  nativeID,
   testID,
 }: ButtonProps) {
   const base = PALETTES[variant][action];
@@ -128,6 +131,7 @@ export function Button({
       aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
+      nativeID={nativeID}
       testID={testID}
       hitSlop={isLink ? 8 : undefined}
       style={({ pressed }) => [

@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { toastService as toast } from '@/components/common/overlays/toast';
 import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
+import { RadioList } from '@/components/ui/RadioList';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
@@ -20,20 +21,15 @@ import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { PickupPointLines } from './PickupPointLines';
 import { filterPickupPoints } from './pickupPoints';
 
-function PickupPointRow({ pvz, selected, onPress }: { pvz: PVZ; selected: boolean; onPress: () => void }) {
+/** A pickup point with its mark: a filled dot for the chosen one. Its texts are its spoken name. */
+function PickupPointOption({ pvz, checked }: { pvz: PVZ; checked: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[pvz.name, pvz.address].filter(Boolean).join(', ')}
-      aria-selected={selected}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && !selected && styles.rowPressed]}
-    >
-      <View style={[styles.mark, selected && styles.markSelected]} testID={selected ? 'pvz-mark-on' : 'pvz-mark-off'}>
-        {selected ? <View style={styles.markDot} /> : null}
+    <>
+      <View style={[styles.mark, checked && styles.markSelected]} testID={checked ? 'pvz-mark-on' : 'pvz-mark-off'}>
+        {checked ? <View style={styles.markDot} /> : null}
       </View>
       <PickupPointLines pvz={pvz} />
-    </Pressable>
+    </>
   );
 }
 
@@ -91,22 +87,28 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
           label={t('common.search')}
         />
       </View>
-      <FlatList
-        data={shown}
-        keyExtractor={(pvz) => String(pvz.id)}
-        renderItem={({ item }) => (
-          <PickupPointRow pvz={item} selected={item.id === selectedId} onPress={() => setSelectedId(item.id)} />
-        )}
-        ItemSeparatorComponent={Separator}
-        ListFooterComponent={shown.length > 0 ? Separator : null}
-        ListEmptyComponent={
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {shown.length > 0 ? (
+          <RadioList
+            label={t('home.pvz.select')}
+            items={shown}
+            keyOf={(pvz) => String(pvz.id)}
+            isChecked={(pvz) => pvz.id === selectedId}
+            onChoose={(pvz) => setSelectedId(pvz.id)}
+            optionStyle={({ checked, pressed }) => [
+              styles.row,
+              checked && styles.rowSelected,
+              pressed && !checked && styles.rowPressed,
+            ]}
+            renderOption={(pvz, { checked }) => <PickupPointOption pvz={pvz} checked={checked} />}
+            separator={<View style={styles.separator} />}
+          />
+        ) : (
           <Text preset="body" style={styles.empty}>
             {search !== '' ? t('common.nothingFound') : t('pvz.empty')}
           </Text>
-        }
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
+        )}
+      </ScrollView>
       <View style={styles.bottomBar}>
         <Button
           title={t('home.pvz.select')}
@@ -118,10 +120,6 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
       </View>
     </ScreenWrapper>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
 import { FormCard } from '@/components/common/frame/FormCard';
@@ -7,6 +7,7 @@ import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { RadioList } from '@/components/ui/RadioList';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { City, PVW } from '@/services/types';
@@ -32,6 +33,8 @@ export const EMPTY_RECIPIENT: RecipientValues = {
 export type ChoiceLabels = { city: string; pvw: string };
 
 const NO_LABELS: ChoiceLabels = { city: '', pvw: '' };
+
+const PVW_SHEET_TITLE = 'Выберите пункт выдачи';
 
 type Props = {
   /** The values to show; the fields are set again whenever they change (a recipient that arrives). */
@@ -173,55 +176,53 @@ export function RecipientForm({
             <Text preset="overline" role="heading" style={styles.groupTitle}>
               {group.title}
             </Text>
-            {group.cities.map((city) => {
-              const selected = city.id === cityId;
-              return (
-                <Pressable
-                  key={city.id}
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  accessibilityLabel={city.name ?? ''}
-                  onPress={() => chooseCity(city)}
-                  style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-                >
-                  <Text preset="body" style={[styles.optionText, selected && styles.optionSelected]}>
+            <RadioList
+              label={group.title}
+              items={group.cities}
+              keyOf={(city) => String(city.id)}
+              isChecked={(city) => city.id === cityId}
+              onChoose={chooseCity}
+              optionStyle={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              renderOption={(city, { checked }) => (
+                <>
+                  <Text preset="body" style={[styles.optionText, checked && styles.optionSelected]}>
                     {city.name}
                   </Text>
-                  {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
-                </Pressable>
-              );
-            })}
+                  {checked ? <Icon name="check" size={18} color={colors.accent} /> : null}
+                </>
+              )}
+            />
           </View>
         ))}
       </BottomSheet>
       <BottomSheet
         visible={pvwSheetOpen}
         onClose={() => setPvwSheetOpen(false)}
-        title="Выберите пункт выдачи"
+        title={PVW_SHEET_TITLE}
         height="60%"
       >
-        {pickupPoints.map((point) => {
-          const selected = point.id === pvwId;
-          const details = [point.working_hours, point.phone].filter(Boolean).join(' • ');
-          return (
-            <Pressable
-              key={point.id}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              accessibilityLabel={point.address ?? ''}
-              onPress={() => choosePvw(point)}
-              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-            >
-              <View style={styles.optionTexts}>
-                <Text preset="body" style={[styles.optionText, selected && styles.optionSelected]}>
-                  {point.address}
-                </Text>
-                {details ? <Text preset="caption">{details}</Text> : null}
-              </View>
-              {selected ? <Icon name="check" size={18} color={colors.accent} /> : null}
-            </Pressable>
-          );
-        })}
+        <RadioList
+          label={PVW_SHEET_TITLE}
+          items={pickupPoints}
+          keyOf={(point) => String(point.id)}
+          isChecked={(point) => point.id === pvwId}
+          onChoose={choosePvw}
+          optionStyle={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+          renderOption={(point, { checked }) => {
+            const details = [point.working_hours, point.phone].filter(Boolean).join(' • ');
+            return (
+              <>
+                <View style={styles.optionTexts}>
+                  <Text preset="body" style={[styles.optionText, checked && styles.optionSelected]}>
+                    {point.address}
+                  </Text>
+                  {details ? <Text preset="caption">{details}</Text> : null}
+                </View>
+                {checked ? <Icon name="check" size={18} color={colors.accent} /> : null}
+              </>
+            );
+          }}
+        />
       </BottomSheet>
     </View>
   );

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +20,12 @@ export interface ScreenWrapperProps {
   testID?: string;
 }
 
+/**
+ * Set by a frame that is already the page's main region (a tab of the signed-in app, which holds
+ * the screen's header too), so the screen inside it is not a second one.
+ */
+export const InsideMainRegion = createContext(false);
+
 /** The outermost element of a screen: safe-area insets, status bar, optional keyboard room. */
 export function ScreenWrapper({
   children,
@@ -31,6 +37,7 @@ export function ScreenWrapper({
   testID,
 }: ScreenWrapperProps) {
   const insets = useSafeAreaInsets();
+  const insideMain = useContext(InsideMainRegion);
   const frame = [
     styles.frame,
     {
@@ -44,8 +51,8 @@ export function ScreenWrapper({
   ];
 
   return (
-    // In the browser each screen is the page's main region; the tab bar stands beside it.
-    <View style={frame} testID={testID} role={Platform.OS === 'web' ? 'main' : undefined}>
+    // In the browser a signed-out screen is the page's main region; a signed-in one sits in its tab's.
+    <View style={frame} testID={testID} role={Platform.OS === 'web' && !insideMain ? 'main' : undefined}>
       <StatusBar style="dark" />
       {keyboardAvoiding && Platform.OS !== 'web' ? (
         // Browsers shrink the page for the keyboard themselves; phones need the room made here.

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Icon } from '@/components/ui/Icon';
+import { RadioList } from '@/components/ui/RadioList';
 import { Text } from '@/components/ui/Text';
 import { colors, fontWeights, radii, shadows, spacing } from '@/theme';
 
@@ -44,9 +45,9 @@ export function LanguagePicker({ opener }: Props) {
           </Text>
         </Pressable>
       ) : (
+        // Named by what it shows: the word and the language now chosen.
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${t('profile.language')}: ${current.name}`}
           onPress={() => setOpen(true)}
           {...LOAD_SHEET_EARLY}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -62,26 +63,27 @@ export function LanguagePicker({ opener }: Props) {
         </Pressable>
       )}
       <BottomSheet visible={open} onClose={() => setOpen(false)} title={t('profile.selectLanguage')} height={360}>
-        <View accessibilityRole="radiogroup" style={styles.options}>
-          {LANGUAGES.map((entry) => {
-            const selected = entry.code === current.code;
-            return (
-              <Pressable
-                key={entry.code}
-                accessibilityRole="radio"
-                aria-checked={selected}
-                accessibilityLabel={entry.name}
-                onPress={() => choose(entry.code)}
-                style={({ pressed }) => [styles.option, selected && styles.optionSelected, pressed && styles.pressed]}
-              >
-                <Text preset="body" leading="tight" style={[styles.optionText, selected && styles.optionTextSelected]}>
-                  {entry.name}
-                </Text>
-                {selected ? <Icon name="check" size={20} color={colors.success} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <RadioList
+          label={t('profile.selectLanguage')}
+          items={LANGUAGES}
+          keyOf={(entry) => entry.code}
+          isChecked={(entry) => entry.code === current.code}
+          onChoose={(entry) => choose(entry.code)}
+          style={styles.options}
+          optionStyle={({ checked, pressed }) => [
+            styles.option,
+            checked && styles.optionSelected,
+            pressed && styles.pressed,
+          ]}
+          renderOption={(entry, { checked }) => (
+            <>
+              <Text preset="body" leading="tight" style={[styles.optionText, checked && styles.optionTextSelected]}>
+                {entry.name}
+              </Text>
+              {checked ? <Icon name="check" size={20} color={colors.success} /> : null}
+            </>
+          )}
+        />
       </BottomSheet>
     </>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { RadioList } from '@/components/ui/RadioList';
 import { useT } from '@/i18n';
 import { colors, fontWeights, radii, spacing } from '@/theme';
 import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/utils/recipients';
@@ -41,6 +42,7 @@ export function RecipientSheet<T extends RecipientLike>({
   testID = 'recipient-sheet',
 }: RecipientSheetProps<T>) {
   const { t } = useT();
+  const sheetTitle = title ?? t('parcels.recipientRequired');
 
   const choose = (recipient: T) => {
     onSelect(recipient);
@@ -51,7 +53,7 @@ export function RecipientSheet<T extends RecipientLike>({
     <BottomSheet
       visible={visible}
       onClose={onClose}
-      title={title ?? t('parcels.recipientRequired')}
+      title={sheetTitle}
       height="50%"
       testID={testID}
     >
@@ -63,38 +65,32 @@ export function RecipientSheet<T extends RecipientLike>({
           </Text>
         </View>
       ) : (
-        <View role="list">
-          {recipients.map((recipient) => {
-            const selected = recipient.id === selectedId;
-            const name = recipientFullName(recipient);
+        <RadioList
+          label={sheetTitle}
+          items={recipients}
+          keyOf={(recipient) => String(recipient.id)}
+          isChecked={(recipient) => recipient.id === selectedId}
+          onChoose={choose}
+          optionStyle={({ checked, pressed }) => [
+            styles.row,
+            checked && highlightSelected && styles.rowHighlighted,
+            pressed && !(checked && highlightSelected) && styles.rowPressed,
+          ]}
+          renderOption={(recipient, { checked }) => {
             const note = subtitle(recipient) || '';
             return (
-              <View key={String(recipient.id)} role="listitem">
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={note ? `${name} ${note}` : name}
-                  aria-selected={selected}
-                  onPress={() => choose(recipient)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    selected && highlightSelected && styles.rowHighlighted,
-                    pressed && !(selected && highlightSelected) && styles.rowPressed,
-                  ]}
-                >
-                  <View style={styles.texts}>
-                    <Text preset="body" style={[styles.name, selected && styles.nameSelected]}>
-                      {name}
-                    </Text>
-                    {note ? <Text preset="smallLabel">{note}</Text> : null}
-                  </View>
-                  {selected ? (
-                    <Icon name="check" size={20} color={colors.accent} testID="recipient-sheet-check" />
-                  ) : null}
-                </Pressable>
-              </View>
+              <>
+                <View style={styles.texts}>
+                  <Text preset="body" style={[styles.name, checked && styles.nameSelected]}>
+                    {recipientFullName(recipient)}
+                  </Text>
+                  {note ? <Text preset="smallLabel">{note}</Text> : null}
+                </View>
+                {checked ? <Icon name="check" size={20} color={colors.accent} testID="recipient-sheet-check" /> : null}
+              </>
             );
-          })}
-        </View>
+          }}
+        />
       )}
     </BottomSheet>
   );
