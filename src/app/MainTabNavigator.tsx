@@ -161,7 +161,7 @@ export function MainTabNavigator() {
       initialRouteName="HomeTab"
       screenOptions={screenOptions}
       backBehavior="history"
-      screenLayout={TabScreenLayout}
+      screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
       tabBar={(props) => <NavigationBar {...props} rail={wide} />}
     >
       <Tab.Screen

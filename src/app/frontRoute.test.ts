@@ -9,10 +9,18 @@ const stack = (index: number | undefined, ...keys: string[]): RouteInState['stat
 
 const cases: Case[] = [
   { name: 'no route', route: undefined, front: undefined },
-  { name: 'a tab whose stack is not drawn yet', route: { key: 'ParcelsTab-1', name: 'ParcelsTab' }, front: 'ParcelsTab-1' },
+  {
+    name: 'a tab whose stack is not drawn yet',
+    route: { key: 'ParcelsTab-1', name: 'ParcelsTab' },
+    front: 'ParcelsTab-1',
+  },
   {
     name: 'the top of a stack',
-    route: { key: 'ParcelsTab-1', name: 'ParcelsTab', state: stack(2, 'ParcelsMenu-a', 'ParcelList-b', 'ParcelDetail-c') },
+    route: {
+      key: 'ParcelsTab-1',
+      name: 'ParcelsTab',
+      state: stack(2, 'ParcelsMenu-a', 'ParcelList-b', 'ParcelDetail-c'),
+    },
     front: 'ParcelDetail-c',
   },
   {

@@ -6,15 +6,14 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { InstructionScreen } from '@/screens/home/InstructionScreen';
 import { SelectPVZScreen } from '@/screens/home/SelectPVZScreen';
 
-import { StackScreenLayout } from '../frontScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('tabs.home') }} />
       <Stack.Screen name="SelectPVZ" component={SelectPVZScreen} options={{ title: t('home.pvz.select') }} />
       <Stack.Screen name="Instruction" component={InstructionScreen} options={{ title: t('home.instruction.title') }} />

@@ -5,15 +5,14 @@ import type { NotificationsStackParamList } from '@/routes/types';
 import { NotificationDetailScreen } from '@/screens/notifications/NotificationDetailScreen';
 import { NotificationsListScreen } from '@/screens/notifications/NotificationsListScreen';
 
-import { StackScreenLayout } from '../frontScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 
 export function NotificationsStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen
         name="NotificationsList"
         component={NotificationsListScreen}

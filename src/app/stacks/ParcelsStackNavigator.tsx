@@ -8,15 +8,14 @@ import { ParcelListScreen } from '@/screens/parcels/ParcelListScreen';
 import { ParcelsMenuScreen } from '@/screens/parcels/ParcelsMenuScreen';
 
 import type { ParcelsStackParamList } from '@/routes/types';
-import { StackScreenLayout } from '../frontScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ParcelsStackParamList>();
 
 export function ParcelsStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="ParcelsMenu" component={ParcelsMenuScreen} options={{ title: t('tabs.parcels') }} />
       <Stack.Screen name="ParcelList" component={ParcelListScreen} options={{ title: t('parcels.title') }} />
       <Stack.Screen name="ParcelDetail" component={ParcelDetailScreen} options={{ title: t('parcels.details') }} />

@@ -10,15 +10,14 @@ import { RecipientsScreen } from '@/screens/profile/RecipientsScreen';
 import { SettingsScreen } from '@/screens/profile/SettingsScreen';
 import { WalletScreen } from '@/screens/profile/WalletScreen';
 
-import { StackScreenLayout } from '../frontScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export function ProfileStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen
         name="ProfileDashboard"
         component={ProfileDashboardScreen}

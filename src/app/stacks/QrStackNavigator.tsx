@@ -4,15 +4,14 @@ import { useT } from '@/i18n';
 import type { QrStackParamList } from '@/routes/types';
 import { QrCodeScreen } from '@/screens/qr/QrCodeScreen';
 
-import { StackScreenLayout } from '../frontScreen';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<QrStackParamList>();
 
 export function QrStackNavigator() {
   const { t } = useT();
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={StackScreenLayout}>
+    <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={stackScreenLayout}>
       <Stack.Screen name="QrCode" component={QrCodeScreen} options={{ title: t('qr.title') }} />
     </Stack.Navigator>
   );

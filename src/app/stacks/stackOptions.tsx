@@ -1,9 +1,13 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { MIN_TARGET } from '@/components/ui/targetBox';
 import { accessibilityText, getCurrentLanguage } from '@/i18n';
 import { colors, fontWeights } from '@/theme';
+
+import { StackScreenLayout } from '../frontScreen';
 
 const HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.background },
@@ -15,6 +19,9 @@ const HEADER: NativeStackNavigationOptions = {
 };
 
 type StackScreen = { navigation: { goBack: () => void } };
+
+// The arrow is drawn as the library draws it; the box that takes the click is at least 44 × 44.
+const BACK_TARGET = { minWidth: MIN_TARGET, minHeight: MIN_TARGET, justifyContent: 'center' } as const;
 
 /**
  * Every stack draws its own header: white, with a black bold title and back arrow. In the browser
@@ -34,7 +41,13 @@ export function stackScreenOptions({ navigation }: StackScreen): NativeStackNavi
           displayMode="minimal"
           onPress={navigation.goBack}
           accessibilityLabel={accessibilityText(getCurrentLanguage(), 'back')}
+          style={BACK_TARGET}
         />
       ) : null,
   };
+}
+
+/** Every screen of a stack stands in a layer that is hidden while it is not in front. */
+export function stackScreenLayout({ children }: { children: ReactNode }) {
+  return <StackScreenLayout>{children}</StackScreenLayout>;
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { changeLanguage } from '@/i18n';
 import type { Parcel } from '@/services/types';
+import { getBySpokenName } from '@/testing/spokenName';
 
 import { ParcelCard } from './ParcelCard';
 
@@ -98,7 +99,10 @@ describe('ParcelCard', () => {
   it('a tap anywhere on the card opens it', () => {
     const onPress = jest.fn();
     render(<ParcelCard parcel={full} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Трек-номер YT7781234500021, В пути' }));
+    // One button, named by all it shows: the caption and the code first.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(getBySpokenName('button', 'Трек-номер YT7781234500021 В пути Заказ с Pinduoduo')).toBeTruthy();
+    fireEvent.press(screen.getByText('YT7781234500021'));
     fireEvent.press(screen.getByText('Бишкек, ул. Киевская 77'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });

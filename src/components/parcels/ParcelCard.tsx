@@ -34,12 +34,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
   const date = formatDate(parcel.created_at, DATE_PATTERNS.numericDate);
 
   return (
-    <Card
-      onPress={onPress}
-      accessibilityLabel={[`${t('parcels.trackingCode')} ${trackingCode}`, statusLabel].filter(Boolean).join(', ')}
-      testID={testID}
-      style={styles.card}
-    >
+    <Card onPress={onPress} testID={testID} style={styles.card}>
       <View style={styles.top}>
         <View style={styles.code}>
           <Text preset="caption">{t('parcels.trackingCode')}</Text>

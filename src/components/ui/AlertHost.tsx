@@ -33,7 +33,11 @@ export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
   useModalFocus(layer, {
     active: alert !== undefined,
     onEscape: () => {
-      if (alert) queue.resolve(alert.id, alert.buttons.find((button) => button.style === 'cancel'));
+      if (alert)
+        queue.resolve(
+          alert.id,
+          alert.buttons.find((button) => button.style === 'cancel'),
+        );
     },
     initialFocus: alert ? `#${cancelId(alert.id)}` : undefined,
   });

@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontWeights, radii, spacing, type TextPreset } from '@/theme';
+import { colors, fontWeights, radii, spacing, textStyles, tightLineHeight, type TextPreset } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { MIN_TARGET } from './targetBox';
 import { Text } from './Text';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
@@ -122,6 +123,45 @@ export function Button({
   const inactive = disabled || loading;
   const isLink = variant === 'link';
 
+  // A small button and a text link draw less than a finger needs; their box is grown to it
+  // around the drawing, which keeps its size and place.
+  const drawnHeight = isLink ? tightLineHeight(textStyles[metrics.text].fontSize) + LINK_PADDING * 2 : metrics.height;
+  const padY = Math.max(0, (MIN_TARGET - drawnHeight) / 2);
+  const grown = padY > 0;
+
+  const drawing = (pressed: boolean) => [
+    styles.base,
+    isLink
+      ? styles.link
+      : {
+          minHeight: metrics.height,
+          paddingHorizontal: metrics.paddingX,
+          borderWidth: variant === 'outline' ? 1.5 : 0,
+          borderColor: look.border,
+          backgroundColor: pressed && !inactive ? look.pressed : look.background,
+        },
+    disabled ? styles.disabled : loading ? styles.loading : null,
+    isLink && pressed && styles.linkPressed,
+  ];
+
+  const content = (
+    <View style={[styles.content, { gap: metrics.gap }]}>
+      {loading ? (
+        <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
+      ) : leftIcon ? (
+        <Icon name={leftIcon} size={metrics.icon} color={look.text} />
+      ) : null}
+      <Text
+        preset={metrics.text}
+        numberOfLines={1}
+        style={[styles.label, { color: look.text }, isLink && styles.linkLabel, textStyle]}
+      >
+        {title}
+      </Text>
+      {rightIcon ? <Icon name={rightIcon} size={metrics.icon} color={look.text} /> : null}
+    </View>
+  );
+
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,41 +173,32 @@ export function Button({
       onPress={onPress}
       nativeID={nativeID}
       testID={testID}
-      hitSlop={isLink ? 8 : undefined}
-      style={({ pressed }) => [
-        styles.base,
-        isLink
-          ? styles.link
-          : {
-              minHeight: metrics.height,
-              paddingHorizontal: metrics.paddingX,
-              borderWidth: variant === 'outline' ? 1.5 : 0,
-              borderColor: look.border,
-              backgroundColor: pressed && !inactive ? look.pressed : look.background,
-            },
-        fullWidth && styles.fullWidth,
-        disabled ? styles.disabled : loading ? styles.loading : null,
-        isLink && pressed && styles.linkPressed,
-        style,
-      ]}
+      style={({ pressed }) =>
+        grown
+          ? [
+              styles.target,
+              fullWidth && styles.fullWidth,
+              style,
+              verticalMargins(style, padY),
+              { paddingVertical: padY },
+            ]
+          : [...drawing(pressed), fullWidth && styles.fullWidth, style]
+      }
     >
-      <View style={[styles.content, { gap: metrics.gap }]}>
-        {loading ? (
-          <ActivityIndicator size="small" color={look.text} testID="button-spinner" />
-        ) : leftIcon ? (
-          <Icon name={leftIcon} size={metrics.icon} color={look.text} />
-        ) : null}
-        <Text
-          preset={metrics.text}
-          numberOfLines={1}
-          style={[styles.label, { color: look.text }, isLink && styles.linkLabel, textStyle]}
-        >
-          {title}
-        </Text>
-        {rightIcon ? <Icon name={rightIcon} size={metrics.icon} color={look.text} /> : null}
-      </View>
+      {({ pressed }) => (grown ? <View style={drawing(pressed)}>{content}</View> : content)}
     </Pressable>
   );
+}
+
+const LINK_PADDING = spacing.xs;
+
+/** The caller's own top and bottom margins, less what the grown box reaches past the drawing. */
+function verticalMargins(style: StyleProp<ViewStyle>, grownBy: number): ViewStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const side = (value: ViewStyle['margin']) => (typeof value === 'number' ? value : 0);
+  const top = side(flat.marginTop ?? flat.marginVertical ?? flat.margin);
+  const bottom = side(flat.marginBottom ?? flat.marginVertical ?? flat.margin);
+  return { marginTop: top - grownBy, marginBottom: bottom - grownBy };
 }
 
 const styles = StyleSheet.create({
@@ -177,7 +208,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fullWidth: { alignSelf: 'stretch' },
-  link: { paddingVertical: spacing.xs, paddingHorizontal: spacing.xxs },
+  // The box of a grown button: the drawing stretches across it, and it is never narrower than 44.
+  target: { borderRadius: radii.lg, justifyContent: 'center', minWidth: MIN_TARGET },
+  link: { paddingVertical: LINK_PADDING, paddingHorizontal: spacing.xxs },
   linkPressed: { opacity: 0.6 },
   disabled: { opacity: 0.45 },
   loading: { opacity: 0.75 },

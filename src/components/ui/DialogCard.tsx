@@ -24,14 +24,7 @@ export interface DialogProps {
 const CLOSE = 32;
 
 /** What a dialog draws in its window: the title with the close cross, the body and the footer. */
-export function DialogCard({
-  onClose,
-  title,
-  children,
-  footer,
-  closeLabel,
-  testID,
-}: Omit<DialogProps, 'visible'>) {
+export function DialogCard({ onClose, title, children, footer, closeLabel, testID }: Omit<DialogProps, 'visible'>) {
   const { t } = useT();
   return (
     <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>

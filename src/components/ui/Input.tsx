@@ -17,6 +17,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { useFormControl } from './FormControl';
 import { Icon, type IconName } from './Icon';
+import { targetBox } from './targetBox';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
   /** The field's name for screen readers when no form control label surrounds it. */
@@ -40,6 +41,7 @@ export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
 }
 
 const HEIGHTS = { md: 44, lg: 50 } as const;
+const SLOT_ICON = 20;
 
 export function Input({
   label,
@@ -134,11 +136,10 @@ export function InputSlot({ icon, onPress, accessibilityLabel, color = colors.te
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={10}
       testID={testID}
       style={({ pressed }) => [styles.slot, pressed && styles.slotPressed]}
     >
-      <Icon name={icon} size={20} color={color} />
+      <Icon name={icon} size={SLOT_ICON} color={color} />
     </Pressable>
   );
 }
@@ -170,10 +171,14 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     color: colors.text,
     paddingVertical: spacing.sm,
+    // Over the field's border too, so the box that takes the tap is the field's whole height.
+    marginVertical: -1,
     // The field's own border shows focus; the browser's focus ring (style auto ignores a zero width) is left out.
     ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   inputMultiline: { minHeight: 72, textAlignVertical: 'top' },
-  slot: { padding: spacing.xxs, borderRadius: radii.md },
+  // The slot is drawn 24 across (the icon and its press shade); the box that takes the press is 44,
+  // reaching into the field's padding.
+  slot: { ...targetBox(SLOT_ICON + 4, SLOT_ICON + 4), borderRadius: radii.md },
   slotPressed: { opacity: 0.5 },
 });

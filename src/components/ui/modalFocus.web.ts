@@ -11,7 +11,10 @@ export type { ModalFocusOptions } from './modalFocus';
  * Shift+Tab go round its controls, Escape answers as its "no", and focus goes back to the control
  * that opened it once it closes (unless that control has gone with the window's answer).
  */
-export function useModalFocus(ref: RefObject<View | null>, { active, onEscape, initialFocus }: ModalFocusOptions): void {
+export function useModalFocus(
+  ref: RefObject<View | null>,
+  { active, onEscape, initialFocus }: ModalFocusOptions,
+): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -23,16 +26,22 @@ export function useModalFocus(ref: RefObject<View | null>, { active, onEscape, i
     const trap = createFocusTrap(node, {
       initialFocus: () => (initialFocus ? node.querySelector<HTMLElement>(initialFocus) : null) ?? undefined,
       fallbackFocus: node,
-      escapeDeactivates: () => {
-        escape.current();
-        return false;
-      },
+      // Escape is heard below, before a field inside can swallow it (a text field stops its keys).
+      escapeDeactivates: false,
       // A click on the backdrop is the window's own (it closes a dialog); nothing behind it is reached.
       allowOutsideClick: false,
       returnFocusOnDeactivate: true,
     });
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      escape.current();
+    };
+    node.addEventListener('keydown', onKeyDown, true);
     trap.activate();
     return () => {
+      node.removeEventListener('keydown', onKeyDown, true);
       trap.deactivate();
     };
   }, [ref, active, initialFocus]);

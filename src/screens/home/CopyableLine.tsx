@@ -32,7 +32,6 @@ export function CopyableLine({ label, value, onCopy, notice = false }: CopyableL
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
       accessibilityHint={t('home.chinaAddress.copyLine')}
       onPress={onCopy}
       style={({ pressed }) => [styles.line, styles.pressable, pressed && styles.pressed]}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
 import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
@@ -11,6 +11,7 @@ import type { PVZ, Warehouse } from '@/services/types';
 import { setCredentials } from '@/session/authSlice';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
+import { findBySpokenName, getBySpokenName } from '@/testing/spokenName';
 import type { Reply } from '@/testing/testServer';
 
 let mockOrigin = '';
@@ -78,7 +79,7 @@ it.each(shapes)('shows the address of the default recipient from $name', async (
   expect(await screen.findByText(addressLine)).toBeTruthy();
   // The selector names the default recipient, and the sheet it opens has that row chosen.
   fireEvent.press(screen.getByRole('button', { name: 'Бек Осмонов (K-7)' }));
-  expect(screen.getByRole('button', { name: 'Бек Осмонов (K-7)', selected: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: /^Бек Осмонов/, checked: true })).toBeTruthy();
 });
 
 it('copies the three lines, confirms with a toast and writes the console line', async () => {
@@ -108,7 +109,7 @@ it('a failed recipient request shows a failure line with a retry, never the invi
   renderHome();
   expect(await screen.findByText('Не удалось загрузить получателей')).toBeTruthy();
   expect(screen.queryByText('Добавьте получателя')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Смотри инструкцию. Как заказать из Китая' })).toBeTruthy();
+  expect(getBySpokenName('button', 'Смотри инструкцию Как заказать из Китая')).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
 
   service.server.on('GET /api/recipients', envelope({ items: recipients }));
@@ -129,13 +130,14 @@ it('an empty recipient list still invites to add one', async () => {
 describe('one line at a time', () => {
   type LineCase = { name: string; copied: string };
   it.each<LineCase>([
-    { name: 'Получатель: Desk 3', copied: 'Desk 3' },
-    { name: 'Телефон: 020-1111', copied: '020-1111' },
-    { name: `Адрес: ${addressLine}`, copied: addressLine },
+    { name: 'Получатель', copied: 'Desk 3' },
+    { name: 'Телефон', copied: '020-1111' },
+    { name: 'Адрес', copied: addressLine },
   ])('the line "$name" copies exactly its value, with the toast of the whole copy', async ({ name, copied }) => {
     answerAll();
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name }));
+    // Each line is named by its caption and its value.
+    fireEvent.press(await findBySpokenName('button', `${name} ${copied}`));
     await waitFor(() => expect(toasts.success).toHaveBeenCalledWith({ title: 'Скопировано' }));
     expect(clipboardFake.calls).toEqual([copied]);
     // Only the whole address writes the console line.
@@ -146,7 +148,7 @@ describe('one line at a time', () => {
     answerAll();
     clipboardFake.failNext();
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Телефон: 020-1111' }));
+    fireEvent.press(await findBySpokenName('button', 'Телефон 020-1111'));
     await waitFor(() => expect(clipboardFake.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(toasts.success).not.toHaveBeenCalled();
@@ -240,7 +242,7 @@ it('a pull-to-refresh asks all three again and stops once the slowest has settle
   await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
   expect(count('GET /api/instruction')).toBe(2);
   // The failed refresh keeps the instruction it had.
-  expect(screen.getByRole('button', { name: 'Гид. Шаги' })).toBeTruthy();
+  expect(getBySpokenName('button', 'Гид Шаги')).toBeTruthy();
 });
 
 describe('the instruction', () => {
@@ -258,7 +260,7 @@ describe('the instruction', () => {
     answerAll();
     service.server.on('GET /api/instruction', envelope({ instruction: { title: 'Гид', content } }));
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'Гид. Как заказать из Китая' }));
+    fireEvent.press(await findBySpokenName('button', 'Гид Как заказать из Китая'));
     expect(await screen.findByText('Шаг 1')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Гид' })).toBeTruthy();
     // The picture is drawn once its size is known, a moment after the text.
@@ -325,23 +327,28 @@ describe('the pickup point choice', () => {
 
   type StartCase = { name: string; pvzId: number | undefined; marked: string | null; enabled: boolean };
   const starts: StartCase[] = [
-    { name: "the user's point is marked", pvzId: 1, marked: 'Corvane — ЦУМ, пр. Чуй, 155', enabled: true },
+    { name: "the user's point is marked", pvzId: 1, marked: 'Corvane — ЦУМ', enabled: true },
     { name: 'no point of the user: nothing marked, nothing to save', pvzId: undefined, marked: null, enabled: false },
     { name: 'a point no longer listed: nothing marked, yet it can be saved', pvzId: 99, marked: null, enabled: true },
   ];
 
   it.each(starts)('$name', async ({ pvzId, marked, enabled }) => {
     await openSelection(pvzId);
-    expect(screen.queryAllByRole('button', { selected: true }).map((row) => row.props.accessibilityLabel)).toEqual(
-      marked ? [marked] : [],
-    );
+    const chosen = screen.queryAllByRole('radio', { checked: true });
+    expect(
+      chosen.flatMap((row) =>
+        within(row)
+          .queryAllByText(/^Corvane/)
+          .map((name) => name.props.children),
+      ),
+    ).toEqual(marked ? [marked] : []);
     expect(saveButton().props.accessibilityState?.disabled ?? false).toBe(!enabled);
   });
 
   it('saves pvz_id alone and goes back', async () => {
     secureStorageFake.seed('user', JSON.stringify({ id: 10482, pvz_id: 1 }));
     const { navigation } = await openSelection(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Corvane — Каракол, ул. Токтогула, 120' }));
+    fireEvent.press(getBySpokenName('radio', 'Corvane — Каракол'));
     fireEvent.press(saveButton());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(saves()).toEqual([{ pvz_id: 5 }]);
@@ -349,9 +356,7 @@ describe('the pickup point choice', () => {
     expect(JSON.parse(secureStorageFake.items.get('user') ?? '{}')).toEqual({ id: 10482, pvz_id: 5 });
     // Opened again, the saved point is the chosen one.
     act(() => navigation.navigate('SelectPVZ'));
-    expect(
-      await screen.findByRole('button', { name: 'Corvane — Каракол, ул. Токтогула, 120', selected: true }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: /^Corvane — Каракол/, checked: true })).toBeTruthy();
   });
 
   it('a failed save logs, says so in a toast, stays with the choice and can be sent again', async () => {
@@ -387,6 +392,6 @@ describe('the pickup point choice', () => {
     expect(screen.queryByText('Нет доступных ПВЗ')).toBeNull();
     service.server.on('GET /api/reference/pvz', envelope(points));
     fireEvent.press(retry);
-    expect(await screen.findByRole('button', { name: 'Corvane — ЦУМ, пр. Чуй, 155', selected: true })).toBeTruthy();
+    expect(await screen.findByRole('radio', { name: /^Corvane — ЦУМ/, checked: true })).toBeTruthy();
   });
 });

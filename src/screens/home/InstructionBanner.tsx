@@ -15,7 +15,6 @@ export function InstructionBanner({ title, subtitle, onPress }: InstructionBanne
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${subtitle}`}
       onPress={onPress}
       style={({ pressed }) => [styles.banner, pressed && styles.pressed]}
     >

@@ -19,7 +19,7 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
   const { t } = useT();
   if (!pvz) {
     return (
-      <Card onPress={onPress} accessibilityLabel={`${t('home.pvz.notSelected')}. ${t('pvz.selectPrompt')}`}>
+      <Card onPress={onPress}>
         <View style={styles.row}>
           <Icon name="map-pin" size={22} color={colors.textMuted} />
           <View style={styles.texts}>
@@ -34,7 +34,7 @@ export function PVZCard({ pvz, onPress }: PVZCardProps) {
     );
   }
   return (
-    <Card onPress={onPress} accessibilityLabel={`${t('home.pvz.title')}: ${pvz.name ?? ''}. ${t('home.pvz.change')}`}>
+    <Card onPress={onPress}>
       <View style={styles.top}>
         <Text preset="overline">{t('home.pvz.title')}</Text>
         <Text preset="labelStrong" style={styles.change}>

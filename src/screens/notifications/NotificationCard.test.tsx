@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Notification } from '@/services/types';
+import { getBySpokenName } from '@/testing/spokenName';
 
 import { NotificationCard } from './NotificationCard';
 
@@ -67,7 +68,7 @@ it.each(shown)('$name', ({ notification, shows, hides }) => {
 
 type PressCase = { press: string; called: 'onPress' | 'onMarkAsRead' | 'onDelete' };
 const presses: PressCase[] = [
-  { press: 'YT7712093344. Посылка прибыла', called: 'onPress' },
+  { press: 'YT7712093344 05 мар. 14:05 Посылка прибыла', called: 'onPress' },
   { press: 'Прочитать', called: 'onMarkAsRead' },
   { press: 'Удалить', called: 'onDelete' },
 ];
@@ -75,7 +76,7 @@ const presses: PressCase[] = [
 it.each(presses)('pressing "$press" calls $called alone', ({ press, called }) => {
   const actions = { onPress: jest.fn(), onMarkAsRead: jest.fn(), onDelete: jest.fn() };
   render(<NotificationCard notification={base} {...actions} />);
-  fireEvent.press(screen.getByRole('button', { name: press }));
+  fireEvent.press(getBySpokenName('button', press));
   for (const [name, action] of Object.entries(actions)) {
     expect(action).toHaveBeenCalledTimes(name === called ? 1 : 0);
   }

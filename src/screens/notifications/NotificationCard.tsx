@@ -70,7 +70,6 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={body === '' ? title : `${title}. ${body}`}
           onPress={onPress}
           style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
         >

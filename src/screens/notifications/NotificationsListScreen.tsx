@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
@@ -107,15 +107,17 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
   );
 
   const renderItem: ListRenderItem<Notification> = ({ item, index }) => (
-    <AnimatedListItem index={index}>
-      <NotificationCard
-        notification={item}
-        onPress={() => open(item)}
-        onMarkAsRead={() => void markAsRead(item.id)}
-        onDelete={() => void handleDelete(item.id)}
-        deleting={deleting.has(item.id)}
-      />
-    </AnimatedListItem>
+    <View role="listitem">
+      <AnimatedListItem index={index}>
+        <NotificationCard
+          notification={item}
+          onPress={() => open(item)}
+          onMarkAsRead={() => void markAsRead(item.id)}
+          onDelete={() => void handleDelete(item.id)}
+          deleting={deleting.has(item.id)}
+        />
+      </AnimatedListItem>
+    </View>
   );
 
   let content;
@@ -125,26 +127,29 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
     content = <ErrorState error={error} onRetry={() => void refetch()} />;
   } else {
     content = (
-      <FlatList
-        data={notifications}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={deleting}
-        accessibilityRole="list"
-        contentContainerStyle={[styles.list, notifications.length === 0 && styles.emptyList]}
-        ListHeaderComponent={
-          notifications.length > 0 ? (
+      <>
+        {notifications.length > 0 ? (
+          // Above the list, not in it: a list holds only its cards.
+          <View style={styles.header}>
             <InboxHeader
               total={notifications.length}
               canMarkAll={hasUnread}
               markingAll={markAllState.isLoading}
               onMarkAll={() => void handleMarkAllRead()}
             />
-          ) : null
-        }
-        ListEmptyComponent={NotificationsEmpty}
-        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      />
+          </View>
+        ) : null}
+        <FlatList
+          data={notifications}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={deleting}
+          accessibilityRole={notifications.length > 0 ? 'list' : undefined}
+          contentContainerStyle={[styles.list, notifications.length > 0 ? styles.listUnderHeader : styles.emptyList]}
+          ListEmptyComponent={NotificationsEmpty}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        />
+      </>
     );
   }
 
@@ -156,6 +161,8 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   list: { padding: spacing.lg, gap: spacing.md },
+  listUnderHeader: { paddingTop: spacing.md },
   emptyList: { flexGrow: 1 },
 });

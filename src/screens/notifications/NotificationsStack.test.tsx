@@ -7,6 +7,7 @@ import { changeLanguage } from '@/i18n';
 import type { Notification } from '@/services/types';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
+import { findBySpokenName } from '@/testing/spokenName';
 import type { Reply } from '@/testing/testServer';
 
 let mockOrigin = '';
@@ -88,7 +89,7 @@ it('opens an unread card at once although its read mark fails, logging the failu
   service.server.on('GET /api/notifications', inbox(unread));
   const mark = service.server.hold('POST /api/notifications/1/read', { status: 500, json: { success: false } });
   renderInbox();
-  fireEvent.press(await screen.findByRole('button', { name: 'YT7712093344. Посылка YT7712093344 прибыла' }));
+  fireEvent.press(await findBySpokenName('button', 'YT7712093344 05 мар. 14:05 Посылка YT7712093344 прибыла'));
 
   // Shown while the read mark is still on its way.
   expect(await screen.findByRole('header', { name: 'YT7712093344' })).toBeTruthy();
@@ -104,7 +105,7 @@ it('opens an unread card at once although its read mark fails, logging the failu
 it('opens a read notification without a read mark; no title, date or parcel of its own', async () => {
   service.server.on('GET /api/notifications', inbox(read));
   renderInbox();
-  fireEvent.press(await screen.findByRole('button', { name: 'Уведомление. Новости' }));
+  fireEvent.press(await findBySpokenName('button', 'Уведомление Новости'));
 
   expect(await screen.findByRole('header', { name: 'Уведомление' })).toBeTruthy();
   expect(screen.getByText('Новости')).toBeTruthy();

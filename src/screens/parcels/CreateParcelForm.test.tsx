@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Recipient } from '@/services/types';
 import { fillIn } from '@/testing/formKit';
+import { getBySpokenName } from '@/testing/spokenName';
 
 import { CreateParcelForm } from './CreateParcelForm';
 
@@ -64,7 +65,7 @@ const dialog = () => within(screen.getByTestId('product-dialog'));
 /** Opens the recipient field's sheet and taps the row of that name. */
 function chooseRecipient(name: string) {
   fireEvent.press(screen.getByRole('button', { name: /^Получатель: / }));
-  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+  fireEvent.press(getBySpokenName('radio', name));
 }
 
 function addProduct({ name, quantity, price, note }: Product) {

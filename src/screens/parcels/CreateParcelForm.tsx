@@ -9,6 +9,7 @@ import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 
 import { Icon } from '@/components/ui/Icon';
+import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -18,6 +19,8 @@ import { recipientFullName } from '@/utils/recipients';
 
 import { EMPTY_PARCEL, parcelSchema, type ParcelFormValues, type ProductValues } from './parcelRules';
 import { ProductDialog } from './ProductDialog';
+
+const BIN = 36;
 
 export interface CreateParcelFormProps {
   recipients: readonly Recipient[];
@@ -118,10 +121,11 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
                     accessibilityRole="button"
                     accessibilityLabel={`${t('common.delete')}: ${product.product_name}`}
                     onPress={() => removeProduct(key)}
-                    hitSlop={6}
-                    style={({ pressed }) => [styles.bin, pressed && styles.binPressed]}
+                    style={({ pressed }) => [styles.binTarget, pressed && styles.binPressed]}
                   >
-                    <Icon name="trash-2" size={18} color={colors.negative} />
+                    <View style={styles.bin}>
+                      <Icon name="trash-2" size={18} color={colors.negative} />
+                    </View>
                   </Pressable>
                 </View>
               ))}
@@ -178,9 +182,11 @@ const styles = StyleSheet.create({
   },
   productTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   productNote: { fontStyle: 'italic' },
+  // The bin's tile is drawn 36 across; the box that takes the press is 44.
+  binTarget: { ...targetBox(BIN, BIN), borderRadius: radii.lg },
   bin: {
-    width: 36,
-    height: 36,
+    width: BIN,
+    height: BIN,
     borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',

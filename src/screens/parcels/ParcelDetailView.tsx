@@ -8,10 +8,11 @@ import { Card } from '@/components/ui/Card';
 import { Divider } from '@/components/ui/Divider';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
+import { MIN_TARGET } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelDetail, ProductLine } from '@/services/types';
-import { colors, fontWeights, radii, spacing } from '@/theme';
+import { colors, fontWeights, lineHeights, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { amountAboveZero } from '@/utils/parcelText';
 
@@ -225,7 +226,16 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start', maxWidth: '100%' },
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    // A line of the code is 36 high; the row that copies it takes a 44-high press in the same place.
+    minHeight: MIN_TARGET,
+    marginVertical: -(MIN_TARGET - lineHeights.xxxl) / 2,
+  },
   // Allowed narrower than its longest unbroken run, so a code of any length wraps in its row.
   trackingCode: {
     flexShrink: 1,

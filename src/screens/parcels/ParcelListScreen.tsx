@@ -94,7 +94,8 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       {searchBar}
       {/* FlashList needs a parent of bounded height, on the web above all. */}
-      <View style={styles.list} role="list">
+      {/* A list while it has cards; the rows at its end (loading, retry) are items of it too. */}
+      <View style={styles.list} role={pages.items.length > 0 ? 'list' : undefined}>
         <FlashList
           data={pages.items}
           keyExtractor={(parcel) => String(parcel.id)}
@@ -112,12 +113,12 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
           ListEmptyComponent={empty}
           ListFooterComponent={
             pages.running && pages.items.length > 0 ? (
-              <View style={styles.footer}>
+              <View style={styles.footer} role="listitem">
                 <Spinner accessibilityLabel={t('common.loading')} />
               </View>
             ) : pages.furtherPageFailed ? (
               // The end of the list is already reached, so nothing else would ask the page again.
-              <View style={styles.footer}>
+              <View style={styles.footer} role="listitem">
                 <Button
                   title={t('common.retry')}
                   variant="outline"

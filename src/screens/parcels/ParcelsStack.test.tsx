@@ -6,6 +6,7 @@ import { changeLanguage } from '@/i18n';
 import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
+import { findBySpokenName, getBySpokenName } from '@/testing/spokenName';
 import type { RecordedRequest, Reply } from '@/testing/testServer';
 
 let mockOrigin = '';
@@ -54,8 +55,8 @@ afterEach(async () => {
 
 async function openDeliveredList() {
   const rendered = renderInApp(service.store, <ParcelsStackNavigator />);
-  fireEvent.press(await screen.findByRole('button', { name: 'Выдана, 45' }));
-  expect(await screen.findByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  fireEvent.press(await findBySpokenName('button', 'Выдана 45'));
+  expect(await findBySpokenName('button', 'Трек-номер YT1 Выдана')).toBeTruthy();
   return rendered;
 }
 
@@ -75,7 +76,7 @@ it('a failed further page leaves a retry row at the end of the list, which asks 
   reachEnd();
   const retry = await screen.findByRole('button', { name: 'Повторить' });
   // The list stays as it was, without the error panel.
-  expect(screen.getByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  expect(getBySpokenName('button', 'Трек-номер YT1 Выдана')).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
 
   fireEvent.press(retry);
@@ -110,18 +111,18 @@ it('after a change of language the list and the menu ask again and show the new 
     const { navigation } = await openDeliveredList();
     reachEnd();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
-    expect(await screen.findByRole('button', { name: 'Трек-номер YT21, Выдана' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Трек-номер YT21 Выдана')).toBeTruthy();
 
     await act(() => changeLanguage('en'));
     // Every page held is asked again, in the new language, and the list keeps its length.
-    expect(await screen.findByRole('button', { name: 'Tracking number YT1, Delivered' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Tracking number YT1 Delivered')).toBeTruthy();
     await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '1', '2']));
     const again = service.server.requestsTo('GET /api/parcels').slice(2);
     expect(again.map((req) => req.headers['accept-language'])).toEqual(['en', 'en']);
-    expect(await screen.findByRole('button', { name: 'Tracking number YT21, Delivered' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Tracking number YT21 Delivered')).toBeTruthy();
 
     act(() => navigation.goBack());
-    expect(await screen.findByRole('button', { name: 'Delivered, 45' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Delivered 45')).toBeTruthy();
   } finally {
     stop();
   }
@@ -139,6 +140,6 @@ it('a search that fails keeps its field above the error panel, and a changed sea
   expect(field.props.value).toBe('YT7');
 
   fireEvent.changeText(field, 'YT1');
-  expect(await screen.findByRole('button', { name: 'Трек-номер YT1, Выдана' })).toBeTruthy();
+  expect(await findBySpokenName('button', 'Трек-номер YT1 Выдана')).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
 });

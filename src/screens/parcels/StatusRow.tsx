@@ -16,7 +16,6 @@ export function StatusRow({ row, onPress }: { row: MenuRow; onPress: () => void 
     <View role="listitem">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={row.count > 0 ? `${row.title}, ${row.count}` : row.title}
         onPress={onPress}
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >

@@ -10,6 +10,7 @@ import { useWideWindow } from '@/components/common/frame/wideWindow';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Avatar } from '@/components/ui/Avatar';
 import { Icon } from '@/components/ui/Icon';
+import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ProfileScreenProps } from '@/routes/types';
@@ -20,6 +21,8 @@ import { usePullToRefresh } from '@/utils/usePullToRefresh';
 
 import { MenuRow, MenuSection } from './ProfileMenu';
 import { avatarLetter, fullName } from './profileIdentity';
+
+const GEAR = 40;
 
 export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'ProfileDashboard'>) {
   const { t } = useT();
@@ -77,10 +80,13 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
               accessibilityRole="button"
               accessibilityLabel={t('profile.settings')}
               onPress={open('Settings')}
-              hitSlop={8}
-              style={({ pressed }) => [styles.gear, pressed && styles.gearPressed]}
+              style={styles.gearTarget}
             >
-              <Icon name="settings" size={20} color={colors.onHeaderBand} />
+              {({ pressed }) => (
+                <View style={[styles.gear, pressed && styles.gearPressed]}>
+                  <Icon name="settings" size={20} color={colors.onHeaderBand} />
+                </View>
+              )}
             </Pressable>
           </View>
           <View style={styles.identity}>
@@ -149,9 +155,11 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.onHeaderBand,
   },
+  // The gear's disc is drawn 40 across; the box that takes the press is 44.
+  gearTarget: { ...targetBox(GEAR, GEAR), borderRadius: radii.full },
   gear: {
-    width: 40,
-    height: 40,
+    width: GEAR,
+    height: GEAR,
     borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,7 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
+import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -12,6 +13,8 @@ import { colors, radii, spacing } from '@/theme';
 import { isDefaultRecipient } from '@/utils/recipients';
 
 import { recipientAddress, recipientCardName } from './recipientText';
+
+const ICON_TILE = 32;
 
 type Props = {
   recipient: Recipient;
@@ -37,10 +40,11 @@ function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [styles.iconButton, danger && styles.iconButtonDanger, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.iconTarget, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={16} color={danger ? colors.negative : colors.textBody} />
+      <View style={[styles.iconButton, danger && styles.iconButtonDanger]}>
+        <Icon name={icon} size={16} color={danger ? colors.negative : colors.textBody} />
+      </View>
     </Pressable>
   );
 }
@@ -106,9 +110,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   actions: { flexDirection: 'row', gap: spacing.sm },
+  // Each tile is drawn 32 across; the box that takes the press is 44.
+  iconTarget: { ...targetBox(ICON_TILE, ICON_TILE), borderRadius: radii.md },
   iconButton: {
-    width: 32,
-    height: 32,
+    width: ICON_TILE,
+    height: ICON_TILE,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',

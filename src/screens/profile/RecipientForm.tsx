@@ -195,12 +195,7 @@ export function RecipientForm({
           </View>
         ))}
       </BottomSheet>
-      <BottomSheet
-        visible={pvwSheetOpen}
-        onClose={() => setPvwSheetOpen(false)}
-        title={PVW_SHEET_TITLE}
-        height="60%"
-      >
+      <BottomSheet visible={pvwSheetOpen} onClose={() => setPvwSheetOpen(false)} title={PVW_SHEET_TITLE} height="60%">
         <RadioList
           label={PVW_SHEET_TITLE}
           items={pickupPoints}

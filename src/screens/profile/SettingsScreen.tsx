@@ -76,8 +76,6 @@ export function SettingsScreen() {
         >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('profile.deleteAccount')}
-            accessibilityHint={t('profile.deleteAccountDesc')}
             aria-disabled={deleting}
             aria-busy={deleting}
             disabled={deleting}

@@ -7,6 +7,7 @@ import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch'
 import { displayFake } from '@/testing/fakes/display';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
+import { findBySpokenName } from '@/testing/spokenName';
 
 import { QrCodeScreen } from './QrCodeScreen';
 
@@ -95,9 +96,9 @@ it('names the ready parcels in the new language after a change of language', asy
   const stop = refetchServiceTextsOnLanguageChange(service.store.dispatch);
   try {
     renderQr();
-    expect(await screen.findByRole('button', { name: 'Трек-номер YT5, Готова к выдаче' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Трек-номер YT5 Готова к выдаче')).toBeTruthy();
     await act(() => changeLanguage('en'));
-    expect(await screen.findByRole('button', { name: 'Tracking number YT5, Ready for pickup' })).toBeTruthy();
+    expect(await findBySpokenName('button', 'Tracking number YT5 Ready for pickup')).toBeTruthy();
     expect(service.server.requestsTo('GET /api/parcels').map((req) => req.headers['accept-language'])).toEqual([
       'ru',
       'en',

@@ -3,10 +3,13 @@ import { useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
+import { targetBox } from '@/components/ui/targetBox';
 import { accessibilityText, useT } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
 
 import { useWideWindow } from './wideWindow';
+
+const BUTTON = 40;
 
 export interface RefreshButtonProps {
   refreshing: boolean;
@@ -29,16 +32,20 @@ export function RefreshButton({ refreshing, onPress, color = colors.textStrong }
       aria-busy={refreshing}
       disabled={refreshing}
       onPress={onPress}
-      hitSlop={8}
-      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-        styles.button,
-        (pressed || hovered) && styles.buttonActive,
-      ]}
+      style={styles.target}
     >
-      {refreshing ? (
-        <ActivityIndicator size="small" color={color} accessibilityLabel={accessibilityText(language, 'refreshing')} />
-      ) : (
-        <Icon name="refresh-cw" size={20} color={color} />
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <View style={[styles.button, (pressed || hovered) && styles.buttonActive]}>
+          {refreshing ? (
+            <ActivityIndicator
+              size="small"
+              color={color}
+              accessibilityLabel={accessibilityText(language, 'refreshing')}
+            />
+          ) : (
+            <Icon name="refresh-cw" size={20} color={color} />
+          )}
+        </View>
       )}
     </Pressable>
   );
@@ -73,9 +80,11 @@ export function useHeaderRefresh(refreshing: boolean, onRefresh: () => void): vo
 
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: spacing.sm },
+  // The disc is drawn 40 across; the box that takes the press is 44.
+  target: { ...targetBox(BUTTON, BUTTON), borderRadius: radii.full },
   button: {
-    width: 40,
-    height: 40,
+    width: BUTTON,
+    height: BUTTON,
     borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',

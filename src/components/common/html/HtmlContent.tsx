@@ -42,6 +42,8 @@ function facesFor(inter: boolean): Faces {
     : { body: INTER, bold: { fontFamily: INTER_BOLD, fontWeight: 'normal' } };
 }
 
+const LINK_REACH = 12;
+
 function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRecord {
   const body: MixedStyleDeclaration = { ...typeOf('body'), color: palette.gray700, fontFamily: faces.body };
   const strong: MixedStyleDeclaration = { ...faces.bold, color: palette.gray900 };
@@ -84,7 +86,9 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
     h3: heading('heading', 6, 8),
     // The picture sits in the renderer's box: the box clips it to its rounded corners.
     img: { borderRadius: radii.lg, overflow: 'hidden' },
-    a: { color: palette.blue600, textDecorationLine: 'underline' },
+    // A link runs inside a line of text; its box reaches above and below the line to 44 high,
+    // without moving the lines around it.
+    a: { color: palette.blue600, textDecorationLine: 'underline', paddingVertical: LINK_REACH },
   };
 }
 

@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/ui/Icon';
+import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, palette, radii, shadows, spacing } from '@/theme';
+
+const CLOSE = 30;
 
 type Props = {
   title?: string;
@@ -32,10 +35,11 @@ export function BottomSheetContent({ title, children, scrollable, onClosePress, 
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
             onPress={onClosePress}
-            hitSlop={10}
-            style={({ pressed }) => [styles.close, pressed && styles.closePressed]}
+            style={({ pressed }) => [styles.closeTarget, pressed && styles.closePressed]}
           >
-            <Icon name="x" size={18} color={colors.textMuted} />
+            <View style={styles.close}>
+              <Icon name="x" size={18} color={colors.textMuted} />
+            </View>
           </Pressable>
         </View>
       ) : null}
@@ -74,9 +78,11 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
   },
+  // The cross is drawn 30 across; the box that takes the press is 44.
+  closeTarget: { ...targetBox(CLOSE, CLOSE), borderRadius: radii.full },
   close: {
-    width: 30,
-    height: 30,
+    width: CLOSE,
+    height: CLOSE,
     borderRadius: radii.full,
     alignItems: 'center',
     justifyContent: 'center',

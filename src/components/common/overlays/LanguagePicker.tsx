@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Icon } from '@/components/ui/Icon';

@@ -33,11 +33,11 @@ describe('RecipientSheet', () => {
     const { onSelect, onClose } = show();
     expect(screen.getByRole('heading').props.children).toBe('Выберите получателя');
     expect(screen.getByText('(CV-101)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Бек Осмонов (CV-102)', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ана Исаева (CV-101)', selected: false })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^Бек Осмонов/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /^Ана Исаева/, checked: false })).toBeTruthy();
     expect(screen.getAllByTestId('recipient-sheet-check', { includeHiddenElements: true })).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ана Исаева (CV-101)' }));
+    fireEvent.press(screen.getByRole('radio', { name: /^Ана Исаева/ }));
     expect(onSelect).toHaveBeenCalledWith(people[0]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -51,6 +51,6 @@ describe('RecipientSheet', () => {
   it('says so when there is nobody to choose', () => {
     show({ recipients: [], emptyText: 'Нет получателей' });
     expect(screen.getByText('Нет получателей')).toBeTruthy();
-    expect(screen.queryAllByRole('button', { name: /CV-/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 });

@@ -50,13 +50,7 @@ export function RecipientSheet<T extends RecipientLike>({
   };
 
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      title={sheetTitle}
-      height="50%"
-      testID={testID}
-    >
+    <BottomSheet visible={visible} onClose={onClose} title={sheetTitle} height="50%" testID={testID}>
       {recipients.length === 0 ? (
         <View style={styles.empty}>
           <Icon name="user" size={36} color={colors.iconSubtle} />
