@@ -69,7 +69,7 @@ test('a refused copy of the tracking code leaves the parcel detail as it was', a
   await page.getByRole('tab', { name: 'Посылки' }).click();
   await page.getByRole('button', { name: /^В пути/ }).click();
   const card = page.getByRole('button', { name: /^Трек-номер / }).first();
-  const tracking = /^Трек-номер ([^\s,]+)/.exec((await card.getAttribute('aria-label')) ?? '')?.[1];
+  const tracking = /^Трек-номер\s*(\S+)/.exec((await card.innerText()) ?? '')?.[1];
   expect(tracking).toBeTruthy();
   await card.click();
   await page.getByRole('button', { name: tracking, exact: true }).click();

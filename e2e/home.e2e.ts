@@ -59,7 +59,7 @@ test.describe('the China address card', () => {
     await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
     const sheet = page.getByTestId('recipient-sheet');
     await expect(sheet.getByRole('heading', { name: 'Выберите получателя' })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' }).click();
+    await sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' }).click();
     await expect(sheet).toBeHidden();
     await expect(page.getByText(addressFor('CV10482-2'), { exact: true })).toBeVisible();
     await expect(page.getByText(addressFor('CV10482-1'), { exact: true })).toHaveCount(0);
@@ -89,11 +89,11 @@ test.describe('the China address card', () => {
   }) => {
     await signIn(page, service.demo);
     await openHome(page);
-    await page.getByRole('button', { name: 'Телефон: +86 138 2615 4470' }).click();
+    await page.getByRole('button', { name: 'Телефон +86 138 2615 4470' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('+86 138 2615 4470');
 
-    const address = page.getByRole('button', { name: `Адрес: ${addressFor('CV10482-1')}` });
+    const address = page.getByRole('button', { name: `Адрес ${addressFor('CV10482-1')}` });
     await address.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(addressFor('CV10482-1'));
@@ -187,7 +187,7 @@ test('the banner shows the instruction and the marketplace tiles open their page
   await page.context().route(/^https:\/\/www\.[a-z0-9]+\.com\//, (route) => route.fulfill({ body: 'marketplace' }));
   await signIn(page, service.demo);
   await openHome(page);
-  await expect(page.getByRole('button', { name: /^Как заказать из Китая\. Пять шагов/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Как заказать из Китая Пять шагов/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Маркетплейсы' })).toBeVisible();
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'TaoBao', exact: true }).click();
@@ -278,7 +278,7 @@ test.describe('the instruction', () => {
     service.script('GET /api/instruction', { status: 200, body: { success: true, data: {} }, times: 5 });
     await signIn(page, service.demo);
     // The banner keeps its own texts.
-    await page.getByRole('button', { name: 'Смотри инструкцию. Как заказать из Китая' }).click();
+    await page.getByRole('button', { name: 'Смотри инструкцию Как заказать из Китая' }).click();
     await expect(page.getByText('Произошла ошибка')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
   });
@@ -299,9 +299,9 @@ test.describe('the pickup point choice', () => {
     await openHome(page);
     await openSelection(page);
     const search = page.getByRole('searchbox', { name: 'Поиск' });
-    const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
+    const row = (name: string) => page.getByRole('radio', { name: new RegExp(`^${name}`) });
 
-    await expect(row('Corvane — Бишкек, ЦУМ')).toHaveAttribute('aria-selected', 'true');
+    await expect(row('Corvane — Бишкек, ЦУМ')).toHaveAttribute('aria-checked', 'true');
     await search.fill('ош');
     await expect(row('Corvane — Ош, центр')).toBeVisible();
     await expect(row('Corvane — Бишкек, ЦУМ')).toHaveCount(0);
@@ -327,18 +327,15 @@ test.describe('the pickup point choice', () => {
     await signIn(page, service.demo);
     await openHome(page);
     await openSelection(page);
-    await page.getByRole('button', { name: /^Corvane — Каракол/ }).click();
+    await page.getByRole('radio', { name: /^Corvane — Каракол/ }).click();
     await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
     await openHome(page);
 
     await page.reload();
     await openHome(page);
     await openSelection(page);
-    await expect(page.getByRole('button', { name: /^Corvane — Каракол/ })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute(
-      'aria-selected',
-      'false',
-    );
+    await expect(page.getByRole('radio', { name: /^Corvane — Каракол/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('radio', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a failed list is the error panel, and its retry brings the points', async ({ page, service }) => {
@@ -352,7 +349,7 @@ test.describe('the pickup point choice', () => {
     await expect(page.getByText('Сервер недоступен')).toBeVisible();
     await expect(page.getByText('Нет доступных ПВЗ')).toHaveCount(0);
     await page.getByRole('button', { name: 'Повторить' }).click();
-    await expect(page.getByRole('button', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: /^Corvane — Бишкек, ЦУМ/ })).toHaveAttribute('aria-checked', 'true');
   });
 
   test('a failed save stays with the choice and lets it be sent again', async ({ page, service }) => {
@@ -360,12 +357,12 @@ test.describe('the pickup point choice', () => {
     await signIn(page, service.demo);
     await openHome(page);
     await openSelection(page);
-    await page.getByRole('button', { name: /^Corvane — Токмок/ }).click();
+    await page.getByRole('radio', { name: /^Corvane — Токмок/ }).click();
     await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
     // Said, not left to be guessed: the service's own words in an error toast.
     await expect(page.getByText('Сбой', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Выбрать ПВЗ' })).toBeEnabled();
-    await expect(page.getByRole('button', { name: /^Corvane — Токмок/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('radio', { name: /^Corvane — Токмок/ })).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'Выбрать ПВЗ' }).click();
     await openHome(page);
   });

@@ -21,7 +21,7 @@ async function openDelivered(page: Page, service: ServiceFixture, count: number)
   for (const row of rows.slice(count)) store.parcels.delete(row.id);
   for (const row of rows.slice(0, count)) row.status = 'delivered';
   await openParcels(page, service);
-  await page.getByRole('button', { name: `Выданные, ${count}` }).click();
+  await page.getByRole('button', { name: `Выданные ${count}` }).click();
   await expect(cards(page).first()).toBeVisible();
 }
 

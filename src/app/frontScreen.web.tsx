@@ -77,10 +77,11 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
 /** A screen of a stack in the browser: inert while a screen above it or another tab is in front. */
 export function StackScreenLayout({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const { name } = useRoute();
   const ref = useRef<View>(null);
   useInert(ref, !focused);
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={ref} style={styles.fill} testID={`screen-${name}`}>
       {children}
     </View>
   );

@@ -177,8 +177,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle, default: {} }),
   },
   inputMultiline: { minHeight: 72, textAlignVertical: 'top' },
-  // The slot is drawn 24 across (the icon and its press shade); the box that takes the press is 44,
-  // reaching into the field's padding.
-  slot: { ...targetBox(SLOT_ICON + 4, SLOT_ICON + 4), borderRadius: radii.md },
+  // The slot draws its icon alone; the box that takes the press is 44, reaching into the field's padding.
+  slot: { ...targetBox(SLOT_ICON, SLOT_ICON), borderRadius: radii.md },
   slotPressed: { opacity: 0.5 },
 });
