@@ -246,6 +246,8 @@ for (const viewport of VIEWPORTS) {
       await page.getByRole('button', { name: L.parcels.addProduct }).click();
       const product = page.getByTestId('product-dialog');
       await audit.check('product dialog', product);
+      // Focus starts at its first field, not at something unnamed over the window.
+      await expect(product.getByRole('textbox').first()).toBeFocused();
 
       expect(audit.found).toEqual([]);
     });
