@@ -207,7 +207,7 @@ test.describe('the motion layer cannot be fetched', () => {
     await context.unroute(LAYER);
     await failure.getByRole('button', { name: 'Повторить' }).click();
     const sheet = page.getByTestId('recipient-sheet');
-    await expect(sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
+    await expect(sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
     await expect(page.getByRole('heading', { name: NETWORK_PANEL })).toHaveCount(0);
   });
 

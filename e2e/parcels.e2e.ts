@@ -47,9 +47,11 @@ async function openAllParcels(page: Page) {
 async function cutTexts(page: Page) {
   return page.evaluate(() => {
     const cut: string[] = [];
-    for (const card of Array.from(
-      document.querySelectorAll('[role="button"][aria-label^="Трек-номер"], [role="button"][aria-label^="Tracking"]'),
-    )) {
+    const cards = Array.from(document.querySelectorAll<HTMLElement>('[role="button"]')).filter((node) =>
+      /^(Трек-номер|Tracking number)\n/.test(node.innerText),
+    );
+    if (cards.length === 0) cut.push('no card to measure');
+    for (const card of cards) {
       for (const text of Array.from(card.querySelectorAll('div[dir], span[dir]'))) {
         const element = text as HTMLElement;
         if (element.children.length === 0 && element.scrollWidth > element.clientWidth + 1) cut.push(element.innerText);
@@ -75,7 +77,7 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Настройки' }).first().click();
-  await page.getByRole('button', { name: 'Язык: Русский' }).click();
+  await page.getByRole('button', { name: 'Язык Русский' }).click();
   await page.getByRole('radio', { name: 'English' }).click();
   // In the app, not by a reload: the language is not kept across one.
   await openAllParcels(page);
@@ -195,8 +197,11 @@ test('a failed page 2 is asked again at the next end of the list, and no parcel 
   const seen = new Set<string>();
   await page.mouse.wheel(0, -100_000);
   for (let step = 0; step < 60 && seen.size < codes.length; step += 1) {
-    for (const label of await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''))) {
-      seen.add(label.replace(/^Трек-номер /, '').split(',')[0] ?? '');
+    // A card shows its caption, then its code.
+    for (const code of await cards(page).evaluateAll((els) =>
+      els.map((el) => (el as HTMLElement).innerText.split('\n')[1]?.trim() ?? ''),
+    )) {
+      seen.add(code);
     }
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(60);
@@ -226,18 +231,18 @@ test('a failed page 2 leaves a retry row at the end of the list, which asks it a
 test('after a change of language the open list and the menu show the new status names', async ({ page, service }) => {
   await openParcels(page, service);
   await page.getByRole('button', { name: /^В пути/ }).click();
-  await expect(cards(page).first()).toHaveAccessibleName(/, В пути$/);
+  await expect(cards(page).first()).toHaveAccessibleName(/^Трек-номер \S+ В пути /);
   service.clearLog();
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Настройки' }).first().click();
-  await page.getByRole('button', { name: 'Язык: Русский' }).click();
+  await page.getByRole('button', { name: 'Язык Русский' }).click();
   await page.getByRole('radio', { name: 'English' }).click();
-  await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language English' })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Parcels' }).click();
   const englishCards = page.getByRole('button', { name: /^Tracking number / });
-  await expect(englishCards.first()).toHaveAccessibleName(/, In transit$/);
+  await expect(englishCards.first()).toHaveAccessibleName(/^Tracking number \S+ In transit /);
   expect(parcelListRequests(service.requestLog())).toEqual(['/api/parcels?status=in_transit&page=1&per_page=20']);
   await page.getByRole('link', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: /^In transit/ })).toBeVisible();
@@ -258,11 +263,11 @@ test('a slow answer for an older search never replaces the newer one', async ({ 
   await expect.poll(() => parcelListRequests(service.requestLog()).at(-1)).toContain(`search=${older}`);
   await field.fill(newer);
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer},`));
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer} `));
 
   await page.waitForTimeout(1800);
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer},`));
+  await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer} `));
 });
 
 test('the detail shows weights, price and the products with their number', async ({ page, service }) => {
@@ -275,7 +280,7 @@ test('the detail shows weights, price and the products with their number', async
   row.price = 18.5;
   await openParcels(page, service);
   await page.getByRole('button', { name: /^В пути/ }).click();
-  await page.getByRole('button', { name: new RegExp(`^Трек-номер ${row.tracking_code},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Трек-номер ${row.tracking_code} `) }).click();
 
   await expect(page.getByText('1.2 кг', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Факт: 1.35 кг', { exact: true })).toBeVisible();
@@ -313,7 +318,7 @@ test.describe('announcing a parcel', () => {
 
   async function chooseRecipient(page: Page, name: string) {
     await page.getByRole('button', { name: /^Получатель: / }).click();
-    await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await page.getByRole('radio', { name: new RegExp(`^${name}`) }).click();
     await expect(page.getByRole('button', { name: `Получатель: ${name}` })).toBeVisible();
   }
 

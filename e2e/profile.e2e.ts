@@ -325,7 +325,7 @@ test.describe('recipients', () => {
   test('a failed deletion without a message says so in every language', async ({ page, service }) => {
     await openProfile(page, service);
     await button(page, 'Настройки').first().click();
-    await button(page, 'Язык: Русский').click();
+    await button(page, 'Язык Русский').click();
     await page.getByRole('radio', { name: 'English' }).click();
     await page.goBack();
     await button(page, 'Recipients').click();
@@ -340,11 +340,11 @@ test.describe('recipients', () => {
 test('choosing English in the settings relabels the tabs and the next requests speak en', async ({ page, service }) => {
   await openProfile(page, service);
   await button(page, 'Настройки').first().click();
-  await button(page, 'Язык: Русский').click();
+  await button(page, 'Язык Русский').click();
   await expect(page.getByRole('heading', { name: 'Выберите язык' })).toBeVisible();
   await page.getByRole('radio', { name: 'English' }).click();
 
-  await expect(button(page, 'Language: English')).toBeVisible();
+  await expect(button(page, 'Language English')).toBeVisible();
   for (const name of ['Home', 'Parcels', 'Messages', 'Profile']) {
     await expect(page.getByRole('tab', { name })).toBeVisible();
   }
@@ -371,12 +371,12 @@ test.describe('settings', () => {
   }) => {
     await openProfile(page, service);
     await button(page, 'Настройки').first().click();
-    await button(page, 'Удалить аккаунт').click();
+    await page.getByRole('button', { name: /^Удалить аккаунт / }).click();
     await expect(dialog(page).getByRole('heading', { name: 'Удалить аккаунт?' })).toBeVisible();
     await dialog(page).getByRole('button', { name: 'Отмена' }).click();
     expect(service.requestLog().filter((r) => r.method === 'DELETE')).toEqual([]);
 
-    await button(page, 'Удалить аккаунт').click();
+    await page.getByRole('button', { name: /^Удалить аккаунт / }).click();
     await page.context().setOffline(true);
     await dialog(page).getByRole('button', { name: 'Удалить' }).click();
     await expect(dialog(page).getByText('Не удалось удалить аккаунт')).toBeVisible();
@@ -389,7 +389,7 @@ test.describe('settings', () => {
   test('a confirmed account deletion ends the account and signs out', async ({ page, service }) => {
     await openProfile(page, service);
     await button(page, 'Настройки').first().click();
-    await button(page, 'Удалить аккаунт').click();
+    await page.getByRole('button', { name: /^Удалить аккаунт / }).click();
     await dialog(page).getByRole('button', { name: 'Удалить' }).click();
     await expect(signInScreen(page)).toBeVisible();
     expect(requestsTo(service, 'DELETE', '/api/profile')).toHaveLength(1);

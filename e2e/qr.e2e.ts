@@ -50,8 +50,8 @@ function readyTrackingCodes(service: ServiceFixture, recipientId?: number): stri
 const shownCodes = async (page: Page) => {
   const codes: string[] = [];
   for (const card of await page.getByRole('button', { name: /^Трек-номер / }).all()) {
-    const name = (await card.getAttribute('aria-label')) ?? '';
-    codes.push(name.replace(/^Трек-номер /, '').split(',')[0]!);
+    // A card shows its caption, then its code.
+    codes.push((await card.innerText()).split('\n')[1]?.trim() ?? '');
   }
   return codes.sort();
 };
@@ -71,7 +71,7 @@ test('shows the default recipient as a QR code, and another one once chosen, wit
 
   await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
   const sheet = page.getByTestId('recipient-sheet');
-  await sheet.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' }).click();
+  await sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('heading', { name: 'CV10482-2' })).toBeVisible();
   expect(await decode(browser, qrImage(page))).toBe('CV10482-2');

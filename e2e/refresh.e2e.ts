@@ -145,7 +145,7 @@ test.describe('in a wide window', () => {
     await expect(page.getByRole('button', { name: 'Обновить' })).toBeVisible();
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await page.getByRole('button', { name: 'Настройки' }).first().click();
-    await page.getByRole('button', { name: 'Язык: Русский' }).click();
+    await page.getByRole('button', { name: 'Язык Русский' }).click();
     await page.getByRole('radio', { name: 'Кыргызча' }).click();
     await page.getByRole('tab', { name: 'Башкы бет' }).click();
     await expect(page.getByRole('button', { name: 'Жаңыртуу' })).toBeVisible();
