@@ -359,7 +359,7 @@ test.describe('announcing a parcel', () => {
       }),
     );
     await expect(page).toHaveURL(/\/parcels\/list\/all$/);
-    await expect(page.getByRole('button', { name: /^Трек-номер CV E2E 0001,/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Трек-номер CV E2E 0001 / })).toBeVisible();
     expect(parcelListRequests(service.requestLog())).toContain('/api/parcels?status=all&page=1&per_page=20');
     // The menu's counts are asked again after the announcement.
     const statusesAfterAnnouncement = () => {

@@ -69,7 +69,7 @@ test('shows the default recipient as a QR code, and another one once chosen, wit
   expect(aigerim.length).toBeGreaterThan(0);
   await expect.poll(() => shownCodes(page)).toEqual(aigerim);
 
-  await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
+  await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)', exact: true }).click();
   const sheet = page.getByTestId('recipient-sheet');
   await sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' }).click();
   await expect(sheet).toBeHidden();

@@ -48,6 +48,20 @@ function useInert(ref: React.RefObject<View | null>, inert: boolean): void {
 }
 
 /**
+ * The tab in front is the page's main region. Set on the element itself: a role given as a prop
+ * changes the element the browser build draws (a main, else a div), which would draw the whole tab
+ * anew each time it comes to the front or leaves it.
+ */
+function useMainRegion(ref: React.RefObject<View | null>, main: boolean): void {
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (main) node.setAttribute('role', 'main');
+    else node.removeAttribute('role');
+  }, [ref, main]);
+}
+
+/**
  * A tab's screens in the browser. While another tab is in front they are inert: out of the Tab
  * order and of what screen readers read, though still drawn. The tab in front is the page's main
  * region, and each screen that comes to its front (a tab chosen, a screen opened or gone back to)
@@ -61,6 +75,7 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
   );
   const ref = useRef<View>(null);
   useInert(ref, !focused);
+  useMainRegion(ref, focused);
 
   useEffect(() => {
     const region = ref.current as unknown as HTMLElement | null;
@@ -68,7 +83,7 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
   }, [focused, front]);
 
   return (
-    <View ref={ref} style={styles.fill} role={focused ? 'main' : undefined}>
+    <View ref={ref} style={styles.fill}>
       <InsideMainRegion value={true}>{children}</InsideMainRegion>
     </View>
   );
