@@ -227,8 +227,11 @@ for (const viewport of VIEWPORTS) {
       await audit.check('parcel history');
 
       for (let step = 0; step < 3; step += 1) await back(page, L);
+      // The menu is in front again before its search is typed into.
+      await expect(page.getByRole('button', { name: new RegExp(`^${inTransit}`) })).toBeVisible();
       const search = page.getByRole('searchbox', { name: L.parcels.searchByTracking });
       await search.fill(code.slice(0, 6));
+      await expect(search).toHaveValue(code.slice(0, 6));
       await search.press('Enter');
       await expect(page.getByRole('button', { name: new RegExp(`^${L.parcels.trackingCode}`) }).first()).toBeVisible();
       await audit.check('parcel search');
