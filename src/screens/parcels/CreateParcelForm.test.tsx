@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Recipient } from '@/services/types';
 import { fillIn } from '@/testing/formKit';
+import { changeLanguage } from '@/i18n';
 import { getBySpokenName } from '@/testing/spokenName';
 
 import { CreateParcelForm } from './CreateParcelForm';
@@ -174,5 +175,22 @@ describe('CreateParcelForm', () => {
     await waitFor(() => expect(alertTexts()).toEqual(['Выберите получателя']));
     fireEvent.press(screen.getByRole('button', { name: 'Создать посылку' }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+  });
+
+  it('the recipient sheet keeps its Russian heading and empty text in another language', async () => {
+    await changeLanguage('en');
+    try {
+      render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <CreateParcelForm recipients={[]} onSubmit={jest.fn()} busy={false} />
+        </SafeAreaProvider>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: /^Recipient: / }));
+      const sheet = within(screen.getByTestId('recipient-sheet'));
+      expect(sheet.getByRole('heading').props.children).toBe('Выберите получателя');
+      expect(sheet.getByText('Нет получателей')).toBeTruthy();
+    } finally {
+      await act(() => changeLanguage('ru'));
+    }
   });
 });

@@ -156,6 +156,9 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
         onSelect={(recipient) => form.setValue('recipientId', recipient.id, { shouldDirty: true })}
         subtitle={(recipient) => recipient.phone}
         highlightSelected
+        // This sheet's heading and empty text are fixed, the same in every interface language.
+        title="Выберите получателя"
+        emptyText="Нет получателей"
       />
       <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />
     </View>
