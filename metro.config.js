@@ -1,7 +1,14 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installChunkSplitting } = require('./scripts/metro/splitChunks');
+
 const config = getDefaultConfig(__dirname);
+
+// Lazy chunks share their common modules through shared chunks loaded on demand, each module in
+// one chunk (scripts/metro/splitChunks.js); a lazy import fetches all the chunks it needs at once.
+installChunkSplitting();
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro', 'asyncRequire.js');
 
 // Keep import/export for the production graph, so that tree shaking (see .env) can drop unused exports.
 config.transformer.getTransformOptions = async () => ({

@@ -8,9 +8,7 @@ import {
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
-import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { measureTextWidth } from '@/platform/textWidth';
@@ -19,40 +17,18 @@ import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
 import { colors, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
-import { lazyScreen } from './lazyScreen';
+import {
+  HomeStackNavigator,
+  NotificationsStackNavigator,
+  ParcelsStackNavigator,
+  ProfileStackNavigator,
+  QrStackNavigator,
+} from './signedInCode';
 import { fitTabLabel } from './tabLabelFit';
 import { countUnread } from './unreadCount';
 import { TabScreenLayout } from './frontScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// Each tab's screens load when the tab is first visited; without the network, the tab shows the
-// network panel beside the tab bar until its retry brings them.
-const HomeStackNavigator = lazyScreen(
-  () => import('./stacks/HomeStackNavigator').then((m) => m.HomeStackNavigator),
-  PendingScreen,
-  TabCodeLoadFailure,
-);
-const ParcelsStackNavigator = lazyScreen(
-  () => import('./stacks/ParcelsStackNavigator').then((m) => m.ParcelsStackNavigator),
-  PendingScreen,
-  TabCodeLoadFailure,
-);
-const QrStackNavigator = lazyScreen(
-  () => import('./stacks/QrStackNavigator').then((m) => m.QrStackNavigator),
-  PendingScreen,
-  TabCodeLoadFailure,
-);
-const NotificationsStackNavigator = lazyScreen(
-  () => import('./stacks/NotificationsStackNavigator').then((m) => m.NotificationsStackNavigator),
-  PendingScreen,
-  TabCodeLoadFailure,
-);
-const ProfileStackNavigator = lazyScreen(
-  () => import('./stacks/ProfileStackNavigator').then((m) => m.ProfileStackNavigator),
-  PendingScreen,
-  TabCodeLoadFailure,
-);
 
 const BAR_HEIGHT = 66;
 const QR_DISC = 52;

@@ -1,19 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
-import { useT } from '@/i18n';
-
 import { lazyScreen } from './lazyScreen';
+import { LoadingScreen } from './LoadingScreen';
 import { registerServiceWorker } from './serviceWorker';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
+import { MainTabNavigator, preloadOnSignInRequest, preloadSignedIn } from './signedInCode';
 import type { RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -26,11 +25,6 @@ const DOCUMENT_TITLE = {
 // the page's first script then holds only what every start needs, and runs in a shorter task.
 const AuthNavigator = lazyScreen(
   () => import('./AuthNavigator').then((m) => m.AuthNavigator),
-  LoadingScreen,
-  CodeLoadFailure,
-);
-const MainTabNavigator = lazyScreen(
-  () => import('./MainTabNavigator').then((m) => m.MainTabNavigator),
   LoadingScreen,
   CodeLoadFailure,
 );
@@ -54,11 +48,16 @@ export function RootNavigator() {
     if (started.current) return;
     started.current = true;
     const signedOut = AuthNavigator.preload().catch(() => undefined);
-    void checkAuth(store).then(async ({ isLocked: locked }) => {
+    // A stored session is about to be restored: the signed-in code is fetched meanwhile.
+    let signedInCode: Promise<void> | null = null;
+    const preloadSignedInCode = () => (signedInCode ??= preloadSignedIn().catch(() => undefined));
+    // A sign-in fetches it while its request is on the way.
+    preloadOnSignInRequest(store);
+    void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
       // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
       const signedIn = store.getState().auth.isAuthenticated;
-      await (signedIn ? MainTabNavigator.preload().catch(() => undefined) : signedOut);
+      await (signedIn ? preloadSignedInCode() : signedOut);
       startTransition(() => {
         setIsLocked(locked);
         setAuthChecked(true);
@@ -104,16 +103,3 @@ function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {
     </NavigationContainer>
   );
 }
-
-function LoadingScreen() {
-  const { t } = useT();
-  return (
-    <View style={styles.loading} accessibilityLabel={t('common.loading')} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#111827" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-});

@@ -13,7 +13,8 @@ import { inSessionOrder } from '@/storage/sessionOrder';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS } from '@/storage/storedSession';
 
-import { loadSessionAnswers, renewalRequest } from './sessionRequests';
+import { readRenewalAnswer } from './sessionAnswers';
+import { renewalRequest } from './sessionRequests';
 import { isSendableToken } from './tokens';
 
 /**
@@ -190,7 +191,7 @@ async function renewUnderLock(
   }
 
   console.log('✅ Token refresh successful');
-  const data = (await loadSessionAnswers()).readRenewalAnswer(result.data);
+  const data = readRenewalAnswer(result.data);
   if (!data) {
     throw Object.assign(new Error('The refresh answer carries no usable tokens'), { name: 'RefreshError' });
   }

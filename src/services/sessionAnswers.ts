@@ -1,39 +1,47 @@
 // Readers of the answers that open or renew a session. These are strict: a token that cannot be
-// sent or a user that is not a record would leave the app signed in to nothing. The roads load
-// this module when they first read such an answer, so the first screen does not carry the
-// schema library.
-import { looseObject, optional, regex, string, unknown as anything } from 'zod/mini';
+// sent or a user that is not a record would leave the app signed in to nothing. Small and written
+// out with the shared readers, so they come with the first script and a sign-in never waits for
+// code to arrive before its answer can be read.
+import { isRecord, member, type WireRecord } from '@/utils/readers';
 
-import { isRecord } from '@/utils/readers';
-
-import { SENDABLE_TOKEN } from './tokens';
+import { isSendableToken } from './tokens';
 import type { SessionTokens, User } from './types';
-
-const token = () => string().check(regex(SENDABLE_TOKEN));
-
-// looseObject keeps the members it does not name: the user record is carried along whole.
-const userRecord = looseObject({});
-
-const signInPayload = looseObject({ access_token: token(), refresh_token: token(), user: userRecord });
-const renewalPayload = looseObject({ access_token: token(), refresh_token: token(), user: optional(anything()) });
-const envelope = looseObject({ data: anything(), success: optional(anything()) });
 
 /** The session a sign-in or registration answer opens. */
 export type SignInSession = { user: User; accessToken: string; refreshToken: string };
 
-/** The envelope's `data`, unless the answer says it is not a success. */
+/** The envelope's `data`, unless the answer is no envelope or says it is not a success. */
 function payload(body: unknown): unknown {
-  const parsed = envelope.safeParse(body);
-  if (!parsed.success || parsed.data.success === false) return undefined;
-  return parsed.data.data;
+  if (!isRecord(body) || member(body, 'success') === false) return undefined;
+  return member(body, 'data');
+}
+
+/** A copy of a record with all its members (the user record is carried along whole), else undefined. */
+function recordCopy(value: unknown): WireRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  try {
+    return { ...value };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Both tokens of a payload, when each can be sent in a header. */
+function tokensOf(data: unknown): { access_token: string; refresh_token: string } | undefined {
+  const access_token = member(data, 'access_token');
+  const refresh_token = member(data, 'refresh_token');
+  return isRecord(data) && isSendableToken(access_token) && isSendableToken(refresh_token)
+    ? { access_token, refresh_token }
+    : undefined;
 }
 
 /** A sign-in or registration answer: both tokens and the user record, else null. */
 export function readSignInAnswer(body: unknown): SignInSession | null {
-  const parsed = signInPayload.safeParse(payload(body));
-  if (!parsed.success) return null;
-  const { access_token: accessToken, refresh_token: refreshToken, user } = parsed.data;
-  return { user: user as User, accessToken, refreshToken };
+  const data = payload(body);
+  const tokens = tokensOf(data);
+  const user = recordCopy(member(data, 'user'));
+  if (!tokens || !user) return null;
+  return { user: user as User, accessToken: tokens.access_token, refreshToken: tokens.refresh_token };
 }
 
 /**
@@ -41,14 +49,14 @@ export function readSignInAnswer(body: unknown): SignInSession | null {
  * other `user` is left out, the roads then find the user elsewhere); else null.
  */
 export function readRenewalAnswer(body: unknown): SessionTokens | null {
-  const parsed = renewalPayload.safeParse(payload(body));
-  if (!parsed.success) return null;
-  const { access_token, refresh_token, user } = parsed.data;
-  return isRecord(user) ? { access_token, refresh_token, user: user as User } : { access_token, refresh_token };
+  const data = payload(body);
+  const tokens = tokensOf(data);
+  if (!tokens) return null;
+  const user = member(data, 'user');
+  return isRecord(user) ? { ...tokens, user: user as User } : tokens;
 }
 
 /** The signed-in user of `/api/auth/me`: its `data` when that is a record, else null. */
 export function readSignedInUser(body: unknown): User | null {
-  const parsed = userRecord.safeParse(payload(body));
-  return parsed.success ? (parsed.data as User) : null;
+  return (recordCopy(payload(body)) as User | undefined) ?? null;
 }

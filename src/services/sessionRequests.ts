@@ -1,18 +1,7 @@
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 
+import { readSignedInUser } from './sessionAnswers';
 import type { User } from './types';
-
-type SessionAnswers = typeof import('./sessionAnswers');
-let sessionAnswers: Promise<SessionAnswers> | null = null;
-
-/** The readers of session answers, loaded on first use (and again after a failed load). */
-export function loadSessionAnswers(): Promise<SessionAnswers> {
-  sessionAnswers ??= import('./sessionAnswers').catch((error: unknown) => {
-    sessionAnswers = null;
-    throw error;
-  });
-  return sessionAnswers;
-}
 
 // The two session requests that also go out before the request cache has a session: the
 // renewal and "who is signed in". Each carries exactly these headers.
@@ -62,5 +51,5 @@ export async function fetchSignedInUser(accessToken: string): Promise<User | nul
   });
   if (!response.ok) return null;
   const body: unknown = await response.json();
-  return (await loadSessionAnswers()).readSignedInUser(body);
+  return readSignedInUser(body);
 }

@@ -1,8 +1,8 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { translate } from '@/i18n';
-import type { SignInSession } from '@/services/sessionAnswers';
-import { fetchSignedInUser, loadSessionAnswers, sendRefreshRequest } from '@/services/sessionRequests';
+import { readRenewalAnswer, readSignInAnswer, type SignInSession } from '@/services/sessionAnswers';
+import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import type { SessionTokens, User } from '@/services/types';
 import { storeSessionTokens } from '@/storage/sessionWrites';
 import { describeForLog } from '@/utils/errors';
@@ -41,22 +41,22 @@ async function storeAndSignIn(
  * The session a sign-in or registration answer opens. An answer without two tokens that can be
  * sent and a user record (or one that says it is no success) rejects, like an answer without data.
  */
-async function sessionFrom(answer: unknown): Promise<SignInSession> {
-  const session = (await loadSessionAnswers()).readSignInAnswer(answer);
+function sessionFrom(answer: unknown): SignInSession {
+  const session = readSignInAnswer(answer);
   if (!session) throw new TypeError('The sign-in answer carries no session');
   return session;
 }
 
 /** After a successful password sign-in (the whole answer): store, keep the biometric session in step, sign in. */
 export async function completePasswordSignIn(dispatch: Dispatch, answer: unknown): Promise<void> {
-  await storeAndSignIn(dispatch, await sessionFrom(answer), {
+  await storeAndSignIn(dispatch, sessionFrom(answer), {
     warning: 'Failed to sync biometric refresh token after password login',
   });
 }
 
 /** After a successful registration (the whole answer): the same, but the biometric session is never touched. */
 export async function completeRegistration(dispatch: Dispatch, answer: unknown): Promise<void> {
-  await storeAndSignIn(dispatch, await sessionFrom(answer), false);
+  await storeAndSignIn(dispatch, sessionFrom(answer), false);
 }
 
 export type BiometricOffer = { offered: boolean; label: BiometricLabel };
@@ -112,7 +112,7 @@ export async function biometricSignIn(store: SessionStore): Promise<BiometricSig
     const response = await sendRefreshRequest(stored);
     if (!response.ok) return failed();
     const body: unknown = await response.json();
-    const tokens = (await loadSessionAnswers()).readRenewalAnswer(body);
+    const tokens = readRenewalAnswer(body);
     if (!tokens) return failed();
     const user = await findUser(tokens);
     if (!user) return failed();

@@ -234,6 +234,26 @@ describe('checkAuth', () => {
     expect(server.requests.map((r) => `${r.method} ${r.pathname}`)).toEqual(c.expectRequests);
   });
 
+  type StoredSessionCase = { name: string; stored: Record<string, string>; told: boolean };
+  it.each<StoredSessionCase>([
+    { name: 'a refresh token alone', stored: { refreshToken: 'r1' }, told: true },
+    { name: 'the whole session', stored: { accessToken: 'a1', refreshToken: 'r1', user: '{}' }, told: true },
+    { name: 'an access token without a refresh token', stored: { accessToken: 'a1', user: '{}' }, told: false },
+    { name: 'nothing', stored: {}, told: false },
+  ])('with $name stored, tells of a session to restore before any renewal: $told', async ({ stored, told }) => {
+    seed(stored);
+    const renewal = server.hold('POST /api/auth/refresh', refreshAnswer(true));
+    const onStoredSession = jest.fn();
+    const done = checkAuth(makeStore(), { onStoredSession });
+    if ('refreshToken' in stored && !('accessToken' in stored)) {
+      await renewal.arrived();
+      expect(onStoredSession).toHaveBeenCalledTimes(1);
+    }
+    renewal.release();
+    await done;
+    expect(onStoredSession).toHaveBeenCalledTimes(told ? 1 : 0);
+  });
+
   it('reads the three items in order and writes the renewed session before signing in', async () => {
     seed({ refreshToken: 'r1', biometricEnabled: 'true' });
     server.on('POST /api/auth/refresh', refreshAnswer(false));

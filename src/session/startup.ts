@@ -1,5 +1,6 @@
 import { tabs } from '@/platform/tabs';
-import { fetchSignedInUser, loadSessionAnswers, sendRefreshRequest } from '@/services/sessionRequests';
+import { readRenewalAnswer } from '@/services/sessionAnswers';
+import { fetchSignedInUser, sendRefreshRequest } from '@/services/sessionRequests';
 import { isSendableToken } from '@/services/tokens';
 import type { SessionTokens, User } from '@/services/types';
 import { inSessionOrder } from '@/storage/sessionOrder';
@@ -29,7 +30,7 @@ export async function tryRefreshToken(refreshToken: string): Promise<SessionToke
       return null;
     }
     const body: unknown = await response.json();
-    const data = (await loadSessionAnswers()).readRenewalAnswer(body);
+    const data = readRenewalAnswer(body);
     if (!data) {
       console.error('❌ Startup: token refresh error:', 'no usable tokens in the answer');
       return null;
@@ -61,7 +62,7 @@ async function readToken(key: typeof STORAGE_KEYS.accessToken | typeof STORAGE_K
   return isSendableToken(value) ? value : null;
 }
 
-async function decide(store: SessionStore): Promise<{ isLocked: boolean }> {
+async function decide(store: SessionStore, onStoredSession?: () => void): Promise<{ isLocked: boolean }> {
   const { dispatch } = store;
   // Nothing this start-up renews is kept once a sign-in or sign-out elsewhere has moved the session on.
   const generation = store.getState().auth.generation;
@@ -84,6 +85,7 @@ async function decide(store: SessionStore): Promise<{ isLocked: boolean }> {
   try {
     const accessToken = await readToken(STORAGE_KEYS.accessToken);
     const refreshToken = await readToken(STORAGE_KEYS.refreshToken);
+    if (refreshToken) onStoredSession?.();
     const storedUser = await readItem(STORAGE_KEYS.user);
 
     if (accessToken && refreshToken && storedUser) {
@@ -138,11 +140,15 @@ async function decide(store: SessionStore): Promise<{ isLocked: boolean }> {
  * Restores the session that an earlier run left in storage. Applies the session operations
  * itself and tells whether the app lock is due. Never rejects. In a browser the decision runs
  * under the lock that renewals take, so a tab that starts while another renews reads the
- * renewed session instead of spending the refresh token a second time.
+ * renewed session instead of spending the refresh token a second time. `onStoredSession` is
+ * told as soon as a stored refresh token is found, before the session is restored from it.
  */
-export async function checkAuth(store: SessionStore): Promise<{ isLocked: boolean }> {
+export async function checkAuth(
+  store: SessionStore,
+  { onStoredSession }: { onStoredSession?: () => void } = {},
+): Promise<{ isLocked: boolean }> {
   try {
-    return await tabs.withSessionLock(() => decide(store));
+    return await tabs.withSessionLock(() => decide(store, onStoredSession));
   } catch (error) {
     console.error('Error checking auth:', describeForLog(error));
     store.dispatch(setLoading(false));

@@ -1,12 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
+import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { useT } from '@/i18n';
 import type { HomeStackParamList } from '@/routes/types';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { InstructionScreen } from '@/screens/home/InstructionScreen';
 import { SelectPVZScreen } from '@/screens/home/SelectPVZScreen';
 
+import { lazyScreen } from '../lazyScreen';
 import { stackScreenLayout, stackScreenOptions } from './stackOptions';
+
+// The instruction comes with the HTML renderer and the article's fonts: the home screen needs neither.
+const InstructionScreen = lazyScreen(
+  () => import('@/screens/home/InstructionScreen').then((m) => m.InstructionScreen),
+  PendingScreen,
+  TabCodeLoadFailure,
+);
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -1,11 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
+import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { useT } from '@/i18n';
 import type { NotificationsStackParamList } from '@/routes/types';
-import { NotificationDetailScreen } from '@/screens/notifications/NotificationDetailScreen';
 import { NotificationsListScreen } from '@/screens/notifications/NotificationsListScreen';
 
+import { lazyScreen } from '../lazyScreen';
 import { stackScreenLayout, stackScreenOptions } from './stackOptions';
+
+// The detail comes with the HTML renderer, which only it and the instruction need.
+const NotificationDetailScreen = lazyScreen(
+  () => import('@/screens/notifications/NotificationDetailScreen').then((m) => m.NotificationDetailScreen),
+  PendingScreen,
+  TabCodeLoadFailure,
+);
 
 const Stack = createNativeStackNavigator<NotificationsStackParamList>();
 

@@ -1,4 +1,17 @@
-import { z } from 'zod';
+// The tree-shakable form of zod, as the other form rules use it.
+import {
+  _default,
+  minimum,
+  minLength,
+  number,
+  object,
+  pipe,
+  refine,
+  string,
+  transform,
+  type input as Input,
+  type output as Output,
+} from 'zod/mini';
 
 import type { Recipient } from '@/services/types';
 
@@ -28,40 +41,40 @@ export function readAmount(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-const requiredText = (message: string) => z.string({ error: message }).min(1, { error: message });
-const optionalText = () => z.string().default('');
+const requiredText = (message: string) => string({ error: message }).check(minLength(1, { error: message }));
+const optionalText = () => _default(string(), '');
 
 /** The goods line of the product dialog; messages are string keys. */
-export const productSchema = z.object({
+export const productSchema = object({
   // A name of blanks names nothing; the name is sent as typed.
-  product_name: requiredText('errors.requiredField').refine((value) => value.trim() !== '', {
-    error: 'errors.requiredField',
-  }),
-  quantity: z
-    .string()
-    .refine((value) => (readWholeNumber(value) ?? 0) > 0, { error: 'parcels.positiveNumber' })
-    .transform((value) => readWholeNumber(value) as number),
-  price: z
-    .string()
-    .refine((value) => readAmount(value) !== null, { error: 'parcels.nonNegativeNumber' })
-    .transform((value) => readAmount(value) as number),
+  product_name: requiredText('errors.requiredField').check(
+    refine((value: string) => value.trim() !== '', { error: 'errors.requiredField' }),
+  ),
+  quantity: pipe(
+    string().check(refine((value: string) => (readWholeNumber(value) ?? 0) > 0, { error: 'parcels.positiveNumber' })),
+    transform((value: string) => readWholeNumber(value) as number),
+  ),
+  price: pipe(
+    string().check(refine((value: string) => readAmount(value) !== null, { error: 'parcels.nonNegativeNumber' })),
+    transform((value: string) => readAmount(value) as number),
+  ),
   note: optionalText(),
 });
 
-export type ProductInput = z.input<typeof productSchema>;
-export type ProductValues = z.output<typeof productSchema>;
+export type ProductInput = Input<typeof productSchema>;
+export type ProductValues = Output<typeof productSchema>;
 
 export const EMPTY_PRODUCT: ProductInput = { product_name: '', quantity: '1', price: '', note: '' };
 
 /** The announcement form; the tracking code is taken as typed, not trimmed. */
-export const parcelSchema = z.object({
+export const parcelSchema = object({
   trackingCode: requiredText('parcels.trackingCodeRequired'),
-  recipientId: z.number({ error: 'parcels.recipientRequired' }).min(1, { error: 'parcels.recipientRequired' }),
+  recipientId: number({ error: 'parcels.recipientRequired' }).check(minimum(1, { error: 'parcels.recipientRequired' })),
   notes: optionalText(),
 });
 
-export type ParcelFormInput = z.input<typeof parcelSchema>;
-export type ParcelFormValues = z.output<typeof parcelSchema> & { products: ProductValues[] };
+export type ParcelFormInput = Input<typeof parcelSchema>;
+export type ParcelFormValues = Output<typeof parcelSchema> & { products: ProductValues[] };
 
 export const EMPTY_PARCEL: ParcelFormInput = { trackingCode: '', recipientId: 0, notes: '' };
 

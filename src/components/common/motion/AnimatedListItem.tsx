@@ -15,11 +15,20 @@ export interface AnimatedListItemProps {
   testID?: string;
 }
 
+/**
+ * Rows that enter with the staggered motion: the first screenful. A row further down is drawn as
+ * the list scrolls to it, and an entrance then (after a wait of its index times the stagger, 2 s
+ * for the 40th) would only hold back what the customer scrolled to see.
+ */
+export const ENTRANCE_ROWS = 10;
+
 /** A list row that fades and slides in after its turn, and gives a little when pressed. */
 export function AnimatedListItem(props: AnimatedListItemProps) {
-  const motion = useMotionLayer();
-  if (motion) return <motion.AnimatedListItemMotion {...props} />;
-  // Until the animations have loaded the row stands still; it works the same.
+  const moving = props.index < ENTRANCE_ROWS || props.onPress !== undefined;
+  const motion = useMotionLayer(moving);
+  if (motion && moving) return <motion.AnimatedListItemMotion {...props} />;
+  // Until the animations have loaded the row stands still; it works the same. Past the first
+  // screenful it stands still anyway.
   const { children, onPress, style, accessibilityLabel, testID } = props;
   if (!onPress) {
     return (

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 
-import type { AnimatedListItemProps } from './AnimatedListItem';
+import { ENTRANCE_ROWS, type AnimatedListItemProps } from './AnimatedListItem';
 import { easeOut, ENTRANCE, PRESS_SPRING } from './motionSettings';
 
 /** A list row that fades and slides in after its turn, and gives a little when pressed. */
@@ -16,11 +16,14 @@ export function AnimatedListItemMotion({
   accessibilityLabel,
   testID,
 }: AnimatedListItemProps) {
-  const opacity = useSharedValue(0);
-  const offset = useSharedValue<number>(ENTRANCE.offsetY);
+  // Only the first screenful enters; a row further down (with a press motion) is simply there.
+  const [enters] = useState(index < ENTRANCE_ROWS);
+  const opacity = useSharedValue(enters ? 0 : 1);
+  const offset = useSharedValue<number>(enters ? ENTRANCE.offsetY : 0);
   const scale = useSharedValue(1);
 
   useEffect(() => {
+    if (!enters) return;
     const wait = Math.max(0, index) * staggerDelay;
     opacity.set(withDelay(wait, withTiming(1, { duration: ENTRANCE.fadeDuration, easing: easeOut })));
     offset.set(withDelay(wait, withSpring(0, ENTRANCE.spring)));

@@ -4,16 +4,15 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'r
 import { accessibilityText, useT } from '@/i18n';
 import { colors, radii, shadows } from '@/theme';
 
-import { useMotionLayer } from './useMotionLayer';
+import { PullGesture } from './PullGesture';
 
 const DISC = 36;
 const REST = 12;
 
 /**
  * The scroll views' pull to refresh in the browser, whose own control is a plain view. The scroll
- * view hands itself over as `children`; the pull gesture comes with the motion layer (loaded with
- * the screen, not at start), and the spinner shows while `refreshing`, whether a pull or the
- * header's button started the refresh.
+ * view hands itself over as `children`; the pull gesture works on the page's own touch events, and
+ * the spinner shows while `refreshing`, whether a pull or the header's button started the refresh.
  */
 export function PullToRefresh({
   refreshing,
@@ -24,7 +23,6 @@ export function PullToRefresh({
   children,
 }: RefreshControlProps & { children?: ReactNode }) {
   const { language } = useT();
-  const motion = useMotionLayer();
   const spinner = refreshing ? (
     <View pointerEvents="none" style={[styles.track, { top: progressViewOffset + REST }]}>
       <View style={styles.disc}>
@@ -37,16 +35,8 @@ export function PullToRefresh({
     </View>
   ) : null;
 
-  if (!motion) {
-    return (
-      <View style={[style, styles.frame]}>
-        {children}
-        {spinner}
-      </View>
-    );
-  }
   return (
-    <motion.PullGesture
+    <PullGesture
       style={style}
       enabled={enabled && !refreshing}
       onPull={() => onRefresh?.()}
@@ -54,12 +44,11 @@ export function PullToRefresh({
     >
       {children}
       {spinner}
-    </motion.PullGesture>
+    </PullGesture>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'relative', overflowX: 'hidden', overflowY: 'hidden' } as never,
   track: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   disc: {
     width: DISC,

@@ -6,4 +6,3 @@ export { default as BottomSheetLayer } from '@/components/common/overlays/Bottom
 export { FadeInViewMotion } from './FadeInViewMotion';
 export { SkeletonMotion } from '@/components/common/placeholders/SkeletonMotion';
 export { ToastLayer } from '@/components/common/overlays/ToastLayer';
-export { PullGesture } from './PullGesture';

@@ -3,35 +3,14 @@ import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle }
 
 import { colors, radii, shadows, spacing } from '@/theme';
 
-import { useMotionLayer } from '@/components/common/motion/useMotionLayer';
+import { SkeletonBar } from './SkeletonBar';
+import type { SkeletonProps } from './skeletonLook';
 
-export const SKELETON_PULSE = { from: 0.3, to: 0.7, halfPeriod: 800 } as const;
+export { SKELETON_PULSE, skeletonBarStyle, type SkeletonProps } from './skeletonLook';
 
-export interface SkeletonProps {
-  /** Layout units or a percentage of the container; the full width by default. */
-  width?: DimensionValue;
-  height?: number;
-  radius?: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function skeletonBarStyle(width: DimensionValue, height: number, radius: number): StyleProp<ViewStyle> {
-  return [styles.bar, { width, height, borderRadius: radius }];
-}
-
-/** A grey placeholder bar that pulses softly while it is shown (still until the animations have loaded). */
+/** A grey placeholder bar that pulses softly while it is shown. */
 export function Skeleton(props: SkeletonProps) {
-  const motion = useMotionLayer();
-  if (motion) return <motion.SkeletonMotion {...props} />;
-  const { width = '100%', height = 20, radius = 8, style, testID } = props;
-  return (
-    <View
-      testID={testID ?? 'skeleton'}
-      accessible={false}
-      style={[skeletonBarStyle(width, height, radius), { opacity: SKELETON_PULSE.from }, style]}
-    />
-  );
+  return <SkeletonBar {...props} />;
 }
 
 /** A bar with fully rounded ends. */
@@ -62,7 +41,6 @@ export function SkeletonCard({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.skeleton },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.xl,

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SKELETON_PULSE, skeletonBarStyle, type SkeletonProps } from './Skeleton';
+import { SKELETON_PULSE, skeletonBarStyle, type SkeletonProps } from './skeletonLook';
 
 /** The placeholder bar with its soft pulse, on its own clock. */
 export function SkeletonMotion({ width = '100%', height = 20, radius = 8, style, testID }: SkeletonProps) {
