@@ -4,6 +4,8 @@
 // needs are defined. Set as Metro's `transformer.asyncRequireModulePath` in metro.config.js.
 'use strict';
 
+/* global __METRO_GLOBAL_PREFIX__ */
+
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 /** Files whose scripts have run. */

@@ -1,5 +1,6 @@
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
+import { preloadIcons } from '@/components/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -43,9 +44,9 @@ export const ProfileStackNavigator = lazyScreen(
   TabCodeLoadFailure,
 );
 
-/** Fetches what a sign-in draws first, the tab bar and the home tab, all at once. */
+/** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
 export function preloadSignedIn(): Promise<void> {
-  return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload()]).then(() => undefined);
+  return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons()]).then(() => undefined);
 }
 
 const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];

@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { Shape } from './Icon';
+import type { Shape } from './iconShapes';
 
 type Props = {
   shapes: readonly Shape[];

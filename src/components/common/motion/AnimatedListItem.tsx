@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { EnteringRow } from './EnteringRow';
 import { useMotionLayer } from './useMotionLayer';
 
 export interface AnimatedListItemProps {
@@ -24,19 +25,13 @@ export const ENTRANCE_ROWS = 10;
 
 /** A list row that fades and slides in after its turn, and gives a little when pressed. */
 export function AnimatedListItem(props: AnimatedListItemProps) {
-  const moving = props.index < ENTRANCE_ROWS || props.onPress !== undefined;
-  const motion = useMotionLayer(moving);
-  if (motion && moving) return <motion.AnimatedListItemMotion {...props} />;
-  // Until the animations have loaded the row stands still; it works the same. Past the first
-  // screenful it stands still anyway.
   const { children, onPress, style, accessibilityLabel, testID } = props;
-  if (!onPress) {
-    return (
-      <View style={style} testID={testID}>
-        {children}
-      </View>
-    );
-  }
+  const motion = useMotionLayer(onPress !== undefined);
+  // One kind of element whatever the index, so that a list that reuses its rows for others
+  // keeps each row's content as it is.
+  if (!onPress) return <EnteringRow {...props} />;
+  if (motion) return <motion.AnimatedListItemMotion {...props} />;
+  // Until the animations have loaded the row stands still; it works the same.
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} testID={testID}>
       <View style={style}>{children}</View>

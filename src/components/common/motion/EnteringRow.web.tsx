@@ -1,0 +1,40 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { ENTRANCE_ROWS, type AnimatedListItemProps } from './AnimatedListItem';
+import { entranceFrames } from './entranceFrames';
+
+const { durationMs, frames } = entranceFrames();
+
+// React Native for Web turns these into one @keyframes rule; React Native's types do not know them.
+const entrance = {
+  animationKeyframes: [
+    Object.fromEntries(
+      frames.map((frame) => [
+        `${(frame.at * 100).toFixed(2)}%`,
+        { opacity: frame.opacity, transform: [{ translateY: Number(frame.translateY.toFixed(2)) }] },
+      ]),
+    ),
+  ],
+  animationDuration: `${durationMs}ms`,
+  animationTimingFunction: 'linear',
+  // Hidden and below its place while it waits for its turn; in place once it has entered.
+  animationFillMode: 'both',
+} as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ entrance });
+
+/**
+ * A row without a tap action. One of the first screenful enters after its turn as a CSS animation:
+ * the browser plays it on its own, and nothing has to load for it. The others stand still.
+ */
+export function EnteringRow({ children, index, style, staggerDelay = 50, testID }: AnimatedListItemProps) {
+  const entering = index < ENTRANCE_ROWS;
+  const delay = entering
+    ? ({ animationDelay: `${Math.max(0, index) * staggerDelay}ms` } as unknown as ViewStyle)
+    : undefined;
+  return (
+    <View style={[style, entering && styles.entrance, delay]} testID={testID}>
+      {children}
+    </View>
+  );
+}
