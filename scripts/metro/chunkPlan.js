@@ -25,10 +25,11 @@ function missing(a, b) {
  *
  * @param {LazyRoot[]} roots
  * @param {(module: string) => number} sizeOf
- * @param {{ minBytes?: number }} [options]
+ * @param {{ minBytes?: number, firstScreen?: string[] }} [options]  `firstScreen`: roots whose chunks
+ *   the first screen waits for; nothing they do not need is ever merged into what they fetch
  * @returns {PlannedChunk[]}
  */
-function planChunks(roots, sizeOf, { minBytes = 0 } = {}) {
+function planChunks(roots, sizeOf, { minBytes = 0, firstScreen = [] } = {}) {
   /** @type {Map<string, string[]>} */
   const ownersOf = new Map();
   for (const root of roots) {
@@ -66,6 +67,7 @@ function planChunks(roots, sizeOf, { minBytes = 0 } = {}) {
     for (const other of chunks) {
       if (other === small || other.owners.size <= small.owners.size || missing(small.owners, other.owners) > 0)
         continue;
+      if (firstScreen.some((root) => other.owners.has(root) && !small.owners.has(root))) continue;
       const cost = small.bytes * (other.owners.size - small.owners.size);
       if (cost < bestCost) {
         best = other;

@@ -87,3 +87,17 @@ it.each(cases)('$name', ({ roots, minBytes, expected }) => {
     expect(fetched).toEqual(expect.arrayContaining(root.modules));
   }
 });
+
+it('merges nothing into what the first screen fetches that it does not need', () => {
+  const roots: Root[] = [
+    { id: 'signIn', modules: ['own:signIn', 'kit'] },
+    { id: 'home', modules: ['own:home', 'kit', 'tiny'] },
+    { id: 'parcels', modules: ['own:parcels', 'kit', 'tiny'] },
+  ];
+  const planned = planChunks(roots, sizeOf, { minBytes: 1_000, firstScreen: ['signIn'] });
+  const fetched = planned.filter((chunk) => chunk.owners.includes('signIn')).flatMap((chunk) => chunk.modules);
+  expect(fetched.sort()).toEqual(['kit', 'own:signIn']);
+  // Without the first screen to keep small, the small chunk joins the kit.
+  const anyway = planChunks(roots, sizeOf, { minBytes: 1_000 });
+  expect(anyway.find((chunk) => chunk.modules.includes('tiny'))?.modules.sort()).toEqual(['kit', 'tiny']);
+});

@@ -160,7 +160,7 @@ function moduleBytes(module) {
  * Replaces the lazy chunks by the planned ones: each module in one chunk, each lazy import with
  * the list of chunks it fetches.
  */
-function splitLazyChunks(chunks, entryChunk, graph, options) {
+function splitLazyChunks(chunks, entryChunk, graph, options, settings) {
   const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
   // Whatever the first script holds is loaded already.
   for (const chunk of lazy) for (const module of chunk.deps) if (entryChunk.deps.has(module)) chunk.deps.delete(module);
@@ -171,7 +171,12 @@ function splitLazyChunks(chunks, entryChunk, graph, options) {
   const plan = planChunks(
     roots.map(({ id, chunk }) => ({ id, modules: [...chunk.deps].map((module) => module.path) })),
     (file) => moduleBytes(byPath.get(file)),
-    { minBytes: MIN_SHARED_CHUNK_BYTES },
+    {
+      minBytes: MIN_SHARED_CHUNK_BYTES,
+      firstScreen: roots
+        .filter(({ chunk }) => [...chunk.entries].some((entry) => settings.firstScreen.includes(entry.path)))
+        .map(({ id }) => id),
+    },
   );
 
   if (process.env.CHUNK_PLAN_LOG) {
@@ -232,7 +237,7 @@ async function serializeAll(chunks, serializerConfig, options, recomputeChunkNam
 }
 
 /** Expo's `graphToSerialAssetsAsync`, with the lazy chunks split by splitLazyChunks. */
-async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props) {
+async function graphToSerialAssetsAsync(settings, config, serializeChunkOptions, ...props) {
   const [entryFile, preModules, graph, options] = props;
   const cssDeps = getCssSerialAssets(graph.dependencies, { entryFile, projectRoot: options.projectRoot });
   const chunks = new Set();
@@ -240,7 +245,7 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
     ...gatherChunks(preModules, chunks, pathToRegex(entryFile), preModules, graph, options, false, true),
   ][0];
   if (entryChunk) {
-    splitLazyChunks(chunks, entryChunk, graph, options);
+    splitLazyChunks(chunks, entryChunk, graph, options, settings);
     for (const chunk of chunks) if (!chunk.sealed && !chunk.isEntry && chunk.deps.size === 0) chunks.delete(chunk);
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
@@ -262,9 +267,12 @@ async function graphToSerialAssetsAsync(config, serializeChunkOptions, ...props)
   return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
 }
 
-/** Puts this chunk step in place of Expo's, for the web exports that split their code. */
-function installChunkSplitting() {
-  serializeChunks.graphToSerialAssetsAsync = graphToSerialAssetsAsync;
+/**
+ * Puts this chunk step in place of Expo's, for the web exports that split their code.
+ * `firstScreen`: the files of the lazy imports the first screen waits for.
+ */
+function installChunkSplitting({ firstScreen = [] } = {}) {
+  serializeChunks.graphToSerialAssetsAsync = (...props) => graphToSerialAssetsAsync({ firstScreen }, ...props);
 }
 
-module.exports = { installChunkSplitting, graphToSerialAssetsAsync, MIN_SHARED_CHUNK_BYTES };
+module.exports = { installChunkSplitting, MIN_SHARED_CHUNK_BYTES };

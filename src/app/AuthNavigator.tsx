@@ -1,13 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { RegisterScreen } from '@/screens/auth/RegisterScreen';
-import { ResetPasswordScreen } from '@/screens/auth/ResetPasswordScreen';
 import { useT } from '@/i18n';
 import { colors } from '@/theme';
 
 import type { AuthStackParamList } from '@/routes/types';
+import { lazyScreen } from './lazyScreen';
+import { LoadingScreen } from './LoadingScreen';
+
+// The sign-in screen is the first screen; the others come with the form library when opened.
+const RegisterScreen = lazyScreen(
+  () => import('@/screens/auth/RegisterScreen').then((m) => m.RegisterScreen),
+  LoadingScreen,
+  CodeLoadFailure,
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('@/screens/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  LoadingScreen,
+  CodeLoadFailure,
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/screens/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen),
+  LoadingScreen,
+  CodeLoadFailure,
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

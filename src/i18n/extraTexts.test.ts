@@ -1,5 +1,5 @@
 import { EXTRA_TEXTS, type ExtraTextKey } from './extraTexts';
-import { changeLanguage, i18n, translate, type LanguageCode } from './index';
+import { catalogText, changeLanguage, translate, type LanguageCode } from './index';
 
 const LANGUAGE_CODES: LanguageCode[] = ['ru', 'en', 'kg', 'zh'];
 const russianKeys = Object.keys(EXTRA_TEXTS.ru).sort() as ExtraTextKey[];
@@ -26,13 +26,13 @@ describe("the texts of the app's own additions", () => {
   it.each(LANGUAGE_CODES)('are looked up in %s, and never shadow a catalog key', async (language) => {
     await changeLanguage(language);
     for (const key of russianKeys) {
-      expect(i18n.getResource(language, 'translation', key)).toBeUndefined();
+      expect(catalogText(language, key)).toBeUndefined();
       expect(translate(key)).toBe(EXTRA_TEXTS[language][key]);
     }
   });
 
   it('fall back to Russian for a language without a table', async () => {
-    await i18n.changeLanguage('de');
+    await changeLanguage('de' as LanguageCode);
     expect(translate('home.chinaAddress.share')).toBe('Поделиться');
   });
 });

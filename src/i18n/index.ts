@@ -1,6 +1,4 @@
-import { createInstance } from 'i18next';
-import { useCallback, useMemo } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { extraText, type ExtraTextKey } from './extraTexts';
 import { ru, type TranslationKey, type Translations } from './locales/ru';
@@ -19,31 +17,23 @@ export const LANGUAGES: readonly LanguageEntry[] = [
 ];
 
 const DEFAULT_LANGUAGE: LanguageCode = 'ru';
-const NAMESPACE = 'translation';
 
-const i18n = createInstance();
-
-// Russian, the start language and the fallback, is bundled, so the set-up finishes synchronously:
-// the first screen already has its texts. The other catalogs load when their language is chosen.
-// There is deliberately no language detector: every start is in Russian and the choice is never stored.
-void i18n.use(initReactI18next).init({
-  resources: { ru: { [NAMESPACE]: ru } },
-  lng: DEFAULT_LANGUAGE,
-  fallbackLng: DEFAULT_LANGUAGE,
-  supportedLngs: LANGUAGES.map((entry) => entry.code),
-  load: 'currentOnly',
-  ns: [NAMESPACE],
-  defaultNS: NAMESPACE,
-  initAsync: false,
-  nsSeparator: false,
-  keySeparator: '.',
-  returnNull: false,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
+// The catalogs are plain tables, looked up by the app's own rule below; the only other things
+// kept are the current language and who to tell when it changes. Russian, the start language and
+// the fallback, is bundled, so the first screen already has its texts; the other catalogs load
+// when their language is chosen. Every start is in Russian and the choice is never stored.
+const catalogs = new Map<string, Translations>([[DEFAULT_LANGUAGE, ru]]);
+let current: string = DEFAULT_LANGUAGE;
+const listeners = new Set<() => void>();
 
 export function getCurrentLanguage(): string {
-  return i18n.language || DEFAULT_LANGUAGE;
+  return current;
+}
+
+/** Calls `listener` after each change of the language; gives the function that stops it. */
+export function onLanguageChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
 
 const CATALOGS: Record<Exclude<LanguageCode, 'ru'>, () => Promise<Translations>> = {
@@ -52,25 +42,35 @@ const CATALOGS: Record<Exclude<LanguageCode, 'ru'>, () => Promise<Translations>>
   zh: () => import('./locales/zh').then((m) => m.zh),
 };
 
-/** Loads a language's catalog if it is not loaded yet. */
+/** Loads a language's catalog if it is not loaded yet (a code without one has nothing to load). */
 export async function loadCatalog(code: LanguageCode): Promise<void> {
-  if (code === 'ru' || i18n.hasResourceBundle(code, NAMESPACE)) return;
-  i18n.addResourceBundle(code, NAMESPACE, await CATALOGS[code]());
+  if (catalogs.has(code) || !Object.prototype.hasOwnProperty.call(CATALOGS, code)) return;
+  catalogs.set(code, await CATALOGS[code as Exclude<LanguageCode, 'ru'>]());
 }
 
 /** Makes `code` the current language once its catalog is there; screens draw again in it. */
 export async function changeLanguage(code: LanguageCode): Promise<void> {
   await loadCatalog(code);
-  await i18n.changeLanguage(code);
+  current = code;
+  for (const listener of [...listeners]) listener();
 }
 
-function textIn(language: string, key: string): string | undefined {
-  const value: unknown = i18n.getResource(language, NAMESPACE, key);
+/** The catalog's own text of a dotted key in a language, if it holds one. */
+export function catalogText(language: string, key: string): string | undefined {
+  let value: unknown = catalogs.get(language);
+  for (const part of key.split('.')) {
+    if (typeof value !== 'object' || value === null || !Object.prototype.hasOwnProperty.call(value, part)) {
+      return undefined;
+    }
+    value = (value as Record<string, unknown>)[part];
+  }
   return typeof value === 'string' ? value : undefined;
 }
 
-// Looked up straight in the tables rather than through i18next's t(), so that a message from the
-// service is never interpolated, nested or pluralised on the way: it comes back as it stands.
+const textIn = catalogText;
+
+// Looked up straight in the tables, so that a message from the service is never interpolated,
+// nested or pluralised on the way: it comes back as it stands.
 function lookUp(language: string, key: string, fallback?: string): string {
   return (
     textIn(language, key) ??
@@ -127,8 +127,7 @@ export function useT(): {
   tText: (text: string) => string;
   language: string;
 } {
-  const { i18n: instance } = useTranslation(NAMESPACE, { i18n });
-  const language = instance.language || DEFAULT_LANGUAGE;
+  const language = useSyncExternalStore(onLanguageChange, getCurrentLanguage, getCurrentLanguage);
   const tText = useCallback((text: string, fallback?: string) => lookUp(language, text, fallback), [language]);
   return useMemo(() => ({ t: tText as Translate, tText, language }), [tText, language]);
 }
@@ -138,7 +137,6 @@ export function currentLanguageEntry(code: string): LanguageEntry {
   return LANGUAGES.find((entry) => entry.code === code) ?? RUSSIAN;
 }
 
-export { i18n };
 export type { ExtraTextKey, TranslationKey };
 
 export { accessibilityText, type AccessibilityTextKey } from './accessibilityTexts';

@@ -2,7 +2,6 @@ import {
   changeLanguage,
   currentLanguageEntry,
   getCurrentLanguage,
-  i18n,
   LANGUAGES,
   translate,
   translateText,
@@ -71,14 +70,13 @@ describe('language choice', () => {
     await changeLanguage('en');
     expect(translate('tabs.home')).toBe('Home');
     const fresh = loadFresh();
-    expect(fresh.i18n).not.toBe(i18n);
+    expect(fresh.translate).not.toBe(translate);
     expect(fresh.getCurrentLanguage()).toBe('ru');
     expect(fresh.translate('tabs.home')).toBe('Главная');
   });
 
   it('has its texts as soon as it is loaded', () => {
     const fresh = loadFresh();
-    expect(fresh.i18n.isInitialized).toBe(true);
     expect(fresh.translate('errors.fallback')).toBe('Произошла ошибка');
   });
 });
@@ -161,10 +159,19 @@ describe('look-up', () => {
   });
 
   it('falls back to Russian for a key missing from the current language', async () => {
-    // Every catalog holds every key, so the missing text is made for this test file's own instance.
-    i18n.addResource('ru', 'translation', 'testOnly.russianOnly', 'Только по-русски');
-    await changeLanguage('kg');
-    expect(translateText('testOnly.russianOnly', 'запасной')).toBe('Только по-русски');
+    // Every catalog holds every key, so a Kyrgyz catalog without one is made for a fresh start.
+    let fresh: typeof import('./index') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./locales/kg', () => {
+        const { kg } = jest.requireActual<typeof import('./locales/kg')>('./locales/kg');
+        return { kg: { ...kg, tabs: { ...kg.tabs, home: undefined } } };
+      });
+      fresh = jest.requireActual<typeof import('./index')>('./index');
+    });
+    await fresh!.changeLanguage('kg');
+    expect(fresh!.translate('tabs.parcels')).toBe('Посылкалар');
+    expect(fresh!.translateText('tabs.home', 'запасной')).toBe('Главная');
+    jest.dontMock('./locales/kg');
   });
 
   type PassThroughCase = { text: string; fallback?: string; expected: string };

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { i18n } from '@/i18n';
+import { onLanguageChange } from '@/i18n';
 
 import { api } from './api';
 
@@ -15,6 +15,5 @@ export function refetchServiceTextsOnLanguageChange(dispatch: Dispatch): () => v
   const refetch = () => {
     dispatch(api.util.invalidateTags(['Parcel']));
   };
-  i18n.on('languageChanged', refetch);
-  return () => i18n.off('languageChanged', refetch);
+  return onLanguageChange(refetch);
 }

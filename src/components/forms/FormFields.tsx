@@ -1,12 +1,13 @@
-import { useState } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import type { IconName } from '@/components/ui/Icon';
-import { Input, InputSlot, type InputProps } from '@/components/ui/Input';
+import { Input, type InputProps } from '@/components/ui/Input';
 import { PhoneInput } from '@/components/ui/PhoneInput';
-import { accessibilityText, useT } from '@/i18n';
 
 import { BoundField } from './BoundField';
+import { PasswordInput } from './FieldViews';
+
+export { EMAIL_INPUT_PROPS } from './FieldViews';
 
 type FieldProps<T extends FieldValues> = {
   control: Control<T>;
@@ -17,14 +18,6 @@ type FieldProps<T extends FieldValues> = {
   leftIcon?: IconName;
   inputProps?: Omit<InputProps, 'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'leftIcon' | 'right'>;
 };
-
-/** Keyboard settings of every e-mail field (and the sign-in field, which also takes a phone). */
-export const EMAIL_INPUT_PROPS = {
-  emailKeyboard: true,
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-} as const satisfies InputProps;
 
 /** A text field bound to a form: its message key is looked up when shown. */
 export function TextField<T extends FieldValues>({
@@ -64,17 +57,12 @@ export function PasswordField<T extends FieldValues>({
   onValueChange,
   inputProps,
 }: FieldProps<T> & { onValueChange?: (value: string) => void }) {
-  const { language } = useT();
-  const [shown, setShown] = useState(false);
   return (
     <BoundField control={control} name={name} label={label} required={required}>
       {(field) => (
-        <Input
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
+        <PasswordInput
           {...inputProps}
-          ref={field.ref}
+          inputRef={field.ref}
           value={(field.value as string | undefined) ?? ''}
           onChangeText={(text) => {
             field.onChange(text);
@@ -83,14 +71,6 @@ export function PasswordField<T extends FieldValues>({
           onBlur={field.onBlur}
           placeholder={placeholder}
           leftIcon={leftIcon}
-          secureTextEntry={!shown}
-          right={
-            <InputSlot
-              icon={shown ? 'eye-off' : 'eye'}
-              onPress={() => setShown((value) => !value)}
-              accessibilityLabel={accessibilityText(language, shown ? 'hidePassword' : 'showPassword')}
-            />
-          }
         />
       )}
     </BoundField>

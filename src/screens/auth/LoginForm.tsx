@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
-import { EMAIL_INPUT_PROPS, PasswordField, TextField } from '@/components/forms/FormFields';
+import { EMAIL_INPUT_PROPS, PasswordFieldView, TextFieldView } from '@/components/forms/FieldViews';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { loginRules } from '@/utils/formRules';
 import type { LoginValues } from '@/utils/formSchemas';
-import { useAppForm } from '@/utils/useAppForm';
+import { useLightForm, type LightField } from '@/utils/useLightForm';
 
 export type BiometricBlock = { label: string; busy: boolean; onPress: () => void };
 
@@ -22,22 +22,25 @@ type Props = {
   biometric?: BiometricBlock | null;
 };
 
-/** The sign-in form: checked when sent, and sent by the button or the return key. */
+/**
+ * The sign-in form: checked when sent, and sent by the button or the return key. It keeps its
+ * fields itself (useLightForm), so the first screen needs no form library.
+ */
 export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
   const { t, tText } = useT();
-  const form = useAppForm(loginRules);
+  const form = useLightForm<LoginValues>(loginRules);
   // The form's checks could not be loaded (no connection): said on the failure line.
-  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
+  const rootFailure = form.rootError ? tText(form.rootError) : '';
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void form.submit(onSubmit);
   };
+  const bound = ({ error, ...field }: LightField) => ({ ...field, error: error ? tText(error) : null });
 
   return (
     <FormCard title={t('auth.login')} icon="log-in">
-      <TextField
-        control={form.control}
-        name="email_or_phone"
+      <TextFieldView
+        {...bound(form.field('email_or_phone'))}
         label={t('auth.emailOrPhone')}
         placeholder={t('auth.emailOrPhone')}
         required
@@ -47,12 +50,11 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
           autoComplete: 'username',
           // The return key moves on to the password, and sends from there.
           returnKeyType: 'next',
-          onSubmitEditing: () => form.setFocus('password'),
+          onSubmitEditing: () => form.focus('password'),
         }}
       />
-      <PasswordField
-        control={form.control}
-        name="password"
+      <PasswordFieldView
+        {...bound(form.field('password'))}
         label={t('auth.password')}
         placeholder={t('auth.password')}
         required
