@@ -30,6 +30,14 @@ const CHECK_OPTIONS = { fields: {}, shouldUseNativeValidation: false } as Resolv
 
 type Checked<V> = { values: V; errors: Partial<Record<keyof V, string>> } | { failed: true };
 
+function sameMessages<V>(
+  a: Partial<Record<keyof V, string>>,
+  b: Partial<Record<keyof V, string>>,
+  fields: readonly (keyof V)[],
+) {
+  return fields.every((name) => a[name] === b[name]);
+}
+
 function emptyValues<V extends Record<string, string>>(fields: readonly (keyof V & string)[]): V {
   return Object.fromEntries(fields.map((name) => [name, ''])) as V;
 }
@@ -86,7 +94,7 @@ export function useLightForm<V extends Record<string, string>>(rules: LazyRules<
     checks.current.set(name, turn);
     void check(next).then((result) => {
       if (!mounted.current || checks.current.get(name) !== turn || 'failed' in result) return;
-      setErrors((shown) => ({ ...shown, [name]: result.errors[name] }));
+      setErrors((shown) => (shown[name] === result.errors[name] ? shown : { ...shown, [name]: result.errors[name] }));
     });
   };
 
@@ -101,7 +109,8 @@ export function useLightForm<V extends Record<string, string>>(rules: LazyRules<
       setRootError(LOAD_FAILED);
       return;
     }
-    setErrors(result.errors);
+    // Drawn again only when the messages change.
+    setErrors((shown) => (sameMessages(shown, result.errors, rules.fields) ? shown : result.errors));
     const failing = rules.fields.find((name) => result.errors[name] !== undefined);
     if (failing !== undefined) {
       focus(failing);

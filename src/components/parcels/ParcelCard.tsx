@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/ui/Badge';
@@ -21,8 +22,11 @@ export interface ParcelCardProps {
   testID?: string;
 }
 
-/** One parcel in a list: tracking code and status, description, recipient, pickup point, weight and date. */
-export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
+/**
+ * One parcel in a list: tracking code and status, description, recipient, pickup point, weight and
+ * date. Drawn again only when one of its props changes.
+ */
+export const ParcelCard = memo(function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
   const { t } = useT();
   const trackingCode = parcel.tracking_code ?? '';
   const statusLabel = parcel.status_label ?? '';
@@ -110,7 +114,7 @@ export function ParcelCard({ parcel, onPress, testID }: ParcelCardProps) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimatedListItem } from '@/components/common/motion/AnimatedListItem';
@@ -34,6 +34,12 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
   }
 
   const pages = useParcelPages({ status, search });
+  const open = useCallback((id: number) => navigation.navigate('ParcelDetail', { id }), [navigation]);
+  // The same function from drawing to drawing, so the list draws again only the rows that changed.
+  const renderItem = useCallback(
+    ({ item, index }: { item: Parcel; index: number }) => <ParcelRow parcel={item} index={index} onOpen={open} />,
+    [open],
+  );
   useHeaderRefresh(pages.refreshing, () => void pages.refresh());
   const openCreate = () => navigation.navigate('CreateParcel');
 
@@ -68,14 +74,6 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
     );
   }
 
-  const renderItem = ({ item, index }: { item: Parcel; index: number }) => (
-    <View role="listitem">
-      <AnimatedListItem index={index} style={styles.row}>
-        <ParcelCard parcel={item} onPress={() => navigation.navigate('ParcelDetail', { id: item.id })} />
-      </AnimatedListItem>
-    </View>
-  );
-
   const empty = pages.running ? (
     <View style={styles.empty}>
       <Spinner size="large" accessibilityLabel={t('common.loading')} />
@@ -98,10 +96,10 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
       <View style={styles.list} role={pages.items.length > 0 ? 'list' : undefined}>
         <FlashList
           data={pages.items}
-          keyExtractor={(parcel) => String(parcel.id)}
+          keyExtractor={keyOf}
           renderItem={renderItem}
           onEndReached={pages.loadMore}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={FURTHER_PAGE_AHEAD}
           refreshControl={
             <PullToRefresh
               refreshing={pages.refreshing}
@@ -137,6 +135,34 @@ export function ParcelListScreen({ navigation, route }: ParcelsScreenProps<'Parc
     </ScreenWrapper>
   );
 }
+
+/**
+ * How far from the end, in list heights, the next page is asked: a page is about five of them,
+ * so a steady fling reaches the end of the drawn parcels only after the next page is in.
+ */
+const FURTHER_PAGE_AHEAD = 3;
+
+const keyOf = (parcel: Parcel) => String(parcel.id);
+
+/** One row, drawn again only when its parcel or its place changes. */
+const ParcelRow = memo(function ParcelRow({
+  parcel,
+  index,
+  onOpen,
+}: {
+  parcel: Parcel;
+  index: number;
+  onOpen: (id: number) => void;
+}) {
+  const onPress = useCallback(() => onOpen(parcel.id), [onOpen, parcel.id]);
+  return (
+    <View role="listitem">
+      <AnimatedListItem index={index} style={styles.row}>
+        <ParcelCard parcel={parcel} onPress={onPress} />
+      </AnimatedListItem>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   searchBar: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
