@@ -1,7 +1,9 @@
 // `npm run bench`: builds this app and a bare app of the same stack, serves both precompressed by
-// the demo service, and prints what the first screen costs each of them side by side.
+// the demo service, and prints side by side what the first screen costs each of them, the road
+// from the sign-in tap to the home screen, a session that opens every tab, how often a module is
+// sent, and the real parcel list flung end to end.
 //
-//   npm run bench                 (about two minutes; the figures of the run go to bench/.results/)
+//   npm run bench                 (about fifteen minutes; the figures of the run go to bench/.results/)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,6 +11,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createServer, type DemoService } from '../demo-service/src/server';
+import { chunkCensus, type ChunkCensus } from '../scripts/chunkCensus';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { REPOSITORY_ROOT, buildWeb } from '../scripts/webBuild';
 import { freePort } from '../scripts/ports';
@@ -16,18 +19,35 @@ import { generateBareApp } from './bareApp';
 import { describeScripts, kilobytes, measureFirstScreen, type FirstScreen } from '../scripts/firstScreen';
 import { runInstallability } from './installability';
 import { runLighthouse, type LighthouseFigures } from './lighthouse';
+import {
+  CPU_SLOWDOWN,
+  LIST_COUNT,
+  SCROLL_SPEED,
+  describeList,
+  measureLongList,
+  seedParcels,
+  type ListFigures,
+} from './longList';
+import { measureAllTabs, measureSignIn, type SessionFigures, type SignInFigures } from './session';
 
 const PAGE_LOADS = 5;
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
+/** Runs of each customer road, and of the long list. */
+const ROAD_RUNS = 5;
 const RESULTS = path.join(__dirname, '.results');
 
-type App = { name: string; text: string; webDir: string; port: number; service?: DemoService };
+type App = { name: string; text: string; webDir: string; port: number; bare: boolean; service?: DemoService };
 
 type AppFigures = {
   name: string;
   firstScreen: FirstScreen;
   loads: { shownAfterMs: number; gzipBytes: number }[];
   lighthouse: LighthouseFigures[];
+  signIn: SignInFigures[];
+  allTabs: SessionFigures[];
+  chunks: ChunkCensus;
+  /** Only this app has the parcel list. */
+  longList: ListFigures[];
 };
 
 function median(values: number[]): number {
@@ -35,6 +55,11 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** "min / median" of a set of figures. */
+function spread(values: number[], show: (value: number) => string): string {
+  return `${show(Math.min(...values))} / ${show(median(values))}`;
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
@@ -88,12 +113,80 @@ function table(mine: AppFigures, bare: AppFigures): string[] {
       millis(shown(bare)),
       ratio(shown(mine), shown(bare)),
     ],
+    [
+      `sign-in tap → China address card at ${CPU_SLOWDOWN}× CPU (bare: its home; min / median of ${ROAD_RUNS})`,
+      spread(
+        mine.signIn.map((run) => run.ms),
+        millis,
+      ),
+      spread(
+        bare.signIn.map((run) => run.ms),
+        millis,
+      ),
+      ratio(median(mine.signIn.map((run) => run.ms)), median(bare.signIn.map((run) => run.ms))),
+    ],
+    [
+      'JS fetched on the way, as sent (br; min / median)',
+      spread(
+        mine.signIn.map((run) => run.scriptBytes),
+        kilobytes,
+      ),
+      spread(
+        bare.signIn.map((run) => run.scriptBytes),
+        kilobytes,
+      ),
+      '',
+    ],
+    [
+      `JS of a session that opens every tab, as sent (br; min / median of ${ROAD_RUNS})`,
+      spread(
+        mine.allTabs.map((run) => run.scriptBytes),
+        kilobytes,
+      ),
+      spread(
+        bare.allTabs.map((run) => run.scriptBytes),
+        kilobytes,
+      ),
+      '',
+    ],
+    ['modules in more than one chunk', censusLine(mine.chunks), censusLine(bare.chunks), ''],
+    [
+      `parcel list, ${LIST_COUNT} parcels flung at ${CPU_SLOWDOWN}× CPU: frames over 50 ms (min / median of ${ROAD_RUNS})`,
+      spread(mine.longList.map(overShare), (share) => `${share.toFixed(1)} %`),
+      '(no list)',
+      '',
+    ],
+    [
+      'longest frame; longest wait at the bottom (min / median)',
+      `${spread(
+        mine.longList.map((run) => run.longestMs),
+        millis,
+      )}; ${spread(mine.longList.map(longestWait), millis)}`,
+      '',
+      '',
+    ],
+    [
+      'further page request (median of all; the longest)',
+      `${millis(median(mine.longList.flatMap((run) => run.pageRequestsMs)))}; ${millis(
+        Math.max(...mine.longList.flatMap((run) => run.pageRequestsMs)),
+      )}`,
+      '',
+      '',
+    ],
   ];
   return [
     `| | ${mine.name} | ${bare.name} | ratio |`,
     '|---|---|---|---|',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ];
+}
+
+const overShare = (run: ListFigures) => (run.over50 / run.frames) * 100;
+const longestWait = (run: ListFigures) => Math.max(0, ...run.waitsMs);
+
+function censusLine(census: ChunkCensus): string {
+  const share = census.modules === 0 ? 0 : (census.copied / census.modules) * 100;
+  return `${census.copied} of ${census.modules} (${share.toFixed(1)} %), ${census.chunks} chunks`;
 }
 
 async function main() {
@@ -117,8 +210,8 @@ async function main() {
     console.log(`bench: built in ${bareBuild.seconds} s`);
 
     apps.push(
-      { name: 'this app', text: 'Добро пожаловать', webDir: mineWeb, port: minePort },
-      { name: 'bare app', text: 'Добро пожаловать', webDir: bareWeb, port: barePort },
+      { name: 'this app', text: 'Добро пожаловать', webDir: mineWeb, port: minePort, bare: false },
+      { name: 'bare app', text: 'Добро пожаловать', webDir: bareWeb, port: barePort, bare: true },
     );
     for (const app of apps) {
       app.service = createServer({ host: '127.0.0.1', port: app.port, staticDir: app.webDir, log: () => undefined });
@@ -134,10 +227,34 @@ async function main() {
       for (let run = 0; run < PAGE_LOADS; run += 1) {
         for (const app of apps) {
           const first = await loadOnce(browser, app);
-          const entry = figures.get(app) ?? { name: app.name, firstScreen: first, loads: [], lighthouse: [] };
+          const entry = figures.get(app) ?? {
+            name: app.name,
+            firstScreen: first,
+            loads: [],
+            lighthouse: [],
+            signIn: [],
+            allTabs: [],
+            chunks: chunkCensus(app.webDir),
+            longList: [],
+          };
           entry.loads.push({ shownAfterMs: first.shownAfterMs, gzipBytes: first.gzipBytes });
           figures.set(app, entry);
         }
+      }
+      for (let run = 0; run < ROAD_RUNS; run += 1) {
+        for (const app of apps) {
+          console.log(`bench: sign-in and every tab ${run + 1}/${ROAD_RUNS}, ${app.name}...`);
+          const road = { name: app.name, origin: `http://127.0.0.1:${app.port}`, bare: app.bare };
+          figures.get(app)!.signIn.push(await measureSignIn(browser, road, CPU_SLOWDOWN));
+          figures.get(app)!.allTabs.push(await measureAllTabs(browser, road));
+        }
+      }
+      // Last: the customer's parcels grow to the long list's.
+      const mineApp = apps[0]!;
+      const last = seedParcels(mineApp.service!, LIST_COUNT);
+      for (let run = 0; run < ROAD_RUNS; run += 1) {
+        console.log(`bench: parcel list fling ${run + 1}/${ROAD_RUNS} (${SCROLL_SPEED} px/s)...`);
+        figures.get(mineApp)!.longList.push(await measureLongList(browser, `http://127.0.0.1:${mineApp.port}`, last));
       }
     } finally {
       await browser.close();
@@ -177,6 +294,13 @@ async function main() {
         `  Lighthouse (score / LCP / TBT / SI): ${entry.lighthouse
           .map((run) => `${run.score} / ${seconds(run.lcpMs)} / ${millis(run.tbtMs)} / ${seconds(run.speedIndexMs)}`)
           .join('; ')}`,
+        `  sign-in → home (ms / scripts / br): ${entry.signIn
+          .map((run) => `${Math.round(run.ms)} / ${run.scripts} / ${kilobytes(run.scriptBytes)}`)
+          .join('; ')}`,
+        `  every tab (scripts / br): ${entry.allTabs
+          .map((run) => `${run.scripts} / ${kilobytes(run.scriptBytes)}`)
+          .join('; ')}`,
+        ...entry.longList.map((run) => `  parcel list: ${describeList(run)}`),
       ]),
     ];
     console.log(`\n${lines.join('\n')}`);
