@@ -12,6 +12,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { generateSW } from 'workbox-build';
 
+import { FIRST_SCREEN_CHUNK, preloadFirstScreen } from './firstScreenPreload';
+
 const ROOT = path.resolve(__dirname, '..');
 const ICON_SOURCE = path.join(ROOT, 'assets', 'app-icons');
 
@@ -126,10 +128,15 @@ export async function makeInstallable(outDir: string): Promise<InstallableSummar
   const iconUrls = copyIcons(outDir);
   writeFileSync(path.join(outDir, MANIFEST), `${JSON.stringify(webManifest(colours, iconUrls), null, 2)}\n`);
   const pagePath = path.join(outDir, 'index.html');
-  writeFileSync(
-    pagePath,
-    withInstallLinks(readFileSync(pagePath, 'utf8'), colours.background, iconUrls.get('apple-touch-icon.png')!),
+  const page = withInstallLinks(
+    readFileSync(pagePath, 'utf8'),
+    colours.background,
+    iconUrls.get('apple-touch-icon.png')!,
   );
+  // Before the worker's precache list, which records the page as written.
+  const preloaded = preloadFirstScreen(outDir, page);
+  if (preloaded.files.length === 0) console.warn(`web build: no lazy import names the ${FIRST_SCREEN_CHUNK} chunk`);
+  writeFileSync(pagePath, preloaded.html);
 
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
