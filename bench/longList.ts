@@ -158,6 +158,9 @@ export async function measureLongList(
       .first()
       .waitFor();
     await settle(page);
+    // A finger that flings leaves no pointer over the list; the mouse of the sign-in tap would,
+    // and every card passing under it would take and lose the hover.
+    await page.mouse.move(0, 0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const scrolled = await page.evaluate(flingThrough, { speed, last });

@@ -4,7 +4,9 @@
 // sent, and the real parcel list flung end to end.
 //
 //   npm run bench                 (about fifteen minutes; the figures of the run go to bench/.results/)
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+//   BENCH_BASELINE=main npm run bench   (also times the sign-in road of that revision, built alike)
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -76,7 +78,47 @@ async function loadOnce(browser: Browser, app: App): Promise<FirstScreen> {
   }
 }
 
-function table(mine: AppFigures, bare: AppFigures): string[] {
+/** An earlier revision of this app, built from git the same way, whose sign-in road is timed too. */
+type Baseline = {
+  revision: string;
+  commit: string;
+  port: number;
+  webDir: string;
+  service?: DemoService;
+  signIn: SignInFigures[];
+};
+
+/** Writes `revision`'s files into `dir`, with this repository's installed packages linked in. */
+function checkOut(revision: string, dir: string): string {
+  const commit = execFileSync('git', ['rev-parse', '--verify', `${revision}^{commit}`], { cwd: REPOSITORY_ROOT })
+    .toString()
+    .trim();
+  mkdirSync(dir, { recursive: true });
+  const archive = execFileSync('git', ['archive', '--format=tar', commit], {
+    cwd: REPOSITORY_ROOT,
+    maxBuffer: 1 << 30,
+  });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(path.join(REPOSITORY_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return commit;
+}
+
+function baselineRows(mine: AppFigures, baseline: Baseline): [string, string, string, string][] {
+  const times = baseline.signIn.map((run) => run.ms);
+  return [
+    [
+      `the sign-in road at ${baseline.revision} (${baseline.commit.slice(0, 7)}), same run`,
+      `${spread(times, millis)}; JS ${spread(
+        baseline.signIn.map((run) => run.scriptBytes),
+        kilobytes,
+      )}`,
+      '',
+      `this app ${ratio(median(mine.signIn.map((run) => run.ms)), median(times))} of it`,
+    ],
+  ];
+}
+
+function table(mine: AppFigures, bare: AppFigures, baseline?: Baseline): string[] {
   const lh = (figures: AppFigures, pick: (run: LighthouseFigures) => number) => median(figures.lighthouse.map(pick));
   const shown = (figures: AppFigures) => median(figures.loads.map((load) => load.shownAfterMs));
   const js = (figures: AppFigures) => figures.firstScreen.gzipBytes;
@@ -173,6 +215,7 @@ function table(mine: AppFigures, bare: AppFigures): string[] {
       '',
       '',
     ],
+    ...(baseline ? baselineRows(mine, baseline) : []),
   ];
   return [
     `| | ${mine.name} | ${bare.name} | ratio |`,
@@ -192,6 +235,7 @@ function censusLine(census: ChunkCensus): string {
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'corvane-bench-'));
   const apps: App[] = [];
+  let baseline: Baseline | undefined;
   try {
     const [minePort, barePort] = [await freePort(), await freePort()];
     // One after another: two Metro builds at once would clear each other's cache.
@@ -208,6 +252,19 @@ async function main() {
       root: bareRoot,
     });
     console.log(`bench: built in ${bareBuild.seconds} s`);
+    const revision = process.env.BENCH_BASELINE;
+    if (revision) {
+      const port = await freePort();
+      const root = path.join(work, 'baseline-app');
+      const commit = checkOut(revision, root);
+      console.log(`bench: building ${revision} (${commit.slice(0, 7)})...`);
+      const webDir = path.join(work, 'baseline-web');
+      const built = await buildWeb({ outDir: webDir, origin: `http://127.0.0.1:${port}`, quiet: true, root });
+      console.log(`bench: built in ${built.seconds} s`);
+      baseline = { revision, commit, port, webDir, signIn: [] };
+      baseline.service = createServer({ host: '127.0.0.1', port, staticDir: webDir, log: () => undefined });
+      await baseline.service.listen();
+    }
 
     apps.push(
       { name: 'this app', text: 'Добро пожаловать', webDir: mineWeb, port: minePort, bare: false },
@@ -248,6 +305,11 @@ async function main() {
           figures.get(app)!.signIn.push(await measureSignIn(browser, road, CPU_SLOWDOWN));
           figures.get(app)!.allTabs.push(await measureAllTabs(browser, road));
         }
+        if (baseline) {
+          console.log(`bench: sign-in ${run + 1}/${ROAD_RUNS}, ${baseline.revision}...`);
+          const road = { name: baseline.revision, origin: `http://127.0.0.1:${baseline.port}`, bare: false };
+          baseline.signIn.push(await measureSignIn(browser, road, CPU_SLOWDOWN));
+        }
       }
       // Last: the customer's parcels grow to the long list's.
       const mineApp = apps[0]!;
@@ -281,7 +343,7 @@ async function main() {
     const lines = [
       `Bench of ${date} (Node ${process.version}, ${path.basename(chromiumPath())} headless):`,
       '',
-      ...table(mine, bare),
+      ...table(mine, bare, baseline),
       '',
       `Installability (Lighthouse with Chromium's own check): ${verdict}${
         installable.errors.length > 0 ? `; Chromium reports ${installable.errors.join(', ')}` : ''
@@ -308,11 +370,12 @@ async function main() {
     writeFileSync(path.join(RESULTS, 'last-run.md'), `${lines.join('\n')}\n`);
     writeFileSync(
       path.join(RESULTS, 'last-run.json'),
-      `${JSON.stringify({ date, root: REPOSITORY_ROOT, apps: [mine, bare], installable }, null, 2)}\n`,
+      `${JSON.stringify({ date, root: REPOSITORY_ROOT, apps: [mine, bare], baseline: baseline && { ...baseline, service: undefined }, installable }, null, 2)}\n`,
     );
     console.log(`\nbench: written to ${path.relative(process.cwd(), RESULTS) || '.'}/last-run.md and last-run.json`);
   } finally {
     for (const app of apps) await app.service?.close();
+    await baseline?.service?.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
