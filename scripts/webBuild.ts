@@ -114,8 +114,7 @@ function eachLine(stream: Readable, onLine: (line: string) => void): void {
  * Runs `expo export` for the web into `outDir` with the service origin compiled in, adds the
  * manifest, the icons and the service worker, then writes the brotli and gzip copies the service
  * answers with (the worker and the manifest have theirs too). Other EXPO_PUBLIC_ settings of the shell
- * are left out, so the build is the production app, unless the caller names them in `settings`
- * (the long-list bench's page, for one).
+ * are left out, so the build is the production app, unless the caller names them in `settings`.
  */
 export async function buildWeb({
   outDir,
