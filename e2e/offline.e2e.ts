@@ -136,7 +136,8 @@ test.describe('after one visit, with the service worker', () => {
     for (const script of scripts) expect(cached).toContain(script);
     expect(cached).toContain('/index.html');
     expect(cached.some((path) => /\/Inter_400Regular\.[0-9a-f]{32}\.ttf$/.test(path))).toBe(true);
-    expect(cached.some((path) => /\/Feather\.[0-9a-f]{32}\.ttf$/.test(path))).toBe(true);
+    // The icons are drawn from outlines that come in a script (no icon font in the browser).
+    expect(cached.some((path) => /\/moreIconGlyphs-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(cached.some((path) => /^\/icons\/icon-maskable-512\.[0-9a-f]{32}\.png$/.test(path))).toBe(true);
     // The lazily loaded tabs are there before they were ever opened.
     expect(cached.some((path) => /\/ProfileStackNavigator-[0-9a-f]+\.js$/.test(path))).toBe(true);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
@@ -12,7 +12,7 @@ import { registerServiceWorker } from './serviceWorker';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
-import { MainTabNavigator, prefetchHomeOnSignIn, preloadOnSignInRequest, preloadSignedIn } from './signedInCode';
+import { MainTabNavigator, preloadOnSignInRequest, preloadSignedIn } from './signedInCode';
 import type { RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -38,9 +38,6 @@ export function RootNavigator() {
   useDocumentLanguage();
   const store = useStore<RootState>();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
-  // A sign-in draws the tab bar as a transition, after what the sign-in set going (the home's
-  // requests) has gone out and in slices; a sign-out takes the tab bar away at once.
-  const signedInShown = useDeferredValue(isAuthenticated) && isAuthenticated;
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
   const [authChecked, setAuthChecked] = useState(false);
   const [isLocked, setIsLocked] = useState(false);
@@ -54,9 +51,8 @@ export function RootNavigator() {
     // A stored session is about to be restored: the signed-in code is fetched meanwhile.
     let signedInCode: Promise<void> | null = null;
     const preloadSignedInCode = () => (signedInCode ??= preloadSignedIn().catch(() => undefined));
-    // A sign-in fetches it while its request is on the way, and the home's data once it is through.
+    // A sign-in fetches it while its request is on the way.
     preloadOnSignInRequest(store);
-    prefetchHomeOnSignIn(store);
     void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
       // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
@@ -89,7 +85,7 @@ export function RootNavigator() {
     return <BiometricLockScreen onUnlock={onUnlock} onLogout={onLogout} />;
   }
 
-  return <Navigation isAuthenticated={signedInShown} />;
+  return <Navigation isAuthenticated={isAuthenticated} />;
 }
 
 function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {

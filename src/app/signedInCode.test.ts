@@ -1,13 +1,8 @@
-import { waitFor } from '@testing-library/react-native';
-
 import { accountApi } from '@/services/endpoints/account';
-import { recipientsApi } from '@/services/endpoints/recipients';
 import { parcelsApi } from '@/services/endpoints/parcels';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
-import { setCredentials } from '@/session/authSlice';
-
-import { prefetchHomeOnSignIn, preloadOnSignInRequest } from './signedInCode';
+import { preloadOnSignInRequest } from './signedInCode';
 import { makeStore, type AppDispatch } from './store';
 
 let mockOrigin = '';
@@ -69,26 +64,4 @@ it.each<Case>([
   const again = send(store.dispatch);
   await again;
   expect(preload).toHaveBeenCalledTimes(preloads ? 1 : 0);
-});
-
-describe('the home data', () => {
-  const HOME_REQUESTS = ['GET /api/instruction', 'GET /api/recipients', 'GET /api/reference/warehouses'];
-  const signedIn = setCredentials({ user: { id: 1 }, accessToken: 'access', refreshToken: 'refresh' });
-
-  it('is asked the moment the session is signed in, with its token, before any screen is drawn', async () => {
-    const store = makeStore();
-    const stop = prefetchHomeOnSignIn(store);
-    const held = HOME_REQUESTS.map((route) => server.hold(route, { json: { success: true, data: [] } }));
-    expect(server.requests).toHaveLength(0);
-    store.dispatch(signedIn);
-    await Promise.all(held.map((request) => request.arrived()));
-    expect(server.requests.map((r) => `${r.method} ${r.pathname}`).sort()).toEqual(HOME_REQUESTS);
-    expect(server.requests.every((r) => r.headers.authorization === 'Bearer access')).toBe(true);
-    held.forEach((request) => request.release());
-    stop();
-    // The answers land in the request cache, from which the screen's own queries take them.
-    await waitFor(() => expect(recipientsApi.endpoints.getRecipients.select()(store.getState()).isSuccess).toBe(true));
-    // Ends the cache's clean-up timers.
-    store.dispatch(accountApi.util.resetApiState());
-  });
 });

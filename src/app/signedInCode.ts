@@ -1,7 +1,6 @@
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { preloadIcons } from '@/components/ui/Icon';
-import { getCurrentLanguage } from '@/i18n';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -45,34 +44,9 @@ export const ProfileStackNavigator = lazyScreen(
   TabCodeLoadFailure,
 );
 
-const loadHomeData = () => import('@/screens/home/homeData');
-
 /** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
 export function preloadSignedIn(): Promise<void> {
-  return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons(), loadHomeData()]).then(
-    () => undefined,
-  );
-}
-
-type WatchedStore = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
-
-/**
- * Asks the home screen's first requests the moment the session is signed in (by a sign-in or a
- * start-up that restores it), rather than once the tab bar and the screen have been drawn. Gives
- * the function that stops watching.
- */
-export function prefetchHomeOnSignIn(store: WatchedStore): () => void {
-  let signedIn = store.getState().auth.isAuthenticated;
-  return store.subscribe(() => {
-    const now = store.getState().auth.isAuthenticated;
-    if (now && !signedIn) {
-      loadHomeData().then(
-        (home) => home.prefetchHomeData(store.dispatch, getCurrentLanguage()),
-        () => undefined,
-      );
-    }
-    signedIn = now;
-  });
+  return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons()]).then(() => undefined);
 }
 
 const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];
