@@ -66,8 +66,14 @@ type Scrolled = Omit<ListFigures, 'waitRequestsMs' | 'pageRequestsMs'> & { waitE
  * at each frame for a card. Ends once the card of `last` is in view at the bottom.
  */
 function flingThrough({ speed, last }: InPage): Promise<Scrolled> {
-  const cards = Array.from(document.querySelectorAll('[aria-label^="Трек-номер "]'));
-  const first = cards.find((card) => card.getBoundingClientRect().height > 0 && card.closest('[role="listitem"]'));
+  // A parcel's card is the button of a list item, with the tracking code as one of its texts
+  // (exactly: the copies' codes begin with the seed's).
+  const cardOf = (code: string) =>
+    Array.from(document.querySelectorAll('[role="listitem"] [role="button"]')).find((card) =>
+      Array.from(card.querySelectorAll('*')).some((text) => text.childElementCount === 0 && text.textContent === code),
+    );
+  const cards = Array.from(document.querySelectorAll('[role="listitem"] [role="button"]'));
+  const first = cards.find((card) => card.getBoundingClientRect().height > 0);
   if (!first) throw new Error('no parcel drawn');
   let scroller: HTMLElement | null = first.parentElement;
   while (
@@ -103,8 +109,8 @@ function flingThrough({ speed, last }: InPage): Promise<Scrolled> {
       position = Math.min(end, position + (elapsed * speed) / 1000);
       list.scrollTop = position;
       const box = list.getBoundingClientRect();
-      const lastCard = document.querySelector(`[aria-label^="Трек-номер ${CSS.escape(last)}"]`);
-      if (position >= end - 1 && lastCard && lastCard.getBoundingClientRect().bottom <= box.bottom + 1) {
+      const lastCard = position >= end - 1 ? cardOf(last) : undefined;
+      if (lastCard && lastCard.getBoundingClientRect().bottom <= box.bottom + 1) {
         resolve({
           frames: gaps.length,
           over50: gaps.filter((gap) => gap > 50).length,
