@@ -83,12 +83,23 @@ async function stillPage(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        const now = await page.evaluate(() =>
-          Array.from(document.querySelectorAll<HTMLElement>('[style]'))
-            .map((node) => `${node.style.opacity}|${node.style.transform}`)
-            .join(';'),
+        // Inline styles move with the motion layer; list rows of the first screenful enter as CSS
+        // animations, which move until they have finished (a spinner's endless turn is not one).
+        const now = await page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+              .map((node) => `${node.style.opacity}|${node.style.transform}`)
+              .join(';') +
+            `|entering ${
+              document
+                .getAnimations()
+                .filter(
+                  (animation) =>
+                    animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+                ).length
+            }`,
         );
-        const still = now === last;
+        const still = now === last && now.endsWith('|entering 0');
         last = now;
         return still;
       },
