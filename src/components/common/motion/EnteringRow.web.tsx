@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ENTRANCE_ROWS, type AnimatedListItemProps } from './AnimatedListItem';
@@ -28,9 +29,12 @@ const styles = StyleSheet.create({ entrance });
  * the browser plays it on its own, and nothing has to load for it. The others stand still.
  */
 export function EnteringRow({ children, index, style, staggerDelay = 50, testID }: AnimatedListItemProps) {
-  const entering = index < ENTRANCE_ROWS;
+  // Fixed when the row is first drawn: a list that reuses the row for another place near the top
+  // (scrolled back up) does not play the entrance again.
+  const [enteredAt] = useState(index);
+  const entering = enteredAt < ENTRANCE_ROWS;
   const delay = entering
-    ? ({ animationDelay: `${Math.max(0, index) * staggerDelay}ms` } as unknown as ViewStyle)
+    ? ({ animationDelay: `${Math.max(0, enteredAt) * staggerDelay}ms` } as unknown as ViewStyle)
     : undefined;
   return (
     <View style={[style, entering && styles.entrance, delay]} testID={testID}>
