@@ -31,30 +31,23 @@ export const EMAIL_INPUT_PROPS = {
   spellCheck: false,
 } as const satisfies InputProps;
 
-/** A text field with its label and message. */
+/** A text field with its label and message; `password` gives it the eye that shows the text. */
 export function TextFieldView({
   label,
   required,
-  placeholder,
-  leftIcon,
-  value,
-  onChangeText,
-  onBlur,
   error,
   inputRef,
   inputProps,
-}: FieldViewProps) {
+  password = false,
+  ...input
+}: FieldViewProps & { password?: boolean }) {
   return (
     <FormControl label={label} required={required} error={error}>
-      <Input
-        {...inputProps}
-        ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        leftIcon={leftIcon}
-      />
+      {password ? (
+        <PasswordInput {...inputProps} {...input} inputRef={inputRef} />
+      ) : (
+        <Input {...inputProps} {...input} ref={inputRef} />
+      )}
     </FormControl>
   );
 }
@@ -86,29 +79,6 @@ export function PasswordInput({ inputRef, leftIcon = 'lock', ...props }: Passwor
 }
 
 /** A password field with its label and message. */
-export function PasswordFieldView({
-  label,
-  required,
-  placeholder,
-  leftIcon,
-  value,
-  onChangeText,
-  onBlur,
-  error,
-  inputRef,
-  inputProps,
-}: FieldViewProps) {
-  return (
-    <FormControl label={label} required={required} error={error}>
-      <PasswordInput
-        {...inputProps}
-        inputRef={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={placeholder}
-        leftIcon={leftIcon}
-      />
-    </FormControl>
-  );
+export function PasswordFieldView(props: FieldViewProps) {
+  return <TextFieldView {...props} password />;
 }

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { colors, radii, shadows, spacing } from '@/theme';
 
-import { Icon } from './Icon';
-import { targetBox } from './targetBox';
+import { CloseButton } from './CloseButton';
 import { Text } from './Text';
 
 export interface DialogProps {
@@ -21,27 +19,15 @@ export interface DialogProps {
   testID?: string;
 }
 
-const CLOSE = 32;
-
 /** What a dialog draws in its window: the title with the close cross, the body and the footer. */
 export function DialogCard({ onClose, title, children, footer, closeLabel, testID }: Omit<DialogProps, 'visible'>) {
-  const { t } = useT();
   return (
     <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>
       <View style={styles.header}>
         <Text role="heading" preset="heading" style={styles.title} numberOfLines={2}>
           {title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel ?? t('common.close')}
-          onPress={onClose}
-          style={({ pressed }) => [styles.closeTarget, pressed && styles.closePressed]}
-        >
-          <View style={styles.close}>
-            <Icon name="x" size={20} color={colors.textMuted} />
-          </View>
-        </Pressable>
+        <CloseButton onPress={onClose} size={32} iconSize={20} accessibilityLabel={closeLabel} />
       </View>
       <View style={styles.body}>{children}</View>
       {footer ? <View style={styles.footer}>{footer}</View> : null}
@@ -71,17 +57,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1 },
-  // The cross is drawn 32 across; the box that takes the press is 44.
-  closeTarget: { ...targetBox(CLOSE, CLOSE), borderRadius: radii.full },
-  close: {
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundMuted,
-  },
-  closePressed: { opacity: 0.6 },
   body: { gap: spacing.md },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
 });

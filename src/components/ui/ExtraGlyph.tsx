@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { Shape } from './iconShapes';
+import { LINE_SET_DRAWING, type Shape } from './iconShapes';
 
 type Props = {
   shapes: readonly Shape[];
@@ -15,14 +15,10 @@ type Props = {
 export default function ExtraGlyph({ shapes, size, color, style, testID }: Props) {
   return (
     <Svg
+      {...LINE_SET_DRAWING}
       width={size}
       height={size}
-      viewBox="0 0 24 24"
-      fill="none"
       stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
       style={style as StyleProp<ViewStyle>}
       testID={testID}
       accessible={false}

@@ -4,7 +4,14 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
 import { FIRST_GLYPHS, GLYPH_BOX } from './iconGlyphs';
-import { EXTRA_GLYPHS, isExtra, type FeatherIconName, type IconProps, type Shape } from './iconShapes';
+import {
+  EXTRA_GLYPHS,
+  isExtra,
+  LINE_SET_DRAWING,
+  type FeatherIconName,
+  type IconProps,
+  type Shape,
+} from './iconShapes';
 
 export type { ExtraIconName, FeatherIconName, IconName, IconProps, Shape } from './iconShapes';
 
@@ -72,18 +79,7 @@ export function Icon({ name, size = 20, color = colors.text, style, testID }: Ic
       aria-hidden
     >
       {isExtra(name) ? (
-        <svg
-          width={size}
-          height={size}
-          viewBox="0 0 24 24"
-          fill="none"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          focusable="false"
-          style={svgStyle}
-        >
+        <svg {...LINE_SET_DRAWING} width={size} height={size} stroke={color} focusable="false" style={svgStyle}>
           {EXTRA_GLYPHS[name].map((shape, index) => (
             // Shapes are a fixed list per glyph, so their position is their identity.
             <ExtraShape key={index} shape={shape} />

@@ -11,6 +11,15 @@ export type Shape =
   | { kind: 'rect'; x: number; y: number; width: number; height: number; rx?: number }
   | { kind: 'circle'; cx: number; cy: number; r: number };
 
+/** The drawing settings of the line set: its 24-unit grid and its round stroke of 2. */
+export const LINE_SET_DRAWING = {
+  viewBox: '0 0 24 24',
+  fill: 'none',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 // A few symbols the line set lacks, drawn on the same 24-unit grid with the same stroke.
 export const EXTRA_GLYPHS = {
   'server-off': [

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/ui/Icon';
-import { colors, radii, shadows } from '@/theme';
+import { colors } from '@/theme';
 
 import type { PullGestureProps } from './PullGesture';
+import { PULL_DISC as DISC, pullDiscStyles } from './pullDisc';
 
 /** How far the indicator travels, after the pull's resistance, before a release refreshes. */
 const TRIGGER = 72;
 const FURTHEST = 110;
-const DISC = 36;
 /** A finger that moves this far down starts the pull; this far up or sideways first, it scrolls. */
 const START = 12;
 const SIDEWAYS = 32;
@@ -126,8 +126,8 @@ export function PullGesture({ style, enabled, onPull, offset = 0, children }: Pu
     // above decides which way the browser may scroll.
     <View ref={frameRef} style={[style, styles.frame]}>
       {children}
-      <View pointerEvents="none" style={[styles.track, { top: offset }]} aria-hidden>
-        <View ref={discRef} style={styles.disc}>
+      <View pointerEvents="none" style={[pullDiscStyles.track, { top: offset }]} aria-hidden>
+        <View ref={discRef} style={[pullDiscStyles.disc, styles.disc]}>
           <Icon name="refresh-cw" size={18} color={colors.text} />
         </View>
       </View>
@@ -138,16 +138,5 @@ export function PullGesture({ style, enabled, onPull, offset = 0, children }: Pu
 const styles = StyleSheet.create({
   // The scroll view scrolls; the frame around it does not.
   frame: { position: 'relative', overflowX: 'hidden', overflowY: 'hidden' } as never,
-  track: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    opacity: 0,
-    transform: [{ translateY: -DISC }],
-    ...shadows.raised,
-  },
+  disc: { opacity: 0, transform: [{ translateY: -DISC }] },
 });

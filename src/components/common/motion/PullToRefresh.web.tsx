@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
 
 import { accessibilityText, useT } from '@/i18n';
-import { colors, radii, shadows } from '@/theme';
+import { colors } from '@/theme';
 
 import { PullGesture } from './PullGesture';
+import { pullDiscStyles as styles } from './pullDisc';
 
-const DISC = 36;
 const REST = 12;
 
 /**
@@ -47,16 +47,3 @@ export function PullToRefresh({
     </PullGesture>
   );
 }
-
-const styles = StyleSheet.create({
-  track: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: radii.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-    ...shadows.raised,
-  },
-});
