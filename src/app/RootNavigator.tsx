@@ -49,10 +49,15 @@ export function RootNavigator() {
     started.current = true;
     const signedOut = AuthNavigator.preload().catch(() => undefined);
     // A stored session is about to be restored: the signed-in code is fetched meanwhile.
+    // A sign-in fetches it while its request is on the way. Either road fetches it once, and then
+    // nothing watches the store for it any more.
     let signedInCode: Promise<void> | null = null;
-    const preloadSignedInCode = () => (signedInCode ??= preloadSignedIn().catch(() => undefined));
-    // A sign-in fetches it while its request is on the way.
-    preloadOnSignInRequest(store);
+    let stopWatching = () => {};
+    const preloadSignedInCode = () => {
+      stopWatching();
+      return (signedInCode ??= preloadSignedIn().catch(() => undefined));
+    };
+    stopWatching = preloadOnSignInRequest(store, preloadSignedInCode);
     void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
       // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
