@@ -127,6 +127,10 @@ function table(mine: AppFigures, bare: AppFigures, baseline?: Baseline): string[
     return `${count} ${count === 1 ? 'file' : 'files'}`;
   };
   const sent = (figures: AppFigures) => figures.firstScreen.transferBytes;
+  /** One figure of each app's runs as min / median, this app's first. */
+  const sideBySide = (values: (figures: AppFigures) => number[], show: (value: number) => string) =>
+    [spread(values(mine), show), spread(values(bare), show)] as const;
+  const signInMs = (figures: AppFigures) => figures.signIn.map((run) => run.ms);
   const rows: [string, string, string, string][] = [
     [
       'first-screen JS, gzip -9',
@@ -157,38 +161,17 @@ function table(mine: AppFigures, bare: AppFigures, baseline?: Baseline): string[
     ],
     [
       `sign-in tap → China address card at ${CPU_SLOWDOWN}× CPU (bare: its home; min / median of ${ROAD_RUNS})`,
-      spread(
-        mine.signIn.map((run) => run.ms),
-        millis,
-      ),
-      spread(
-        bare.signIn.map((run) => run.ms),
-        millis,
-      ),
-      ratio(median(mine.signIn.map((run) => run.ms)), median(bare.signIn.map((run) => run.ms))),
+      ...sideBySide(signInMs, millis),
+      ratio(median(signInMs(mine)), median(signInMs(bare))),
     ],
     [
       'JS fetched on the way, as sent (br; min / median)',
-      spread(
-        mine.signIn.map((run) => run.scriptBytes),
-        kilobytes,
-      ),
-      spread(
-        bare.signIn.map((run) => run.scriptBytes),
-        kilobytes,
-      ),
+      ...sideBySide((figures) => figures.signIn.map((run) => run.scriptBytes), kilobytes),
       '',
     ],
     [
       `JS of a session that opens every tab, as sent (br; min / median of ${ROAD_RUNS})`,
-      spread(
-        mine.allTabs.map((run) => run.scriptBytes),
-        kilobytes,
-      ),
-      spread(
-        bare.allTabs.map((run) => run.scriptBytes),
-        kilobytes,
-      ),
+      ...sideBySide((figures) => figures.allTabs.map((run) => run.scriptBytes), kilobytes),
       '',
     ],
     ['modules in more than one chunk', censusLine(mine.chunks), censusLine(bare.chunks), ''],
