@@ -176,6 +176,9 @@ async function closeSheet(page: Page, open: Locator): Promise<void> {
 for (const viewport of VIEWPORTS) {
   test.describe(`every signed-in screen on ${viewport.name}`, () => {
     test.use({ viewport: { width: viewport.width, height: viewport.height } });
+    // Each test walks a whole tab (up to a dozen screens, each audited once the page is still):
+    // about 30 s on a quiet machine, so the usual limit for one step would cut it on a busy one.
+    test.describe.configure({ timeout: 120_000 });
 
     test('home: the address, its recipient sheet, the instruction, the pickup points and the QR code', async ({
       page,
