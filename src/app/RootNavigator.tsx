@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
@@ -12,7 +12,14 @@ import { registerServiceWorker } from './serviceWorker';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { createLinking } from '@/routes/linking';
 import type { RootStackParamList } from '@/routes/types';
-import { MainTabNavigator, preloadOnSignInRequest, preloadSignedIn } from './signedInCode';
+import {
+  askHomeOnSignIn,
+  isHomeAwaited,
+  MainTabNavigator,
+  preloadOnSignInRequest,
+  preloadSignedIn,
+  subscribeHomeAwaited,
+} from './signedInCode';
 import type { RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -58,6 +65,7 @@ export function RootNavigator() {
       return (signedInCode ??= preloadSignedIn().catch(() => undefined));
     };
     stopWatching = preloadOnSignInRequest(store, preloadSignedInCode);
+    askHomeOnSignIn(store);
     void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
       // it is drawn as a transition, in slices, so the page stays responsive meanwhile.
@@ -75,6 +83,9 @@ export function RootNavigator() {
     if (authChecked) registerServiceWorker();
   }, [authChecked]);
 
+  // A sign-in's frame is drawn once the home's answers have come (or a short while has passed).
+  const homeAwaited = useSyncExternalStore(subscribeHomeAwaited, isHomeAwaited);
+
   const onUnlock = useCallback(() => setIsLocked(false), []);
   const onLogout = useCallback(async () => {
     try {
@@ -90,7 +101,7 @@ export function RootNavigator() {
     return <BiometricLockScreen onUnlock={onUnlock} onLogout={onLogout} />;
   }
 
-  return <Navigation isAuthenticated={isAuthenticated} />;
+  return <Navigation isAuthenticated={isAuthenticated && !homeAwaited} />;
 }
 
 function Navigation({ isAuthenticated }: { isAuthenticated: boolean }) {

@@ -4,7 +4,7 @@ import { preloadIcons } from '@/components/ui/Icon';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import type { AppStore } from './store';
+import type { AppStore, RootState } from './store';
 
 // The signed-in app's code, each piece loaded when first drawn or preloaded. Declared here, with
 // the first script, so that the tab bar and the home tab can be fetched side by side instead of
@@ -18,8 +18,13 @@ export const MainTabNavigator = lazyScreen(
 
 // Each tab's screens load when the tab is first visited; without the network, the tab shows the
 // network panel beside the tab bar until its retry brings them.
+let homeCode: { askHomeRequests: (store: AppStore) => Promise<void> } | null = null;
 export const HomeStackNavigator = lazyScreen(
-  () => import('./stacks/HomeStackNavigator').then((m) => m.HomeStackNavigator),
+  () =>
+    import('./stacks/HomeStackNavigator').then((m) => {
+      homeCode = m;
+      return m.HomeStackNavigator;
+    }),
   PendingScreen,
   TabCodeLoadFailure,
 );
@@ -52,7 +57,7 @@ export function preloadSignedIn(): Promise<void> {
 const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];
 
 /** A sign-in or registration request of the request cache is on its way. */
-export function signInRequestRunning(state: ReturnType<AppStore['getState']>): boolean {
+export function signInRequestRunning(state: RootState): boolean {
   return Object.values(state.api.mutations).some(
     (mutation) => mutation?.status === 'pending' && SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
   );
@@ -73,4 +78,65 @@ export function preloadOnSignInRequest(
     preload().catch(() => undefined);
   });
   return unsubscribe;
+}
+
+/** A sign-in or registration request of the request cache is on its way or has been answered. */
+function signInRequestAnswered(state: RootState): boolean {
+  return Object.values(state.api.mutations).some(
+    (mutation) =>
+      (mutation?.status === 'pending' || mutation?.status === 'fulfilled') &&
+      SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
+  );
+}
+
+/** How long the signed-in frame waits for the home's answers before it is drawn without them. */
+export const HOME_ANSWERS_AWAITED_MS = 400;
+
+let homeAwaited = false;
+const awaitedListeners = new Set<() => void>();
+function setHomeAwaited(awaited: boolean) {
+  if (homeAwaited === awaited) return;
+  homeAwaited = awaited;
+  for (const listener of awaitedListeners) listener();
+}
+
+/** Whether a sign-in's home answers are still awaited (the signed-in frame waits for them). */
+export function isHomeAwaited(): boolean {
+  return homeAwaited;
+}
+
+export function subscribeHomeAwaited(listener: () => void): () => void {
+  awaitedListeners.add(listener);
+  return () => awaitedListeners.delete(listener);
+}
+
+/**
+ * The moment a sign-in or registration signs in, asks what the home screen asks for, when the
+ * home's code is already here (it is fetched while the sign-in request is on its way), and holds
+ * the signed-in frame until the answers have come or `wait` has passed: it is then drawn once,
+ * with the home's content, instead of a placeholder first and the content after. A session
+ * restored at start-up or by the lock opens where its address says, asks nothing early and waits
+ * for nothing. Gives the function that stops watching.
+ */
+export function askHomeOnSignIn(store: AppStore, wait = HOME_ANSWERS_AWAITED_MS): () => void {
+  let signedIn = store.getState().auth.isAuthenticated;
+  let round = 0;
+  return store.subscribe(() => {
+    const state = store.getState();
+    if (state.auth.isAuthenticated === signedIn) return;
+    signedIn = state.auth.isAuthenticated;
+    round += 1;
+    if (!signedIn || !signInRequestAnswered(state) || !homeCode) {
+      setHomeAwaited(false);
+      return;
+    }
+    const thisRound = round;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, wait)));
+    setHomeAwaited(true);
+    void Promise.race([homeCode.askHomeRequests(store), waited]).then(() => {
+      clearTimeout(timer);
+      if (round === thisRound) setHomeAwaited(false);
+    });
+  });
 }

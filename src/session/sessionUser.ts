@@ -17,6 +17,11 @@ export function useSessionUser(): User | null {
   return useSelector((state: WithAuth) => state.auth.user);
 }
 
+/** Whether the session is signed in (on a signed-out screen: the signed-in app is on its way). */
+export function useSignedIn(): boolean {
+  return useSelector((state: WithAuth) => state.auth.isAuthenticated);
+}
+
 /**
  * The pickup point the session's user has chosen. The user record is carried as the service sent
  * it, so its `pvz_id` is read here: anything but a number is none.

@@ -10,6 +10,9 @@ import { SelectPVZScreen } from '@/screens/home/SelectPVZScreen';
 import { lazyScreen } from '../lazyScreen';
 import { stackScreenLayout, stackScreenOptions } from './stackOptions';
 
+// Asked at a sign-in, while the tab bar and the home are drawn (see ../signedInCode).
+export { askHomeRequests } from '@/screens/home/homeRequests';
+
 // The instruction comes with the HTML renderer and the article's fonts: the home screen needs neither.
 const InstructionScreen = lazyScreen(
   () => import('@/screens/home/InstructionScreen').then((m) => m.InstructionScreen),

@@ -8,6 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useLoginMutation } from '@/services/endpoints/account';
+import { useSignedIn } from '@/session/sessionUser';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
 import { useSessionStore } from '@/session/useAccountActions';
 import { colors, spacing } from '@/theme';
@@ -26,6 +27,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const dispatch = useDispatch();
   const sessionStore = useSessionStore();
   const [login, loginState] = useLoginMutation();
+  // Signed in, with the signed-in app on its way: the button stays busy until it is drawn.
+  const signedIn = useSignedIn();
   const { offer, recheck } = useBiometricOffer();
   const [failure, setFailure] = useState('');
   const [requestFailed, setRequestFailed] = useState(false);
@@ -77,7 +80,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       <LoginForm
         key={formKey}
         onSubmit={onSubmit}
-        busy={loginState.isLoading}
+        busy={loginState.isLoading || signedIn}
         failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}
         biometric={
           offer.offered ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() } : null

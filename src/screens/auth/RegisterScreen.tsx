@@ -8,6 +8,7 @@ import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useRegisterMutation } from '@/services/endpoints/account';
+import { useSignedIn } from '@/session/sessionUser';
 import { completeRegistration } from '@/session/signIn';
 import { spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
@@ -22,6 +23,8 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const { t } = useT();
   const dispatch = useDispatch();
   const [register, registerState] = useRegisterMutation();
+  // Signed in, with the signed-in app on its way: the button stays busy until it is drawn.
+  const signedIn = useSignedIn();
   const [failure, setFailure] = useState('');
   const [requestFailed, setRequestFailed] = useState(false);
   const mounted = useMountedRef();
@@ -50,7 +53,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
       </View>
       <RegisterForm
         onSubmit={onSubmit}
-        busy={registerState.isLoading}
+        busy={registerState.isLoading || signedIn}
         failure={failure || (requestFailed ? t('errors.serverError') : '')}
       />
       <View style={styles.links}>
