@@ -41,10 +41,10 @@ it('finds the entry script of the exported page', () => {
 
 it('preloads each file once, in the head, before the entry script is read', () => {
   const once = withPreloads(page, [AUTH, SHARED]);
-  const links = once.match(/<link rel="preload" as="script" href="[^"]+" \/>/g);
+  const links = once.match(/<link rel="preload" as="script" fetchpriority="low" href="[^"]+" \/>/g);
   expect(links).toEqual([
-    `<link rel="preload" as="script" href="${AUTH}" />`,
-    `<link rel="preload" as="script" href="${SHARED}" />`,
+    `<link rel="preload" as="script" fetchpriority="low" href="${AUTH}" />`,
+    `<link rel="preload" as="script" fetchpriority="low" href="${SHARED}" />`,
   ]);
   expect(once.indexOf(AUTH)).toBeLessThan(once.indexOf('</head>'));
   // Written again (a rebuilt page), nothing is added twice.

@@ -29,11 +29,16 @@ export function filesOfChunk(entrySource: string, chunk = FIRST_SCREEN_CHUNK): s
   return [];
 }
 
-/** The page with a preload link for each of `files` it does not name yet. */
+/**
+ * The page with a preload link for each of `files` it does not name yet. They are fetched beside
+ * the entry script, at low priority: nothing can be drawn before the entry script has run, and a
+ * first paint need not wait for them (Lighthouse counts a high-priority preload as holding back
+ * the first paint).
+ */
 export function withPreloads(html: string, files: readonly string[]): string {
   const links = files
     .filter((file) => !html.includes(`href="${file}"`))
-    .map((file) => `<link rel="preload" as="script" href="${file}" />`);
+    .map((file) => `<link rel="preload" as="script" fetchpriority="low" href="${file}" />`);
   if (links.length === 0) return html;
   if (!html.includes('</head>')) throw new Error('The exported page has no </head>');
   return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);

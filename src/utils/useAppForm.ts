@@ -10,6 +10,7 @@ import {
 } from 'react-hook-form';
 import type * as z from 'zod/v4/core';
 
+import { afterFirstPaint } from './afterFirstPaint';
 import { isLazyRules, type LazyRules } from './formRules';
 
 // Any zod schema of an object, in the full or the tree-shakable form.
@@ -52,13 +53,12 @@ function lazyResolver<V extends FieldValues>(rules: LazyRules<V>): Resolver<V> {
   };
 }
 
-// Starts loading a form's checking code right after the screen is first drawn, so that it is
+// Starts loading a form's checking code once the screen is first painted, so that it is
 // there by the first send.
 function usePreload(rules: LazyRules<FieldValues> | null): void {
   useEffect(() => {
     if (!rules) return;
-    const timer = setTimeout(() => void rules.load().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    return afterFirstPaint(() => void rules.load().catch(() => undefined));
   }, [rules]);
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FieldValues, ResolverOptions } from 'react-hook-form';
 
 import type { LazyRules } from './formRules';
+import { afterFirstPaint } from './afterFirstPaint';
 import { useMountedRef } from './useMountedRef';
 
 /** What a field needs from the form: its text, its change, its message key, the handle to focus it. */
@@ -46,8 +47,8 @@ function emptyValues<V extends Record<string, string>>(fields: readonly (keyof V
  * The sign-in screen's form, with the same rules as the others (useAppForm) but without the form
  * library, which the first screen then does not carry: every field is checked when the form is
  * sent, and from then on each change re-checks the changed field; a send with a failing field
- * sends nothing and puts the focus on the first of them. The rule set loads right after the
- * first drawing; if it cannot be loaded (no connection), nothing is sent and the root error holds
+ * sends nothing and puts the focus on the first of them. The rule set loads once the first
+ * drawing is painted; if it cannot be loaded (no connection), nothing is sent and the root error holds
  * the network message until the next send, which tries again.
  */
 export function useLightForm<V extends Record<string, string>>(rules: LazyRules<V>): LightForm<V> {
@@ -62,8 +63,7 @@ export function useLightForm<V extends Record<string, string>>(rules: LazyRules<
   const mounted = useMountedRef();
 
   useEffect(() => {
-    const timer = setTimeout(() => void rules.load().catch(() => undefined), 0);
-    return () => clearTimeout(timer);
+    return afterFirstPaint(() => void rules.load().catch(() => undefined));
   }, [rules]);
 
   const check = useCallback(
