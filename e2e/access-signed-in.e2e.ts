@@ -463,6 +463,46 @@ test.describe('the keyboard on the signed-in screens', () => {
     });
   }
 
+  test('a question opened before the focus code has come takes the focus, and holds Tab once it has', async ({
+    page,
+    service,
+  }) => {
+    // The focus trap's code is held back until the question is open.
+    let letGo = () => {};
+    const arrived = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route(/\/focus-trap-[0-9a-f]+\.js$/, async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await signIn(page, service.demo);
+    await tab(page, ru.tabs.profile).click();
+    const opener = await questions[0]!.open(page);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('alertdialog', { name: questions[0]!.title });
+    await expect(question).toBeVisible();
+    const inside = () => question.evaluate((node) => node.contains(document.activeElement));
+    expect(await inside()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(question).toBeHidden();
+    await expect(opener).toBeFocused();
+
+    letGo();
+    await page.keyboard.press('Enter');
+    await expect(question).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/focus-trap-/.test(entry.name))),
+      )
+      .toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await inside()).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(opener).toBeFocused();
+  });
+
   test('a parcel opened from its list takes focus inside its detail', async ({ page, service }) => {
     await signIn(page, service.demo);
     await tab(page, ru.tabs.parcels).click();

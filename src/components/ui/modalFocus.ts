@@ -12,3 +12,6 @@ export interface ModalFocusOptions {
 
 /** Phones keep a modal window's focus themselves (the system alert, React Native's Modal). */
 export function useModalFocus(_ref: RefObject<View | null>, _options: ModalFocusOptions): void {}
+
+/** Phones need no code for it, so there is nothing to fetch ahead. */
+export function preloadModalFocus(): void {}

@@ -1,10 +1,34 @@
-import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import type { ModalFocusOptions } from './modalFocus';
 
 export type { ModalFocusOptions } from './modalFocus';
+
+type FocusTrapCode = typeof import('focus-trap');
+
+// The focus trap is not part of the first screen's script: it is fetched once that screen is
+// painted (`preloadModalFocus`), long before a window is opened; one opened sooner moves the focus
+// in at once and is trapped when the code has come.
+let focusTrapCode: FocusTrapCode | null = null;
+let loading: Promise<FocusTrapCode> | null = null;
+function loadFocusTrap(): Promise<FocusTrapCode> {
+  loading ??= import('focus-trap').then(
+    (code) => (focusTrapCode = code),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the focus trap once the screen drawn now is painted and the page is idle. */
+export function preloadModalFocus(): void {
+  afterFirstPaint(() => void loadFocusTrap().catch(() => undefined));
+}
 
 /**
  * Keeps the keyboard inside an open window of the page: focus moves in when it opens, Tab and
@@ -23,15 +47,23 @@ export function useModalFocus(
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!active || !node) return;
-    const trap = createFocusTrap(node, {
-      initialFocus: () => (initialFocus ? node.querySelector<HTMLElement>(initialFocus) : null) ?? undefined,
-      fallbackFocus: node,
-      // Escape is heard below, before a field inside can swallow it (a text field stops its keys).
-      escapeDeactivates: false,
-      // A click on the backdrop is the window's own (it closes a dialog); nothing behind it is reached.
-      allowOutsideClick: false,
-      returnFocusOnDeactivate: true,
-    });
+    const firstFocus = () => (initialFocus ? node.querySelector<HTMLElement>(initialFocus) : null) ?? undefined;
+    let trap: ReturnType<FocusTrapCode['createFocusTrap']> | null = null;
+    let open = true;
+    // `opener`: the control to go back to, when the focus had moved in before the trap was set.
+    const trapFocus = ({ createFocusTrap }: FocusTrapCode, opener?: HTMLElement | null) => {
+      trap = createFocusTrap(node, {
+        initialFocus: firstFocus,
+        fallbackFocus: node,
+        // Escape is heard below, before a field inside can swallow it (a text field stops its keys).
+        escapeDeactivates: false,
+        // A click on the backdrop is the window's own (it closes a dialog); nothing behind it is reached.
+        allowOutsideClick: false,
+        returnFocusOnDeactivate: true,
+        ...(opener !== undefined ? { setReturnFocus: () => (opener?.isConnected ? opener : false) } : {}),
+      });
+      trap.activate();
+    };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
@@ -39,10 +71,29 @@ export function useModalFocus(
       escape.current();
     };
     node.addEventListener('keydown', onKeyDown, true);
-    trap.activate();
+    if (focusTrapCode) {
+      trapFocus(focusTrapCode);
+    } else {
+      const opener = document.activeElement as HTMLElement | null;
+      (firstFocus() ?? node).focus();
+      loadFocusTrap().then(
+        (code) => {
+          if (open) trapFocus(code, opener);
+        },
+        () => undefined,
+      );
+      return () => {
+        open = false;
+        node.removeEventListener('keydown', onKeyDown, true);
+        // Until the trap is there, the focus goes back to the opener by hand.
+        if (trap) trap.deactivate();
+        else if (opener?.isConnected) opener.focus();
+      };
+    }
     return () => {
+      open = false;
       node.removeEventListener('keydown', onKeyDown, true);
-      trap.deactivate();
+      trap?.deactivate();
     };
   }, [ref, active, initialFocus]);
 }
