@@ -58,8 +58,16 @@ const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];
 
 /** A sign-in or registration request of the request cache is on its way. */
 export function signInRequestRunning(state: RootState): boolean {
+  return signInRequestIn(state, ['pending']);
+}
+
+/** A sign-in or registration request of the request cache is in one of `statuses`. */
+function signInRequestIn(state: RootState, statuses: readonly string[]): boolean {
   return Object.values(state.api.mutations).some(
-    (mutation) => mutation?.status === 'pending' && SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
+    (mutation) =>
+      mutation !== undefined &&
+      statuses.includes(mutation.status) &&
+      SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
   );
 }
 
@@ -78,15 +86,6 @@ export function preloadOnSignInRequest(
     preload().catch(() => undefined);
   });
   return unsubscribe;
-}
-
-/** A sign-in or registration request of the request cache is on its way or has been answered. */
-function signInRequestAnswered(state: RootState): boolean {
-  return Object.values(state.api.mutations).some(
-    (mutation) =>
-      (mutation?.status === 'pending' || mutation?.status === 'fulfilled') &&
-      SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
-  );
 }
 
 /** How long the signed-in frame waits for the home's answers before it is drawn without them. */
@@ -126,7 +125,7 @@ export function askHomeOnSignIn(store: AppStore, wait = HOME_ANSWERS_AWAITED_MS)
     if (state.auth.isAuthenticated === signedIn) return;
     signedIn = state.auth.isAuthenticated;
     round += 1;
-    if (!signedIn || !signInRequestAnswered(state) || !homeCode) {
+    if (!signedIn || !signInRequestIn(state, ['pending', 'fulfilled']) || !homeCode) {
       setHomeAwaited(false);
       return;
     }

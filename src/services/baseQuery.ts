@@ -45,7 +45,7 @@ type StateWithSession = {
 const sessionOf = (api: { getState: () => unknown }) => (api.getState() as StateWithSession).auth;
 
 /** The session generation now (it moves with every sign-in and sign-out). */
-const generationOf = (api: { getState: () => unknown }) => sessionOf(api)?.generation ?? 0;
+export const generationOf = (api: { getState: () => unknown }) => sessionOf(api)?.generation ?? 0;
 
 /** Whether the session of `generation` is still the one in hand and may be renewed. */
 function isCurrent(api: { getState: () => unknown }, generation: number): boolean {

@@ -1,4 +1,4 @@
-import type { AppBaseQuery } from './baseQuery';
+import { generationOf, type AppBaseQuery } from './baseQuery';
 
 // Requests that a screen about to be drawn will make, started a moment before it is drawn (a
 // sign-in asks the home's while the signed-in frame is being drawn). A success is in the cache
@@ -13,9 +13,6 @@ type BaseQueryResult = Awaited<ReturnType<AppBaseQuery>>;
 type Asked = { generation: number; at: number; failure?: BaseQueryResult };
 
 const asked = new Map<string, Asked>();
-
-const generationOf = (api: { getState: () => unknown }) =>
-  (api.getState() as { auth?: { generation?: number } }).auth?.generation ?? 0;
 
 /** The next request of the query endpoint `name` under this session generation is an early ask. */
 export function markEarlyAsk(name: string, generation: number, now = Date.now()): void {

@@ -13,33 +13,25 @@ import {
   type Shape,
 } from './iconShapes';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 export type { ExtraIconName, FeatherIconName, IconName, IconProps, Shape } from './iconShapes';
 
 type Glyphs = Partial<Record<FeatherIconName, string>>;
 
 const first: Glyphs = FIRST_GLYPHS;
-let more: Glyphs | null = null;
-let loading: Promise<void> | null = null;
+const moreGlyphs = loadOnce<Glyphs>(() => import('./moreIconGlyphs').then((module) => module.MORE_GLYPHS));
 
 /**
  * Loads the outlines of the icons past the sign-in screen (once; again after a failed load). The
  * signed-in code asks for them with its own; an icon drawn before asks for them itself.
  */
 export function preloadIcons(): Promise<void> {
-  loading ??= import('./moreIconGlyphs').then(
-    (module) => {
-      more = module.MORE_GLYPHS;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return moreGlyphs.load().then(() => undefined);
 }
 
 function outlineOf(name: FeatherIconName): string | undefined {
-  return first[name] ?? more?.[name];
+  return first[name] ?? moreGlyphs.current()?.[name];
 }
 
 function ExtraShape({ shape }: { shape: Shape }) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
+import { loadOnce } from '@/utils/loadOnce';
 
 import type { ModalFocusOptions } from './modalFocus';
 
@@ -12,22 +13,11 @@ type FocusTrapCode = typeof import('focus-trap');
 // The focus trap is not part of the first screen's script: it is fetched once that screen is
 // painted (`preloadModalFocus`), long before a window is opened; one opened sooner moves the focus
 // in at once and is trapped when the code has come.
-let focusTrapCode: FocusTrapCode | null = null;
-let loading: Promise<FocusTrapCode> | null = null;
-function loadFocusTrap(): Promise<FocusTrapCode> {
-  loading ??= import('focus-trap').then(
-    (code) => (focusTrapCode = code),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const focusTrap = loadOnce<FocusTrapCode>(() => import('focus-trap'));
 
 /** Fetches the focus trap once the screen drawn now is painted and the page is idle. */
 export function preloadModalFocus(): void {
-  afterFirstPaint(() => void loadFocusTrap().catch(() => undefined));
+  afterFirstPaint(() => void focusTrap.load().catch(() => undefined));
 }
 
 /**
@@ -71,29 +61,26 @@ export function useModalFocus(
       escape.current();
     };
     node.addEventListener('keydown', onKeyDown, true);
-    if (focusTrapCode) {
-      trapFocus(focusTrapCode);
+    const code = focusTrap.current();
+    // Opened before the trap's code has come: the focus moves in now, and goes back by hand to
+    // `opener` if the window closes before the trap is set.
+    const opener = code ? undefined : (document.activeElement as HTMLElement | null);
+    if (code) {
+      trapFocus(code);
     } else {
-      const opener = document.activeElement as HTMLElement | null;
       (firstFocus() ?? node).focus();
-      loadFocusTrap().then(
-        (code) => {
-          if (open) trapFocus(code, opener);
+      focusTrap.load().then(
+        (loaded) => {
+          if (open) trapFocus(loaded, opener);
         },
         () => undefined,
       );
-      return () => {
-        open = false;
-        node.removeEventListener('keydown', onKeyDown, true);
-        // Until the trap is there, the focus goes back to the opener by hand.
-        if (trap) trap.deactivate();
-        else if (opener?.isConnected) opener.focus();
-      };
     }
     return () => {
       open = false;
       node.removeEventListener('keydown', onKeyDown, true);
-      trap?.deactivate();
+      if (trap) trap.deactivate();
+      else if (opener?.isConnected) opener.focus();
     };
   }, [ref, active, initialFocus]);
 }

@@ -19,24 +19,29 @@ type HomeStore = {
 export function askHomeRequests({ dispatch, getState }: HomeStore): Promise<void> {
   const state = getState();
   const generation = (state as { auth?: { generation?: number } }).auth?.generation ?? 0;
-  // Not in the cache yet: the screen would ask for it.
-  const unasked = (select: (cache: never) => { isUninitialized: boolean }) => select(state as never).isUninitialized;
+  const asked: PromiseLike<unknown>[] = [];
+  // Asked only when not in the cache yet: the screen would ask for it.
+  const ask = (
+    name: string,
+    select: (cache: never) => { isUninitialized: boolean },
+    start: () => PromiseLike<unknown>,
+  ) => {
+    if (!select(state as never).isUninitialized) return;
+    markEarlyAsk(name, generation);
+    asked.push(start());
+  };
   const language = getCurrentLanguage();
   const { getWarehouses, getInstruction } = referenceApi.endpoints;
   const { getRecipients } = recipientsApi.endpoints;
-  const asked: PromiseLike<unknown>[] = [];
-  if (unasked(getWarehouses.select())) {
-    markEarlyAsk(getWarehouses.name, generation);
-    asked.push(dispatch(getWarehouses.initiate(undefined, { subscribe: false })));
-  }
-  if (unasked(getRecipients.select())) {
-    markEarlyAsk(getRecipients.name, generation);
-    asked.push(dispatch(getRecipients.initiate(undefined, { subscribe: false })));
-  }
-  if (unasked(getInstruction.select(language))) {
-    markEarlyAsk(getInstruction.name, generation);
-    asked.push(dispatch(getInstruction.initiate(language, { subscribe: false })));
-  }
+  ask(getWarehouses.name, getWarehouses.select(), () =>
+    dispatch(getWarehouses.initiate(undefined, { subscribe: false })),
+  );
+  ask(getRecipients.name, getRecipients.select(), () =>
+    dispatch(getRecipients.initiate(undefined, { subscribe: false })),
+  );
+  ask(getInstruction.name, getInstruction.select(language), () =>
+    dispatch(getInstruction.initiate(language, { subscribe: false })),
+  );
   // Settled whatever the answers: the screen reads them from the cache.
   return Promise.allSettled(asked).then(() => undefined);
 }

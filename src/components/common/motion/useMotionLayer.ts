@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 export type MotionLayer = typeof import('./motionLayer');
 
-let loaded: MotionLayer | null = null;
-let loading: Promise<MotionLayer> | null = null;
+const motionLayer = loadOnce<MotionLayer>(() => import('./motionLayer'));
 
 /** Loads the motion layer once; a failed load is tried again at the next call. */
 export function loadMotionLayer(): Promise<MotionLayer> {
-  loading ??= import('./motionLayer').then(
-    (layer) => (loaded = layer),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return motionLayer.load();
 }
 
 export type MotionLayerLoad = {
@@ -30,7 +24,7 @@ export type MotionLayerLoad = {
  * come (a sheet, the toasts). `wanted` false leaves it alone until they are first shown.
  */
 export function useMotionLayerLoad(wanted = true): MotionLayerLoad {
-  const [layer, setLayer] = useState<MotionLayer | null>(loaded);
+  const [layer, setLayer] = useState<MotionLayer | null>(motionLayer.current());
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (layer || !wanted || failed) return;
