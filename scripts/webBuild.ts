@@ -9,6 +9,7 @@ import type { Readable } from 'node:stream';
 
 import { describeInstallable, makeInstallable } from './installableApp';
 import { describeSummary, precompress } from './precompress';
+import { hintScripts } from './compileHints';
 
 export const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 export const STAMP_FILE = 'corvane-build.json';
@@ -27,6 +28,8 @@ const SOURCE_ROOTS = [
   'scripts/webBuild.ts',
   'scripts/precompress.ts',
   'scripts/installableApp.ts',
+  'scripts/firstScreenPreload.ts',
+  'scripts/compileHints.ts',
   'scripts/metro',
   // The bundler's settings (tree shaking) and the fixes to installed packages.
   '.env',
@@ -178,8 +181,10 @@ export async function buildWeb({
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
   }
-  // The bench's bare app is a plain export; only this app is installable.
+  // The bench's bare app is a plain export; only this app is installable, and its scripts carry
+  // the eager-compile hint.
   if (root === REPOSITORY_ROOT) {
+    hintScripts(outDir);
     const installable = await makeInstallable(outDir);
     if (!quiet) console.log(describeInstallable(installable));
   }
