@@ -181,8 +181,8 @@ export async function buildWeb({
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
   }
-  // The bench's bare app is a plain export; only this app is installable, and its scripts carry
-  // the eager-compile hint.
+  // The bench's bare app is a plain export; only this app is installable, and the scripts of its
+  // first screen and of the road to the home carry the eager-compile hint.
   if (root === REPOSITORY_ROOT) {
     hintScripts(outDir);
     const installable = await makeInstallable(outDir);
