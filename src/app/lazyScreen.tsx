@@ -1,5 +1,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/utils/loadOnce';
+
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Loads the code ahead of the first drawing; once loaded, the component draws without waiting. */
   preload: () => Promise<void>;
@@ -19,27 +21,16 @@ export function lazyScreen<P extends object>(
   Placeholder: ComponentType,
   Failure: LoadFailureComponent,
 ): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () => {
-    // A failed load is forgotten, so the next attempt fetches the code again.
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed load is forgotten, so the next attempt fetches the code again.
+  const code = loadOnce(load);
 
   function LazyScreenComponent(props: P) {
     const [failed, setFailed] = useState(false);
     const [, arrived] = useReducer((count: number) => count + 1, 0);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (code.current() || failed) return;
       let live = true;
-      loadOnce().then(
+      code.load().then(
         () => live && arrived(),
         () => live && setFailed(true),
       );
@@ -48,10 +39,10 @@ export function lazyScreen<P extends object>(
       };
     }, [failed]);
 
-    const Component = loaded;
+    const Component = code.current();
     if (Component) return <Component {...props} />;
     if (failed) return <Failure onRetry={() => setFailed(false)} />;
     return <Placeholder />;
   }
-  return Object.assign(LazyScreenComponent, { preload: () => loadOnce().then(() => undefined) });
+  return Object.assign(LazyScreenComponent, { preload: () => code.load().then(() => undefined) });
 }

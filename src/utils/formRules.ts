@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
 import type { FieldValues, Resolver } from 'react-hook-form';
+
+import { afterFirstPaint } from './afterFirstPaint';
+import { loadOnce } from './loadOnce';
 
 import type { ForgotPasswordValues, LoginValues, RegisterValues } from './formSchemas';
 
@@ -18,17 +22,8 @@ function lazyRules<V extends FieldValues>(
   fields: readonly (keyof V & string)[],
   pick: (resolvers: Resolvers) => Resolver<V>,
 ): LazyRules<V> {
-  let loading: Promise<Resolver<V>> | null = null;
-  return {
-    fields,
-    load: () => {
-      loading ??= import('./formResolvers').then(pick, (error: unknown) => {
-        loading = null;
-        throw error;
-      });
-      return loading;
-    },
-  };
+  const resolver = loadOnce(() => import('./formResolvers').then(pick));
+  return { fields, load: resolver.load };
 }
 
 export const loginRules = lazyRules<LoginValues>(['email_or_phone', 'password'], (m) => m.loginResolver);
@@ -37,4 +32,15 @@ export const forgotPasswordRules = lazyRules<ForgotPasswordValues>(['email'], (m
 
 export function isLazyRules(value: unknown): value is LazyRules<FieldValues> {
   return typeof value === 'object' && value !== null && 'load' in value && 'fields' in value;
+}
+
+/**
+ * Starts loading a form's checking code once the screen is first painted, so that it is there by
+ * the first send; none for a form whose rules are already here.
+ */
+export function usePreloadedRules<V extends FieldValues>(rules: LazyRules<V> | null): void {
+  useEffect(() => {
+    if (!rules) return;
+    return afterFirstPaint(() => void rules.load().catch(() => undefined));
+  }, [rules]);
 }

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect } from 'react';
 import {
   useForm,
   type DefaultValues,
@@ -10,8 +9,7 @@ import {
 } from 'react-hook-form';
 import type * as z from 'zod/v4/core';
 
-import { afterFirstPaint } from './afterFirstPaint';
-import { isLazyRules, type LazyRules } from './formRules';
+import { isLazyRules, usePreloadedRules, type LazyRules } from './formRules';
 
 // Any zod schema of an object, in the full or the tree-shakable form.
 type FormSchema = z.$ZodType<FieldValues, FieldValues>;
@@ -53,15 +51,6 @@ function lazyResolver<V extends FieldValues>(rules: LazyRules<V>): Resolver<V> {
   };
 }
 
-// Starts loading a form's checking code once the screen is first painted, so that it is
-// there by the first send.
-function usePreload(rules: LazyRules<FieldValues> | null): void {
-  useEffect(() => {
-    if (!rules) return;
-    return afterFirstPaint(() => void rules.load().catch(() => undefined));
-  }, [rules]);
-}
-
 /**
  * A form checked against its rule set when submit is pressed; from then on each change re-checks
  * the changed field. `formState.errors[field].message` holds a string key to look up when shown.
@@ -73,7 +62,7 @@ export function useAppForm(
   options: AppFormOptions<FormSchema> = {},
 ): UseFormReturn<FieldValues, unknown, FieldValues> {
   const lazy = isLazyRules(rules) ? rules : null;
-  usePreload(lazy);
+  usePreloadedRules(lazy);
   return useForm<FieldValues, unknown, FieldValues>({
     defaultValues: emptyValuesOf(lazy ? lazy.fields : fieldsOf(rules as FormSchema)) as DefaultValues<FieldValues>,
     ...(options as UseFormProps<FieldValues, unknown, FieldValues>),

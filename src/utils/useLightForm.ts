@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FieldValues, ResolverOptions } from 'react-hook-form';
 
-import type { LazyRules } from './formRules';
-import { afterFirstPaint } from './afterFirstPaint';
+import { usePreloadedRules, type LazyRules } from './formRules';
 import { useMountedRef } from './useMountedRef';
 
 /** What a field needs from the form: its text, its change, its message key, the handle to focus it. */
@@ -62,9 +61,7 @@ export function useLightForm<V extends Record<string, string>>(rules: LazyRules<
   const inputs = useRef(new Map<keyof V, Focusable>());
   const mounted = useMountedRef();
 
-  useEffect(() => {
-    return afterFirstPaint(() => void rules.load().catch(() => undefined));
-  }, [rules]);
+  usePreloadedRules(rules);
 
   const check = useCallback(
     async (current: V): Promise<Checked<V>> => {

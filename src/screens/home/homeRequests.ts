@@ -3,6 +3,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { getCurrentLanguage } from '@/i18n';
 import { recipientsApi } from '@/services/endpoints/recipients';
 import { referenceApi } from '@/services/endpoints/reference';
+import { generationOf } from '@/services/baseQuery';
 import { markEarlyAsk } from '@/services/earlyAsks';
 
 type HomeStore = {
@@ -18,7 +19,7 @@ type HomeStore = {
  */
 export function askHomeRequests({ dispatch, getState }: HomeStore): Promise<void> {
   const state = getState();
-  const generation = (state as { auth?: { generation?: number } }).auth?.generation ?? 0;
+  const generation = generationOf({ getState });
   const asked: PromiseLike<unknown>[] = [];
   // Asked only when not in the cache yet: the screen would ask for it.
   const ask = (
