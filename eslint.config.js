@@ -13,7 +13,7 @@ const LAYERS = [
   ['components'],
   ['routes'],
   ['screens'],
-  ['app'],
+  ['root'],
 ];
 
 const layerZones = LAYERS.flatMap((layer, index) => {

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/root/App';
 
 // A build made with EXPO_PUBLIC_KIT_GALLERY=1 shows the control kit's gallery instead of the app.
 if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1') {

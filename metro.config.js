@@ -8,7 +8,7 @@ const config = getDefaultConfig(__dirname);
 // Lazy chunks share their common modules through shared chunks loaded on demand, each module in
 // one chunk (scripts/metro/splitChunks.js); a lazy import fetches all the chunks it needs at once.
 // The signed-out screens load with the first screen: nothing else is merged into what they fetch.
-installChunkSplitting({ firstScreen: [path.join(__dirname, 'src', 'app', 'AuthNavigator.tsx')] });
+installChunkSplitting({ firstScreen: [path.join(__dirname, 'src', 'root', 'AuthNavigator.tsx')] });
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro', 'asyncRequire.js');
 
 // Keep import/export for the production graph, so that tree shaking (see .env) can drop unused exports.

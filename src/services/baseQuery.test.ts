@@ -1,6 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { makeStore } from '@/app/store';
+import { makeStore } from '@/root/store';
 import { changeLanguage } from '@/i18n';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { tabsFake } from '@/testing/fakes/tabs';

@@ -1,4 +1,4 @@
-import { makeStore } from '@/app/store';
+import { makeStore } from '@/root/store';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { tabsFake } from '@/testing/fakes/tabs';
 import type { SessionChange } from '@/platform/tabs.types';

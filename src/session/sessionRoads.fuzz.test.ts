@@ -1,7 +1,7 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 import * as fc from 'fast-check';
 
-import { makeStore } from '@/app/store';
+import { makeStore } from '@/root/store';
 import { biometricsFake } from '@/testing/fakes/biometrics';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { baseQueryWithReauth } from '@/services/baseQuery';

@@ -1,6 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { makeStore, type AppStore } from '@/app/store';
+import { makeStore, type AppStore } from '@/root/store';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { baseQueryWithReauth } from '@/services/baseQuery';
 import { startTestServer, type Reply, type TestServer } from '@/testing/testServer';

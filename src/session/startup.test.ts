@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { makeStore as makeAppStore } from '@/app/store';
+import { makeStore as makeAppStore } from '@/root/store';
 import { biometricsFake } from '@/testing/fakes/biometrics';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '@/testing/testServer';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/root/store';
 
 /** A phone-sized window without insets. */
 export const PHONE_METRICS: Metrics = {

@@ -1,5 +1,5 @@
 // Shared set-up of the endpoint tests: one real local service per file, a fresh store per test.
-import { makeStore, type AppStore } from '@/app/store';
+import { makeStore, type AppStore } from '@/root/store';
 import { api } from '@/services/api';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 

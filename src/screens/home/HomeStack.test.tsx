@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
 
-import { HomeStackNavigator } from '@/app/stacks/HomeStackNavigator';
+import { HomeStackNavigator } from '@/root/stacks/HomeStackNavigator';
 import { toastService, type ToastService } from '@/components/common/overlays/toast';
 import { clipboardFake } from '@/testing/fakes/clipboard';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { NotificationsStackNavigator } from '@/app/stacks/NotificationsStackNavigator';
+import { NotificationsStackNavigator } from '@/root/stacks/NotificationsStackNavigator';
 import { toastService, type ToastService } from '@/components/common/overlays/toast';
 import { changeLanguage } from '@/i18n';
 import type { Notification } from '@/services/types';

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ParcelsStackNavigator } from '@/app/stacks/ParcelsStackNavigator';
+import { ParcelsStackNavigator } from '@/root/stacks/ParcelsStackNavigator';
 import { changeLanguage } from '@/i18n';
 import { refetchServiceTextsOnLanguageChange } from '@/services/languageRefetch';
 import { renderInApp } from '@/testing/screenKit';

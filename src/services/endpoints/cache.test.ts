@@ -1,7 +1,7 @@
 // What a mutation refreshes: every cached query still in use that carries one of its tags is
 // fetched again once the mutation's request has ended, whether it succeeded or failed; the
 // others keep their result without a request.
-import type { AppDispatch, RootState } from '@/app/store';
+import type { AppDispatch, RootState } from '@/root/store';
 import type { Reply } from '@/testing/testServer';
 
 import { accountApi } from './account';

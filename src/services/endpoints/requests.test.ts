@@ -1,6 +1,6 @@
 // What the service receives for each operation: method, path with query, and the body text
 // (member order included, since the service reads the JSON as sent).
-import type { AppDispatch } from '@/app/store';
+import type { AppDispatch } from '@/root/store';
 
 import { accountApi } from './account';
 import { notificationsApi } from './notifications';
