@@ -292,6 +292,23 @@ test('the detail shows weights, price and the products with their number', async
   await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
 });
 
+test('a history that failed is the error panel, whose retry brings the movements', async ({ page, service }) => {
+  const row = Array.from(service.raw.store.parcels.values()).find(
+    (parcel) => parcel.status === 'in_transit' && parcel.history.length > 0,
+  );
+  if (!row) throw new Error('the seed has a parcel in transit with a history');
+  service.script(`GET /api/parcels/${row.id}/history`, { status: 503, body: { success: false } });
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^Трек-номер ${row.tracking_code} `) }).click();
+  await page.getByRole('button', { name: 'История статусов' }).click();
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await expect(page.getByText('История перемещений пуста')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
+});
+
 test('a 10,000-character tracking code wraps inside the detail screen', async ({ page, service }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const parcel = Array.from(service.raw.store.parcels.values())[0];
@@ -442,6 +459,25 @@ test.describe('announcing a parcel', () => {
     expect((sent?.body as { products?: unknown }).products).toEqual([
       { product_name: 'Куртка', quantity: 1, price: 12.5, note: '' },
     ]);
+  });
+
+  test('a recipient list that failed opens the sheet on the error panel; its retry brings the recipients, the code stays', async ({
+    page,
+    service,
+  }) => {
+    // The home screen asks first and shares the answer: both meet the failure.
+    service.script('GET /api/recipients', { status: 503, body: { success: false }, times: 20 });
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0005');
+    await page.getByRole('button', { name: /^Получатель: / }).click();
+    await expect(page.getByText('Сервер недоступен')).toBeVisible();
+    await expect(page.getByText('Нет получателей')).toHaveCount(0);
+
+    service.raw.controls?.clearScripts();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByRole('radio', { name: /^Айгерим Токтогулова/ }).click();
+    await expect(page.getByRole('button', { name: 'Получатель: Айгерим Токтогулова' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toHaveValue('CV E2E 0005');
   });
 
   test('a 2xx answer that does not say success is shown as a failed announcement', async ({ page, service }) => {
