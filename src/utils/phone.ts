@@ -15,11 +15,12 @@ type Reading = {
 
 /**
  * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
- * trunk prefix, dropped once. Then, only when more than nine digits remain (a number typed or pasted
- * after the "+996 " the field already holds), a second 996 or a trunk 0 is dropped too, so that
- * 0555 123 456 or "+996 555 123 456" typed after the prefix give that number and not a shifted one.
+ * trunk prefix, dropped once; past nine local digits the rest is dropped. A number pasted whole
+ * after the "+996 " the field held (`wholeNumber`) carries its own code or trunk 0 as well: when
+ * more than nine digits remain, a second 996 or a 0 is dropped too, so that "0555 123 456" or
+ * "+996 555 123 456" pasted after the prefix give that number and not a shifted one.
  */
-function readKgPhone(digits: string): Reading {
+function readKgPhone(digits: string, wholeNumber = false): Reading {
   const places: number[] = [];
   let rest = digits;
   if (rest.startsWith('996')) {
@@ -29,10 +30,10 @@ function readKgPhone(digits: string): Reading {
     places.push(-1);
     rest = rest.slice(1);
   }
-  if (rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
+  if (wholeNumber && rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
     places.push(-1, -1, -1);
     rest = rest.slice(3);
-  } else if (rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
+  } else if (wholeNumber && rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
     places.push(-1);
     rest = rest.slice(1);
   }
@@ -40,25 +41,37 @@ function readKgPhone(digits: string): Reading {
   return { local: rest.slice(0, LOCAL_DIGITS), places };
 }
 
-/** Turns whatever was typed, pasted or loaded into the "+996 XXX XXX XXX" form, possibly incomplete. */
-export function formatKgPhone(text: string | null | undefined): string {
-  if (typeof text !== 'string') return '';
-  const { local } = readKgPhone(text.replace(/[^0-9]/g, ''));
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
+function formatLocal(text: string, local: string): string {
   if (local === '') return text.trim().startsWith('+') ? KG_PHONE_PREFIX : '';
-
   const groups = [local.slice(0, 3), local.slice(3, 6), local.slice(6, 9)].filter((group) => group !== '');
   return KG_PHONE_PREFIX + groups.join(' ');
 }
 
 /**
- * `formatKgPhone` for a field being edited: the new value and where the caret goes in it, so that
- * the caret stays after the digit the user just typed (or before the one just deleted).
+ * Turns a text into the "+996 XXX XXX XXX" form, possibly incomplete: a number typed, or one
+ * loaded from the service. A tenth local digit is dropped.
  */
-export function formatKgPhoneAt(text: string, caret: number): { value: string; caret: number } {
-  const value = formatKgPhone(text);
-  const { places } = readKgPhone(text.replace(/[^0-9]/g, ''));
-  const digitsBefore = text.slice(0, Math.max(0, caret)).replace(/[^0-9]/g, '').length;
+export function formatKgPhone(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return formatLocal(text, readKgPhone(digitsOf(text)).local);
+}
+
+/**
+ * `formatKgPhone` for a field being edited, given what it held before the edit: the new value and
+ * where the caret goes in it, so that the caret stays after the digit the user just typed (or
+ * before the one just deleted). Typing adds one digit at a time and follows `formatKgPhone`, so a
+ * full number keeps its nine digits; more digits at once into a field with no local digit yet are
+ * a pasted (or filled-in) number, read whole.
+ */
+export function formatKgPhoneAt(text: string, caret: number, before = ''): { value: string; caret: number } {
+  const digits = digitsOf(text);
+  const held = digitsOf(before);
+  const wholeNumber = digits.length - held.length > 1 && readKgPhone(held).local === '';
+  const { local, places } = readKgPhone(digits, wholeNumber);
+  const value = formatLocal(text, local);
+  const digitsBefore = digitsOf(text.slice(0, Math.max(0, caret))).length;
   // How many digits of "996" + local stand before the caret.
   let placed = 0;
   for (const place of places.slice(0, digitsBefore)) placed = Math.max(placed, place === -1 ? 3 : place + 1);
