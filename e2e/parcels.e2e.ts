@@ -170,6 +170,48 @@ test('45 parcels arrive as pages 1, 2 and 3, and no page 4 is asked', async ({ p
   expect(parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '3']);
 });
 
+test('pages that come empty while more are promised end the list: no further page is asked', async ({
+  page,
+  service,
+}) => {
+  const promise = (pageNumber: number) => ({ page: pageNumber, per_page: 20, total: 20_000, total_pages: 1_000 });
+  const first = Array.from({ length: 20 }, (_, n) => ({
+    id: 9000 + n,
+    tracking_code: `EMPTY${n}`,
+    status: 'delivered',
+    status_label: 'Выдана',
+  }));
+  service.script('GET /api/parcels?status=all&page=1&per_page=20', {
+    status: 200,
+    body: { success: true, data: { items: first, meta: promise(1) } },
+  });
+  for (let pageNumber = 2; pageNumber <= 40; pageNumber += 1) {
+    service.script(`GET /api/parcels?status=all&page=${pageNumber}&per_page=20`, {
+      status: 200,
+      body: { success: true, data: { items: [], meta: promise(pageNumber) } },
+    });
+  }
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/parcels') asked.push(url.searchParams.get('page') ?? '');
+  });
+  await openParcels(page, service);
+  await openAllParcels(page);
+  await expect(cards(page).first()).toBeVisible();
+
+  for (let round = 0; round < 3; round += 1) {
+    await scrollToEnd(page);
+    await expect.poll(() => asked).toContain('2');
+    // Whatever the end of the list sets off starts before the page next falls idle.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+  expect(asked).toEqual(['1', '2']);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Трек-номер EMPTY19 / })).toBeVisible();
+});
+
 test('a failed page 2 is asked again at the next end of the list, and no parcel goes missing', async ({
   page,
   service,
