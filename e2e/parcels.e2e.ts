@@ -522,6 +522,32 @@ test.describe('announcing a parcel', () => {
     await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toHaveValue('CV E2E 0005');
   });
 
+  test('a quantity typed with its unit or a final point is read; one whose reading would change it is refused with the reason', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    const dialog = page.getByTestId('product-dialog');
+    const quantity = dialog.getByRole('textbox', { name: 'Кол-во' });
+    await dialog.getByRole('textbox', { name: 'Название товара' }).fill('Носки');
+    await dialog.getByRole('textbox', { name: 'Цена ($)' }).fill('2');
+
+    for (const [typed, reason] of [
+      ['2.7', 'Только целое количество, без дробной части'],
+      ['1 000', 'Цифры числа без пробелов и знаков между ними'],
+    ] as const) {
+      await quantity.fill(typed);
+      await dialog.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await expect(dialog.getByText(reason)).toBeVisible();
+      await expect(page.getByText(/× \$/)).toHaveCount(0);
+    }
+
+    await quantity.fill('3 шт');
+    await dialog.getByRole('button', { name: 'Добавить', exact: true }).click();
+    await expect(page.getByText('3 × $2.00')).toBeVisible();
+  });
+
   test('a 2xx answer that does not say success is shown as a failed announcement', async ({ page, service }) => {
     const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.pvw_id > 0);
     if (!recipient) throw new Error('the demo customer has a recipient with a pickup point');
