@@ -86,6 +86,45 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
   expect(await cutTexts(page)).toEqual([]);
 });
 
+/** The tracking numbers on screen that take more than one line. */
+async function brokenCodes(page: Page, codes: string[]) {
+  return page.evaluate((wanted) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!wanted.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      if (lines.size > 1) broken.push(text);
+    }
+    return broken;
+  }, codes);
+}
+
+for (const width of [360, 390]) {
+  test(`at ${width} px an 18-character tracking number stays on one line beside the longest status label`, async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const rows = Array.from(service.raw.store.parcels.values());
+    const codes = rows.map((row, n) => {
+      row.tracking_code = `JT${String(86441745915000 + n).padStart(16, '0')}`;
+      // "Принята на складе в Китае", the longest status label.
+      row.status = 'cn_received';
+      return row.tracking_code;
+    });
+    await openParcels(page, service);
+    await openAllParcels(page);
+    await expect(page.getByText('Принята на складе в Китае').first()).toBeVisible();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(2);
+    expect(await brokenCodes(page, codes)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+  });
+}
+
 test('a status row opens its list with the first page of that status', async ({ page, service }) => {
   await openParcels(page, service);
   service.clearLog();
