@@ -9,6 +9,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { printable } from './consoleLine';
 import { HttpError, errorBody, type AppEnv } from './envelope';
 import { msg, pickLang } from './i18n';
 import { mountMedia } from './media';
@@ -130,7 +131,8 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     recoveryLimit:
       options.recoveryLimit ?? (options.testMode ? DEFAULTS.recoveryLimitInTestMode : DEFAULTS.recoveryLimit),
   };
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(printable(line));
   const store = new Store({
     demoEmail: settings.demoEmail,
     demoPassword: settings.demoPassword,
