@@ -28,10 +28,11 @@ describe('one request', () => {
     );
     expect(result).toEqual({ data: { success: true, data: { id: 7 } } });
     const [request] = server.requestsTo('POST /api/parcels');
-    expect(request.query.toString()).toBe('lang=ru');
-    expect(request.rawBody).toBe('{"code":"YT1","n":[1]}');
-    expect(request.headers['content-type']).toBe('application/json');
-    expect(request.headers.accept).toBe('application/json');
+    expect(request?.query.toString()).toBe('lang=ru');
+    expect(request).toMatchObject({
+      rawBody: '{"code":"YT1","n":[1]}',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
   });
 
   it('a 2xx answer that is not JSON is a reading failure with its status', async () => {
