@@ -14,7 +14,7 @@ import { asSignInRoad } from '@/session/signInRoads';
 import { useSessionStore } from '@/session/useAccountActions';
 import { colors, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
-import type { LoginValues } from '@/utils/formSchemas';
+import type { LoginValues } from '@/utils/loginSchema';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
