@@ -107,8 +107,9 @@ export function RecipientForm({
     setPvwSheetOpen(false);
   };
 
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -175,7 +176,14 @@ export function RecipientForm({
         />
       </FormCard>
 
-      <Button title={submitLabel} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button
+        title={submitLabel}
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
 
       <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
         {groups.length === 0 ? <ListLoadNotice load={citiesLoad} /> : null}
