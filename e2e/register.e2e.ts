@@ -48,6 +48,7 @@ test('a tenth digit typed into a full phone is dropped; a whole number pasted af
   await expect(phone).toHaveValue('+996 996 123 456');
 
   await phone.fill('');
+  await phone.blur();
   await phone.click();
   await expect(phone).toHaveValue('+996 ');
   await phone.press('End');

@@ -17,7 +17,11 @@ describe('formatKgPhone', () => {
     { name: 'pasting a loosely written number', input: ' +996 (555) 12-34-56 ', expected: '+996 555 123 456' },
     { name: 'a tenth local digit is dropped', input: '+996 555 123 4567', expected: '+996 555 123 456' },
     { name: 'a tenth digit after a local 996 is dropped', input: '+996 996 123 4567', expected: '+996 996 123 456' },
-    { name: 'a tenth digit after a local 0 is dropped', input: '+996 055 512 3456', expected: '+996 055 512 345' },
+    {
+      name: 'ten digits after the prefix beginning with 0: the national form',
+      input: '+996 0555123456',
+      expected: '+996 555 123 456',
+    },
     { name: 'a 0 typed after the prefix stays', input: '+996 0555', expected: '+996 055 5' },
     { name: 'another country code is taken as local digits', input: '+7 912 345 67 89', expected: '+996 791 234 567' },
     { name: 'deleting the last digit of a group', input: '+996 555 1', expected: '+996 555 1' },
@@ -103,9 +107,9 @@ describe('the phone field as keys edit it', () => {
   const focused: Field = { value: '+996 ', caret: 5 };
   const cases: KeyCase[] = [
     {
-      name: 'typing 0555123456 after the prefix keeps the 0 and drops the tenth digit',
+      name: 'typing the national form 0555123456 after the prefix',
       keys: typeEach('0555123456'),
-      value: '+996 055 512 345',
+      value: '+996 555 123 456',
     },
     { name: 'pasting the national form after the prefix', keys: [{ paste: '0555123456' }], value: '+996 555 123 456' },
     {

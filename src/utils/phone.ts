@@ -15,10 +15,11 @@ type Reading = {
 
 /**
  * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
- * trunk prefix, dropped once; past nine local digits the rest is dropped. A number pasted whole
- * after the "+996 " the field held (`wholeNumber`) carries its own code or trunk 0 as well: when
- * more than nine digits remain, a second 996 or a 0 is dropped too, so that "0555 123 456" or
- * "+996 555 123 456" pasted after the prefix give that number and not a shifted one.
+ * trunk prefix, dropped once; past nine local digits the rest is dropped. When more than nine
+ * digits remain and they begin with a 0, that 0 is a trunk prefix too (no local number begins
+ * with one): "0555 123 456" typed or pasted after the "+996 " the field held is that number. A
+ * second 996 is dropped only from a number pasted whole (`wholeNumber`): typed, "996 123 456" is
+ * a local number, and a tenth digit typed after it is dropped like any other.
  */
 function readKgPhone(digits: string, wholeNumber = false): Reading {
   const places: number[] = [];
@@ -33,7 +34,7 @@ function readKgPhone(digits: string, wholeNumber = false): Reading {
   if (wholeNumber && rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
     places.push(-1, -1, -1);
     rest = rest.slice(3);
-  } else if (wholeNumber && rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
+  } else if (rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
     places.push(-1);
     rest = rest.slice(1);
   }
@@ -63,7 +64,7 @@ export function formatKgPhone(text: string | null | undefined): string {
  * where the caret goes in it, so that the caret stays after the digit the user just typed (or
  * before the one just deleted). Typing adds one digit at a time and follows `formatKgPhone`, so a
  * full number keeps its nine digits; more digits at once into a field with no local digit yet are
- * a pasted (or filled-in) number, read whole.
+ * a pasted (or filled-in) number, read whole, its own country code dropped.
  */
 export function formatKgPhoneAt(text: string, caret: number, before = ''): { value: string; caret: number } {
   const digits = digitsOf(text);
