@@ -5,6 +5,8 @@
 //   npm run dev -- --android-emulator    the app talks to 10.0.2.2, the emulator's address of this machine
 //   npm run dev -- --lan                 both on this machine's LAN address, for a phone on the same network
 //   HOST=0.0.0.0 npm run dev             the same, the service listening on every IPv4 interface
+//   --go, --dev-client                   passed on to Expo: open the app in Expo Go, or in a development
+//                                        build (Expo's choice while expo-dev-client is installed)
 //
 // The dev server's page (http://localhost:8081) has a loopback origin, which the service allows
 // cross-origin; the phone apps send no origin.
@@ -20,6 +22,8 @@ import { REPOSITORY_ROOT } from './webBuild';
 const EXPO_PORT = 8081;
 
 const FLAGS = ['--lan', '--android-emulator'];
+/** Which app Expo opens the project in. */
+const EXPO_FLAGS = ['--go', '--dev-client'];
 
 function describe(plan: DevPlan): string[] {
   const lines = [
@@ -48,7 +52,7 @@ function describe(plan: DevPlan): string[] {
 async function main() {
   const argv = process.argv.slice(2);
   const settings = settingsFrom(
-    argv.filter((arg) => !FLAGS.includes(arg)),
+    argv.filter((arg) => !FLAGS.includes(arg) && !EXPO_FLAGS.includes(arg)),
     process.env,
   );
   const port = settings.port ?? 8787;
@@ -63,6 +67,7 @@ async function main() {
   // Expo's own choice of LAN address may differ; the phone must find both servers at one address.
   if (plan.expoHost === 'lan' && plan.lanAddress) env.REACT_NATIVE_PACKAGER_HOSTNAME = plan.lanAddress;
   const expoArgs = ['start', plan.expoHost === 'lan' ? '--lan' : '--localhost', '--port', String(EXPO_PORT)];
+  expoArgs.push(...argv.filter((arg) => EXPO_FLAGS.includes(arg)));
   if (plan.target === 'loopback') expoArgs.push('--web');
   const expo = spawn(path.join(REPOSITORY_ROOT, 'node_modules', '.bin', 'expo'), expoArgs, {
     cwd: REPOSITORY_ROOT,
