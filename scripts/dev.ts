@@ -28,12 +28,13 @@ const EXPO_FLAGS = ['--go', '--dev-client'];
 function describe(plan: DevPlan): string[] {
   const lines = [
     '',
-    `The app (Expo dev server): http://localhost:${EXPO_PORT}/ in a browser on this machine; in Expo's terminal w opens it, a an Android emulator, i the iOS simulator (macOS)`,
+    `The app (Expo dev server): http://localhost:${EXPO_PORT}/ in a browser on this machine`,
+    "  in Expo's terminal: w opens the browser, a an Android emulator, i the iOS simulator (macOS)",
     `  the app talks to the service at ${plan.apiOrigin}`,
   ];
   if (plan.target === 'lan') {
     lines.push(
-      `  a phone on the same network: exp://${plan.lanAddress}:${EXPO_PORT} in Expo Go or a development build (the QR code below)`,
+      `  a phone on the same network: the QR code below, or exp://${plan.lanAddress}:${EXPO_PORT} in Expo Go, http://${plan.lanAddress}:${EXPO_PORT} in a development build`,
       '  only development builds accept plain http to this address, and say so on their console',
     );
   } else if (plan.target === 'android-emulator') {
