@@ -1,10 +1,17 @@
+import { Platform } from 'react-native';
+
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
+import { loadMotionLayer } from '@/components/common/motion/useMotionLayer';
 import { preloadIcons } from '@/components/ui/Icon';
+import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import type { AppStore, RootState } from './store';
+import { onSignInRoad, signInRoadRunning } from '@/session/signInRoads';
+
+import { piecesAt, type PiecesAt } from './loadPlan';
+import type { AppStore } from './store';
 
 // The signed-in app's code, each piece loaded when first drawn or preloaded. Declared here, with
 // the first script, so that the tab bar and the home tab can be fetched side by side instead of
@@ -18,7 +25,8 @@ export const MainTabNavigator = lazyScreen(
 
 // Each tab's screens load when the tab is first visited; without the network, the tab shows the
 // network panel beside the tab bar until its retry brings them.
-let homeCode: { askHomeRequests: (store: AppStore) => Promise<void> } | null = null;
+let homeCode: { askHomeRequests: (store: AppStore) => Promise<void>; preloadInstruction: () => Promise<void> } | null =
+  null;
 export const HomeStackNavigator = lazyScreen(
   () =>
     import('./stacks/HomeStackNavigator').then((m) => {
@@ -49,26 +57,37 @@ export const ProfileStackNavigator = lazyScreen(
   TabCodeLoadFailure,
 );
 
+// What the load plan fetches in idle time once the first signed-in screen is drawn.
+const AFTER_SIGNED_IN: Record<PiecesAt<'idleAfterSignedIn'>, () => Promise<unknown>> = {
+  parcelsTab: ParcelsStackNavigator.preload,
+  qrTab: QrStackNavigator.preload,
+  notificationsTab: NotificationsStackNavigator.preload,
+  profileTab: ProfileStackNavigator.preload,
+  instruction: () => HomeStackNavigator.preload().then(() => homeCode?.preloadInstruction()),
+  motionLayer: loadMotionLayer,
+};
+
+let fetchedAfterSignedIn = false;
+
+/**
+ * Once the first signed-in screen is painted and the page is idle, fetches the code of every other
+ * tab and of what the home's controls open, all at once (the browser fetches injected scripts at
+ * low priority), so that no tap waits for code. Once per process; a fetch that fails is asked
+ * again by its screen. Gives the function that cancels it before it has started.
+ */
+export function fetchAfterSignedIn(): () => void {
+  // A phone's app carries all of its code: there is nothing to fetch.
+  if (Platform.OS !== 'web') return () => undefined;
+  return afterFirstPaint(() => {
+    if (fetchedAfterSignedIn) return;
+    fetchedAfterSignedIn = true;
+    for (const piece of piecesAt('idleAfterSignedIn')) AFTER_SIGNED_IN[piece]().catch(() => undefined);
+  });
+}
+
 /** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
 export function preloadSignedIn(): Promise<void> {
   return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons()]).then(() => undefined);
-}
-
-const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];
-
-/** A sign-in or registration request of the request cache is on its way. */
-export function signInRequestRunning(state: RootState): boolean {
-  return signInRequestIn(state, ['pending']);
-}
-
-/** A sign-in or registration request of the request cache is in one of `statuses`. */
-function signInRequestIn(state: RootState, statuses: readonly string[]): boolean {
-  return Object.values(state.api.mutations).some(
-    (mutation) =>
-      mutation !== undefined &&
-      statuses.includes(mutation.status) &&
-      SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
-  );
 }
 
 /**
@@ -76,12 +95,8 @@ function signInRequestIn(state: RootState, statuses: readonly string[]): boolean
  * that it has arrived by the time the answer has (once: later sign-ins find it loaded). Gives the
  * function that stops watching.
  */
-export function preloadOnSignInRequest(
-  store: Pick<AppStore, 'getState' | 'subscribe'>,
-  preload: () => Promise<void> = preloadSignedIn,
-): () => void {
-  const unsubscribe = store.subscribe(() => {
-    if (!signInRequestRunning(store.getState())) return;
+export function preloadOnSignInRequest(preload: () => Promise<void> = preloadSignedIn): () => void {
+  const unsubscribe = onSignInRoad(() => {
     unsubscribe();
     preload().catch(() => undefined);
   });
@@ -125,7 +140,7 @@ export function askHomeOnSignIn(store: AppStore, wait = HOME_ANSWERS_AWAITED_MS)
     if (state.auth.isAuthenticated === signedIn) return;
     signedIn = state.auth.isAuthenticated;
     round += 1;
-    if (!signedIn || !signInRequestIn(state, ['pending', 'fulfilled']) || !homeCode) {
+    if (!signedIn || !signInRoadRunning() || !homeCode) {
       setHomeAwaited(false);
       return;
     }
