@@ -17,8 +17,8 @@ import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
 import { colors, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
+import { fetchAfterSignedIn } from './afterSignedIn';
 import {
-  fetchAfterSignedIn,
   HomeStackNavigator,
   NotificationsStackNavigator,
   ParcelsStackNavigator,

@@ -71,6 +71,7 @@ export const LOAD_PLAN = {
     modules: ['src/services/api.ts', 'src/services/endpoints/account.ts', 'src/services/endpoints/profile.ts'],
     loadedBy: ['src/services/requestCache.ts', 'src/session/signOut.ts'],
     moment: 'signIn',
+    chunk: 'api',
   },
   moreIcons: {
     what: 'the outlines of the icons the first screen does not draw',

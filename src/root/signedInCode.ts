@@ -1,16 +1,11 @@
-import { Platform } from 'react-native';
-
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
-import { loadMotionLayer } from '@/components/common/motion/useMotionLayer';
 import { preloadIcons } from '@/components/ui/Icon';
-import { afterFirstPaint } from '@/utils/afterFirstPaint';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { onSignInRoad, signInRoadRunning } from '@/session/signInRoads';
 
-import { piecesAt, type PiecesAt } from './loadPlan';
 import type { AppStore } from './store';
 
 // The signed-in app's code, each piece loaded when first drawn or preloaded. Declared here, with
@@ -27,6 +22,11 @@ export const MainTabNavigator = lazyScreen(
 // network panel beside the tab bar until its retry brings them.
 let homeCode: { askHomeRequests: (store: AppStore) => Promise<void>; preloadInstruction: () => Promise<void> } | null =
   null;
+
+/** Fetches the instruction's code (with the home's, when that has not come yet). */
+export function preloadInstruction(): Promise<void> {
+  return HomeStackNavigator.preload().then(() => homeCode?.preloadInstruction());
+}
 export const HomeStackNavigator = lazyScreen(
   () =>
     import('./stacks/HomeStackNavigator').then((m) => {
@@ -56,34 +56,6 @@ export const ProfileStackNavigator = lazyScreen(
   PendingScreen,
   TabCodeLoadFailure,
 );
-
-// What the load plan fetches in idle time once the first signed-in screen is drawn.
-const AFTER_SIGNED_IN: Record<PiecesAt<'idleAfterSignedIn'>, () => Promise<unknown>> = {
-  parcelsTab: ParcelsStackNavigator.preload,
-  qrTab: QrStackNavigator.preload,
-  notificationsTab: NotificationsStackNavigator.preload,
-  profileTab: ProfileStackNavigator.preload,
-  instruction: () => HomeStackNavigator.preload().then(() => homeCode?.preloadInstruction()),
-  motionLayer: loadMotionLayer,
-};
-
-let fetchedAfterSignedIn = false;
-
-/**
- * Once the first signed-in screen is painted and the page is idle, fetches the code of every other
- * tab and of what the home's controls open, all at once (the browser fetches injected scripts at
- * low priority), so that no tap waits for code. Once per process; a fetch that fails is asked
- * again by its screen. Gives the function that cancels it before it has started.
- */
-export function fetchAfterSignedIn(): () => void {
-  // A phone's app carries all of its code: there is nothing to fetch.
-  if (Platform.OS !== 'web') return () => undefined;
-  return afterFirstPaint(() => {
-    if (fetchedAfterSignedIn) return;
-    fetchedAfterSignedIn = true;
-    for (const piece of piecesAt('idleAfterSignedIn')) AFTER_SIGNED_IN[piece]().catch(() => undefined);
-  });
-}
 
 /** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
 export function preloadSignedIn(): Promise<void> {
