@@ -75,10 +75,24 @@ export function ToastHost() {
   return (
     <View style={[styles.host, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
       {/* Each added toast is read alone, not the whole region again. */}
-      <View role="alert" aria-live="assertive" aria-atomic={false} style={styles.region} pointerEvents="box-none">
+      <View
+        role="alert"
+        aria-live="assertive"
+        aria-atomic={false}
+        style={styles.region}
+        pointerEvents="box-none"
+        testID="toasts-assertive"
+      >
         {toasts.filter((toast) => toast.kind === 'error').map(item)}
       </View>
-      <View role="status" aria-live="polite" aria-atomic={false} style={styles.region} pointerEvents="box-none">
+      <View
+        role="status"
+        aria-live="polite"
+        aria-atomic={false}
+        style={styles.region}
+        pointerEvents="box-none"
+        testID="toasts-polite"
+      >
         {toasts.filter((toast) => toast.kind !== 'error').map(item)}
       </View>
     </View>
