@@ -109,7 +109,7 @@ export const LOAD_PLAN = {
     chunk: 'ProfileStackNavigator',
   },
   motionLayer: {
-    what: 'the animation and gesture libraries (phones: sheets and toasts; browsers: the press feedback and entrances)',
+    what: 'the animation and gesture libraries (phones: sheets, toasts and motion; browsers: the press and fade motions)',
     modules: ['src/components/common/motion/motionLayer.ts'],
     loadedBy: ['src/components/common/motion/useMotionLayer.ts'],
     moment: 'idleAfterSignedIn',

@@ -14,14 +14,20 @@ type Reading = {
 };
 
 /**
- * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
- * trunk prefix, dropped once; past nine local digits the rest is dropped. When more than nine
- * digits remain and they begin with a 0, that 0 is a trunk prefix too (no local number begins
- * with one): "0555 123 456" typed or pasted after the "+996 " the field held is that number. A
- * second 996 is dropped only from a number pasted whole (`wholeNumber`): typed, "996 123 456" is
- * a local number, and a tenth digit typed after it is dropped like any other.
+ * How a text is read: `typed` is a field's text after one digit was typed, which follows the one
+ * rule below alone; otherwise it is a number as a whole (pasted, filled in, loaded).
  */
-function readKgPhone(digits: string, wholeNumber = false): Reading {
+type ReadAs = 'typed' | 'whole' | 'pasted';
+
+/**
+ * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
+ * trunk prefix, dropped once; past nine local digits the rest is dropped. A number read whole
+ * that still has more than nine digits and begins with a 0 has that 0 as a trunk prefix too (no
+ * local number begins with one): "+996 0555123456" is 0555 123 456. A pasted number that begins
+ * with a second 996 has it dropped too ("+996 555 123 456" pasted after the prefix the field
+ * held). Typed, neither applies: a tenth digit is dropped like any other, whatever the first nine.
+ */
+function readKgPhone(digits: string, readAs: ReadAs = 'whole'): Reading {
   const places: number[] = [];
   let rest = digits;
   if (rest.startsWith('996')) {
@@ -31,10 +37,10 @@ function readKgPhone(digits: string, wholeNumber = false): Reading {
     places.push(-1);
     rest = rest.slice(1);
   }
-  if (wholeNumber && rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
+  if (readAs === 'pasted' && rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
     places.push(-1, -1, -1);
     rest = rest.slice(3);
-  } else if (rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
+  } else if (readAs !== 'typed' && rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
     places.push(-1);
     rest = rest.slice(1);
   }
@@ -62,15 +68,15 @@ export function formatKgPhone(text: string | null | undefined): string {
 /**
  * `formatKgPhone` for a field being edited, given what it held before the edit: the new value and
  * where the caret goes in it, so that the caret stays after the digit the user just typed (or
- * before the one just deleted). Typing adds one digit at a time and follows `formatKgPhone`, so a
+ * before the one just deleted). Typing adds one digit at a time and follows the rule alone, so a
  * full number keeps its nine digits; more digits at once into a field with no local digit yet are
- * a pasted (or filled-in) number, read whole, its own country code dropped.
+ * a pasted (or filled-in) number, read whole, its own country code or trunk 0 dropped.
  */
 export function formatKgPhoneAt(text: string, caret: number, before = ''): { value: string; caret: number } {
   const digits = digitsOf(text);
   const held = digitsOf(before);
-  const wholeNumber = digits.length - held.length > 1 && readKgPhone(held).local === '';
-  const { local, places } = readKgPhone(digits, wholeNumber);
+  const pasted = digits.length - held.length > 1 && readKgPhone(held).local === '';
+  const { local, places } = readKgPhone(digits, pasted ? 'pasted' : 'typed');
   const value = formatLocal(text, local);
   const digitsBefore = digitsOf(text.slice(0, Math.max(0, caret))).length;
   // How many digits of "996" + local stand before the caret.
