@@ -33,8 +33,8 @@ test('the badge and the header count agree with the data, from one request', asy
   await openInbox(page, service);
   await expect(page.getByText(`Входящие (${rows.length})`, { exact: true })).toBeVisible();
   await expect(inboxTab(page)).toContainText(String(unread.length));
-  await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(unread.length);
-  await expect(page.getByRole('button', { name: 'Удалить', exact: true })).toHaveCount(rows.length);
+  await expect(page.getByRole('button', { name: /^Прочитать: / })).toHaveCount(unread.length);
+  await expect(page.getByRole('button', { name: /^Удалить: / })).toHaveCount(rows.length);
   // The tab badge asked once when the tabs appeared; the inbox took the same answer.
   expect(inboxRequests(service.requestLog())).toHaveLength(1);
 });
@@ -62,9 +62,9 @@ test('a tap on an unread card opens the detail at once; inbox and badge show it 
   await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible();
 
   await page.goBack();
-  await expect(card(page, target.id).getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(0);
+  await expect(card(page, target.id).getByRole('button', { name: /^Прочитать: / })).toHaveCount(0);
   await expect(inboxTab(page)).toContainText(String(unread - 1));
-  await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(unread - 1);
+  await expect(page.getByRole('button', { name: /^Прочитать: / })).toHaveCount(unread - 1);
   // Marked by the tap, and each time the detail came into view.
   const marks = service
     .requestLog()
@@ -77,8 +77,8 @@ test('"Прочитать" marks one read without opening it', async ({ page, se
   const target = seeded(service).find((row) => !row.is_read);
   if (!target) throw new Error('the seed has an unread notification');
   await openInbox(page, service);
-  await card(page, target.id).getByRole('button', { name: 'Прочитать', exact: true }).click();
-  await expect(card(page, target.id).getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(0);
+  await card(page, target.id).getByRole('button', { name: /^Прочитать: / }).click();
+  await expect(card(page, target.id).getByRole('button', { name: /^Прочитать: / })).toHaveCount(0);
   await expect(page.getByText(/^Входящие/)).toBeVisible();
   await expect(page).toHaveURL(/\/notifications$/);
 });
@@ -89,7 +89,7 @@ test('mark-all is a POST to the inbox without a body; everything turns read', as
   await markAll.click();
 
   await expect(page.getByText('Все уведомления отмечены')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Прочитать: / })).toHaveCount(0);
   await expect(markAll).toBeDisabled();
   await expect(inboxTab(page)).not.toContainText(/\d/);
   const posts = service
@@ -102,10 +102,10 @@ test('mark-all is a POST to the inbox without a body; everything turns read', as
 test('a failed mark-all says so in a toast and changes nothing', async ({ page, service }) => {
   service.script('POST /api/notifications', { status: 503, body: { success: false } });
   await openInbox(page, service);
-  const before = await page.getByRole('button', { name: 'Прочитать', exact: true }).count();
+  const before = await page.getByRole('button', { name: /^Прочитать: / }).count();
   await page.getByRole('button', { name: 'Прочитать всё', exact: true }).click();
   await expect(page.getByText('Не удалось отметить уведомления как прочитанные')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(before);
+  await expect(page.getByRole('button', { name: /^Прочитать: / })).toHaveCount(before);
 });
 
 test('delete asks nothing and the card goes', async ({ page, service }) => {
@@ -116,7 +116,7 @@ test('delete asks nothing and the card goes', async ({ page, service }) => {
     throw new Error(`a dialog asked: ${dialog.message()}`);
   });
   await openInbox(page, service);
-  await card(page, first.id).getByRole('button', { name: 'Удалить', exact: true }).click();
+  await card(page, first.id).getByRole('button', { name: /^Удалить: / }).click();
 
   await expect(page.getByText('Уведомление удалено')).toBeVisible();
   await expect(card(page, first.id)).toHaveCount(0);

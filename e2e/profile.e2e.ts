@@ -316,9 +316,9 @@ test.describe('recipients', () => {
     await expect(page.getByText(name)).toHaveCount(0);
     expect(requestsTo(service, 'DELETE', '/api/recipients/3')).toHaveLength(1);
 
-    await button(page, 'Сделать основным').click();
+    await page.getByRole('button', { name: /^Сделать основным: / }).click();
     await expect(page.getByText('Основной получатель установлен')).toBeVisible();
-    await expect(button(page, 'Сделать основным')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /^Сделать основным: / })).toHaveCount(1);
     expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
   });
 
@@ -335,7 +335,7 @@ test.describe('recipients', () => {
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await button(page, 'Получатели').click();
-    await button(page, 'Сделать основным').first().click();
+    await page.getByRole('button', { name: /^Сделать основным: / }).first().click();
     await expect(page.getByText('Основной получатель установлен')).toBeVisible();
     expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
 
@@ -360,7 +360,7 @@ test.describe('recipients', () => {
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await button(page, 'Получатели').click();
-    await button(page, 'Сделать основным').first().click();
+    await page.getByRole('button', { name: /^Сделать основным: / }).first().click();
     await expect(page.getByText('Основной получатель установлен')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Главная' }).click();
@@ -441,7 +441,7 @@ test.describe('settings', () => {
     await dialog(page).getByRole('button', { name: 'Удалить' }).click();
     await expect(dialog(page).getByText('Не удалось удалить аккаунт')).toBeVisible();
     await page.context().setOffline(false);
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await dialog(page).getByRole('button', { name: 'ОК' }).click();
     await expect(page.getByText('Опасная зона')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Профиль' })).toBeVisible();
   });

@@ -11,6 +11,7 @@ const TEXTS = {
     'home.chinaAddress.share': 'Поделиться',
     'home.chinaAddress.copyLine': 'Скопировать',
     'qr.readyParcelsFailed': 'Не удалось загрузить посылки, готовые к выдаче',
+    'common.ok': 'ОК',
   },
   en: {
     'home.chinaAddress.codeUnavailable': 'Your client code is not available yet. The address can be copied once it is.',
@@ -18,6 +19,7 @@ const TEXTS = {
     'home.chinaAddress.share': 'Share',
     'home.chinaAddress.copyLine': 'Copy',
     'qr.readyParcelsFailed': 'Could not load the parcels ready for pickup',
+    'common.ok': 'OK',
   },
   kg: {
     'home.chinaAddress.codeUnavailable':
@@ -26,6 +28,7 @@ const TEXTS = {
     'home.chinaAddress.share': 'Бөлүшүү',
     'home.chinaAddress.copyLine': 'Көчүрүү',
     'qr.readyParcelsFailed': 'Берүүгө даяр посылкаларды жүктөө мүмкүн болгон жок',
+    'common.ok': 'Макул',
   },
   zh: {
     'home.chinaAddress.codeUnavailable': '客户编号暂不可用。编号生成后即可复制地址。',
@@ -33,6 +36,7 @@ const TEXTS = {
     'home.chinaAddress.share': '分享',
     'home.chinaAddress.copyLine': '复制',
     'qr.readyParcelsFailed': '无法加载待取的包裹',
+    'common.ok': '确定',
   },
 } as const satisfies Record<LanguageCode, Record<string, string>>;
 

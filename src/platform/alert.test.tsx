@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert } from 'react-native';
 
 import { AlertHost } from '@/components/ui/AlertHost';
+import { changeLanguage, type LanguageCode } from '@/i18n';
 
 import { showAlert as showNativeAlert } from './alert';
 import { showAlert as showWebAlert } from './alert.web';
@@ -61,7 +62,7 @@ describe('the system alert on the web', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
-  it('shows alerts one after another, and an alert without buttons gets an OK', () => {
+  it('shows alerts one after another, and an alert without buttons gets an ОК', () => {
     render(<AlertHost />);
     act(() => {
       showWebAlert({ title: 'Первое' });
@@ -70,7 +71,7 @@ describe('the system alert on the web', () => {
     expect(screen.getByText('Первое')).toBeTruthy();
     expect(screen.queryByText('Второе')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ОК' }));
     expect(screen.getByText('Второе')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Понятно' }));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
@@ -84,5 +85,32 @@ describe('the system alert on the web', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+type OkCase = { language: LanguageCode; ok: string };
+
+// The one button of an alert that brings none is in the language the screen is in, on both platforms.
+const okCases: OkCase[] = [
+  { language: 'en', ok: 'OK' },
+  { language: 'kg', ok: 'Макул' },
+  { language: 'zh', ok: '确定' },
+];
+
+describe('an alert without buttons of its own', () => {
+  afterEach(async () => {
+    await changeLanguage('ru');
+  });
+
+  it.each(okCases)('has one button in the screen’s language ($language)', async ({ language, ok }) => {
+    await changeLanguage(language);
+    render(<AlertHost />);
+    act(() => showWebAlert({ title: 'Error', message: 'Failed' }));
+    fireEvent.press(within(screen.getByTestId('alert-dialog')).getByRole('button', { name: ok }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showNativeAlert({ title: 'Error', message: 'Failed' });
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed', [{ text: ok, style: undefined, onPress: undefined }]);
   });
 });

@@ -9,6 +9,6 @@ export interface AlertButton {
 export interface AlertOptions {
   title: string;
   message?: string;
-  /** In the order given; without buttons the alert has a single "OK". */
+  /** In the order given; without buttons the alert has a single "ОК" in the current language. */
   buttons?: AlertButton[];
 }

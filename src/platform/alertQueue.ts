@@ -1,3 +1,5 @@
+import { translate } from '@/i18n';
+
 import type { AlertButton, AlertOptions } from './alert.types';
 
 export interface PendingAlert {
@@ -9,7 +11,10 @@ export interface PendingAlert {
 
 type Listener = () => void;
 
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+/** The buttons to show: those given, else one "ОК" in the language the screen is in. */
+export function alertButtons(options: AlertOptions): AlertButton[] {
+  return options.buttons && options.buttons.length > 0 ? options.buttons : [{ text: translate('common.ok') }];
+}
 
 /** Alerts waiting to be shown in the app, first one on screen; others wait their turn. */
 export function createAlertQueue() {
@@ -22,8 +27,7 @@ export function createAlertQueue() {
   return {
     push(options: AlertOptions): number {
       const id = nextId++;
-      const buttons = options.buttons && options.buttons.length > 0 ? options.buttons : DEFAULT_BUTTONS;
-      pending = [...pending, { id, title: options.title, message: options.message, buttons }];
+      pending = [...pending, { id, title: options.title, message: options.message, buttons: alertButtons(options) }];
       emit();
       return id;
     },

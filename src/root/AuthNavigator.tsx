@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 import { colors } from '@/theme';
 
 import type { AuthStackParamList } from '@/routes/types';
+import { SignedOutScreenLayout } from './frontScreen';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 
@@ -35,6 +36,7 @@ export function AuthNavigator() {
     <Stack.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+      screenLayout={({ children }) => <SignedOutScreenLayout>{children}</SignedOutScreenLayout>}
     >
       <Stack.Screen name="Login" component={LoginScreen} options={{ title: t('auth.login') }} />
       <Stack.Screen name="Register" component={RegisterScreen} options={{ title: t('auth.register') }} />

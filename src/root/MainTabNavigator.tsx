@@ -28,6 +28,7 @@ import {
 import { fitTabLabel } from './tabLabelFit';
 import { countUnread } from './unreadCount';
 import { TabScreenLayout } from './frontScreen';
+import { tabBarButton } from './TabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -110,6 +111,7 @@ export function MainTabNavigator() {
     tabBarInactiveTintColor: palette.gray500,
     tabBarLabel: ({ color, children }) => <TabLabel label={children} color={color} width={labelWidth} />,
     tabBarItemStyle: { paddingHorizontal: 0 },
+    tabBarButton,
     ...(wide
       ? {
           // A desktop window: the library's side rail with icons over labels.

@@ -1,29 +1,12 @@
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { InsideMainRegion } from '@/components/common/frame/ScreenWrapper';
+import { focusScreenStart, focusScreenStartWhenDrawn, isShown } from '@/components/ui/domFocus.web';
+import { useFocusKeeper } from '@/components/ui/screenFocus';
 
 import { frontRouteKey, type RouteInState } from './frontRoute';
-
-const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
-const CONTROL = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex="0"]';
-/** Marks what the app focused for the customer, so no ring is drawn around a heading. */
-export const FOCUSED_FOR_SCREEN = 'data-screen-focus';
-
-const shown = (element: Element) => element.getClientRects().length > 0;
-
-function firstShown(region: HTMLElement, selector: string): HTMLElement | null {
-  for (const element of Array.from(region.querySelectorAll<HTMLElement>(selector))) {
-    if (shown(element)) return element;
-  }
-  return null;
-}
-
-/** What takes focus when a screen comes to the front: its heading, else its first control, else the region. */
-function focusTargetIn(region: HTMLElement): HTMLElement {
-  return firstShown(region, HEADING) ?? firstShown(region, CONTROL) ?? region;
-}
 
 /**
  * Moves focus into the screen in front, unless it already is there (a field the customer put it
@@ -31,14 +14,16 @@ function focusTargetIn(region: HTMLElement): HTMLElement {
  */
 function focusFrontScreen(region: HTMLElement): void {
   const active = document.activeElement;
-  if (active && active !== document.body && shown(active)) {
+  if (active && active !== document.body && isShown(active)) {
     if (region.contains(active) || active.closest('[aria-modal="true"]')) return;
   }
-  const target = focusTargetIn(region);
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  if (target.getAttribute('tabindex') === '-1') target.setAttribute(FOCUSED_FOR_SCREEN, '');
-  target.focus({ preventScroll: true });
+  focusScreenStart(region);
 }
+
+// A page just opened starts at its top, as any page does (the sign-in's language chip is its first
+// Tab stop); from the first focus in the page on, each screen that comes to the front takes it.
+let focusedOnce = false;
+document.addEventListener('focusin', () => (focusedOnce = true), { capture: true, once: true });
 
 function useInert(ref: React.RefObject<View | null>, inert: boolean): void {
   useLayoutEffect(() => {
@@ -76,6 +61,14 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
   const ref = useRef<View>(null);
   useInert(ref, !focused);
   useMainRegion(ref, focused);
+  const keepFocus = useFocusKeeper('start');
+  const setRef = useCallback(
+    (view: View | null) => {
+      ref.current = view;
+      return keepFocus(view);
+    },
+    [keepFocus],
+  );
 
   useEffect(() => {
     const region = ref.current as unknown as HTMLElement | null;
@@ -83,7 +76,7 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
   }, [focused, front]);
 
   return (
-    <View ref={ref} style={styles.fill}>
+    <View ref={setRef} style={styles.fill}>
       <InsideMainRegion value={true}>{children}</InsideMainRegion>
     </View>
   );
@@ -97,6 +90,36 @@ export function StackScreenLayout({ children }: { children: ReactNode }) {
   useInert(ref, !focused);
   return (
     <View ref={ref} style={styles.fill} testID={`screen-${name}`}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * A screen of the sign-in stack in the browser (the stack shows one at a time): when it comes to
+ * the front (opened, gone back to, or shown after a sign-out) it takes focus at its heading, once
+ * its code has come; a control of it that goes away hands focus back to the heading.
+ */
+export function SignedOutScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const ref = useRef<View>(null);
+  const keepFocus = useFocusKeeper('start');
+  const setRef = useCallback(
+    (view: View | null) => {
+      ref.current = view;
+      return keepFocus(view);
+    },
+    [keepFocus],
+  );
+  useEffect(() => {
+    const region = ref.current as unknown as HTMLElement | null;
+    if (!focused || !region || !focusedOnce) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && isShown(active) && region.contains(active)) return;
+    return focusScreenStartWhenDrawn(region);
+  }, [focused]);
+  return (
+    <View ref={setRef} style={styles.fill}>
       {children}
     </View>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react-hook-form';
 
 import { FormControl } from '@/components/ui/FormControl';
+import type { TextLanguage } from '@/components/ui/language';
 import { useT } from '@/i18n';
 
 export type BoundFieldProps<TValues extends FieldValues, TContext, TChecked extends FieldValues> = {
@@ -21,6 +22,11 @@ export type BoundFieldProps<TValues extends FieldValues, TContext, TChecked exte
    * the messages the test lets through are shown.
    */
   showMessage?: boolean | ((message: string) => boolean);
+  /**
+   * The label and placeholder are fixed texts in this language (Russian in every interface
+   * language); so is a message of the form's own (one that is no catalog key).
+   */
+  lang?: TextLanguage;
   /** The control itself, given the field's value and handlers. */
   children: (field: ControllerRenderProps<TValues, FieldPath<TValues>>) => ReactNode;
 };
@@ -32,6 +38,7 @@ export function BoundField<TValues extends FieldValues, TContext, TChecked exten
   label,
   required,
   showMessage = true,
+  lang,
   children,
 }: BoundFieldProps<TValues, TContext, TChecked>) {
   const { tText } = useT();
@@ -42,12 +49,17 @@ export function BoundField<TValues extends FieldValues, TContext, TChecked exten
       render={({ field, fieldState }) => {
         const message = fieldState.error?.message;
         const shown = !!message && (typeof showMessage === 'function' ? showMessage(message) : showMessage);
+        const text = message ? tText(message) : undefined;
         return (
           <FormControl
             label={label}
             required={required}
-            error={shown ? tText(message) : null}
+            error={shown ? text : null}
             invalid={!shown && fieldState.invalid}
+            // A field that only turns red still tells a screen reader why.
+            spokenError={shown ? null : text}
+            lang={lang}
+            messageLang={text !== undefined && text === message ? lang : undefined}
           >
             {children(field)}
           </FormControl>

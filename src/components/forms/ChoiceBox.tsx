@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { FormControl, useFormControl } from '@/components/ui/FormControl';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { languageMark, type TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 import { colors, radii, spacing } from '@/theme';
 
@@ -13,6 +14,8 @@ export type ChoiceButtonProps = {
   placeholder: string;
   leftIcon?: IconName;
   onPress: () => void;
+  /** The label and placeholder are fixed texts in this language. */
+  lang?: TextLanguage;
 };
 
 export type ChoiceBoxProps = ChoiceButtonProps & {
@@ -25,12 +28,17 @@ export type ChoiceBoxProps = ChoiceButtonProps & {
  * The field-like box that shows what was chosen in a sheet, or a grey placeholder; a tap opens the
  * sheet. It takes the invalid look of the form control around it.
  */
-export function ChoiceButton({ label, value, placeholder, leftIcon, onPress }: ChoiceButtonProps) {
-  const invalid = useFormControl()?.invalid ?? false;
+export function ChoiceButton({ label, value, placeholder, leftIcon, onPress, lang }: ChoiceButtonProps) {
+  const control = useFormControl();
+  const invalid = control?.invalid ?? false;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value || placeholder}`}
+      // The rule's message is read with the box (phones take it as the hint).
+      aria-describedby={control?.messageId}
+      accessibilityHint={Platform.OS === 'web' ? undefined : control?.message}
+      {...languageMark(lang)}
       onPress={onPress}
       style={({ pressed }) => [styles.box, invalid ? styles.invalid : null, pressed && styles.pressed]}
     >
@@ -44,10 +52,10 @@ export function ChoiceButton({ label, value, placeholder, leftIcon, onPress }: C
 }
 
 /** A choice box with its label and message, for a choice the form sets by hand. */
-export function ChoiceBox({ label, required, error, ...button }: ChoiceBoxProps) {
+export function ChoiceBox({ label, required, error, lang, ...button }: ChoiceBoxProps) {
   return (
-    <FormControl label={label} required={required} error={error}>
-      <ChoiceButton label={label} {...button} />
+    <FormControl label={label} required={required} error={error} lang={lang}>
+      <ChoiceButton label={label} lang={lang} {...button} />
     </FormControl>
   );
 }

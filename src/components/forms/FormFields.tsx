@@ -1,6 +1,7 @@
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import type { IconName } from '@/components/ui/Icon';
+import type { TextLanguage } from '@/components/ui/language';
 import { Input, type InputProps } from '@/components/ui/Input';
 import { PhoneInput } from '@/components/ui/PhoneInput';
 
@@ -16,6 +17,8 @@ type FieldProps<T extends FieldValues> = {
   required?: boolean;
   placeholder?: string;
   leftIcon?: IconName;
+  /** The label and placeholder are fixed texts in this language. */
+  lang?: TextLanguage;
   inputProps?: Omit<InputProps, 'value' | 'onChangeText' | 'onBlur' | 'placeholder' | 'leftIcon' | 'right'>;
 };
 
@@ -27,10 +30,11 @@ export function TextField<T extends FieldValues>({
   required,
   placeholder,
   leftIcon,
+  lang,
   inputProps,
 }: FieldProps<T>) {
   return (
-    <BoundField control={control} name={name} label={label} required={required}>
+    <BoundField control={control} name={name} label={label} required={required} lang={lang}>
       {(field) => (
         <Input
           {...inputProps}
@@ -55,10 +59,11 @@ export function PasswordField<T extends FieldValues>({
   placeholder,
   leftIcon = 'lock',
   onValueChange,
+  lang,
   inputProps,
 }: FieldProps<T> & { onValueChange?: (value: string) => void }) {
   return (
-    <BoundField control={control} name={name} label={label} required={required}>
+    <BoundField control={control} name={name} label={label} required={required} lang={lang}>
       {(field) => (
         <PasswordInput
           {...inputProps}
@@ -83,10 +88,11 @@ export function PhoneField<T extends FieldValues>({
   name,
   label,
   required,
+  lang,
   inputProps,
 }: Omit<FieldProps<T>, 'placeholder' | 'leftIcon'>) {
   return (
-    <BoundField control={control} name={name} label={label} required={required}>
+    <BoundField control={control} name={name} label={label} required={required} lang={lang}>
       {(field) => (
         <PhoneInput
           {...inputProps}

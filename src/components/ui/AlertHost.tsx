@@ -7,6 +7,7 @@ import { colors, radii, shadows, spacing, zIndices } from '@/theme';
 
 import { Button, type ButtonAction, type ButtonVariant } from './Button';
 import { useModalFocus } from './modalFocus';
+import { Heading } from './Heading';
 import { Text } from './Text';
 
 function buttonLook(style: AlertButton['style']): { variant: ButtonVariant; action: ButtonAction } {
@@ -56,9 +57,9 @@ export function AlertHost({ queue = sharedQueue }: AlertHostProps) {
         style={styles.dialog}
         testID="alert-dialog"
       >
-        <Text role="heading" preset="heading">
+        <Heading level={2} preset="heading">
           {alert.title}
-        </Text>
+        </Heading>
         {alert.message ? (
           <Text preset="bodySmall" style={styles.message} nativeID={messageId(alert.id)}>
             {alert.message}

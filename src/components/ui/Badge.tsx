@@ -3,12 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { languageMark, type TextLanguage } from './language';
 import { longRunStyle } from './longRuns';
 
 export type BadgeAction = 'success' | 'error' | 'warning' | 'info' | 'muted' | 'dark';
 
 export interface BadgeProps {
   label: string;
+  /** The label is a fixed text in this language (Russian in every interface language). */
+  lang?: TextLanguage;
   action?: BadgeAction;
   size?: 'sm' | 'md';
   icon?: IconName;
@@ -35,6 +38,7 @@ const LOOKS: Record<BadgeAction, { text: string; background: string; border: str
 
 export function Badge({
   label,
+  lang,
   action = 'muted',
   size = 'sm',
   icon,
@@ -60,6 +64,7 @@ export function Badge({
     >
       {icon ? <Icon name={icon} size={size === 'md' ? 14 : 12} color={text} /> : null}
       <Text
+        {...languageMark(lang)}
         numberOfLines={wrap ? undefined : 1}
         style={[
           styles.label,

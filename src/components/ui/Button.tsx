@@ -1,5 +1,6 @@
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import {
 import { colors, fontWeights, radii, spacing, textStyles, tightLineHeight, type TextPreset } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { languageMark, type TextLanguage } from './language';
 import { MIN_TARGET } from './targetBox';
 import { Text } from './Text';
 
@@ -20,8 +22,10 @@ export type ButtonAction = 'primary' | 'secondary' | 'negative';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonProps {
-  /** The visible label; it is also the button's accessible name. */
+  /** The visible label; it is also the button's accessible name unless `accessibilityLabel` is given. */
   title: string;
+  /** A spoken name that says more than the label (what the button acts on); it begins with the label. */
+  accessibilityLabel?: string;
   onPress?: (event: GestureResponderEvent) => void;
   variant?: ButtonVariant;
   action?: ButtonAction;
@@ -38,6 +42,8 @@ export interface ButtonProps {
   /** Colour of the label, icons and spinner, for a button drawn on a dark surface. */
   contentColor?: string;
   accessibilityHint?: string;
+  /** The label is a fixed text in this language (Russian in every interface language). */
+  lang?: TextLanguage;
   /** The element's id (in the browser), for a window that focuses this button first. */
   nativeID?: string;
   testID?: string;
@@ -101,6 +107,7 @@ const SIZES: Record<ButtonSize, { height: number; paddingX: number; text: TextPr
 
 export function Button({
   title,
+  accessibilityLabel,
   onPress,
   variant = 'solid',
   action = 'primary',
@@ -114,6 +121,7 @@ export function Button({
   textStyle,
   contentColor,
   accessibilityHint,
+  lang,
   nativeID,
   testID,
 }: ButtonProps) {
@@ -121,6 +129,9 @@ export function Button({
   const look = contentColor ? { ...base, text: contentColor } : base;
   const metrics = SIZES[size];
   const inactive = disabled || loading;
+  // In the browser a disabled button drops the focus to the page; a busy one keeps it (it is
+  // announced busy and takes no presses), so the keyboard goes on from where it was.
+  const keepsFocus = loading && Platform.OS === 'web';
   const isLink = variant === 'link';
 
   // A small button and a text link draw less than a finger needs; their box is grown to it
@@ -165,12 +176,13 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={accessibilityHint}
-      aria-disabled={inactive}
+      aria-disabled={keepsFocus ? undefined : inactive}
       aria-busy={loading}
-      disabled={inactive}
-      onPress={onPress}
+      disabled={keepsFocus ? undefined : inactive}
+      onPress={inactive ? undefined : onPress}
+      {...languageMark(lang)}
       nativeID={nativeID}
       testID={testID}
       style={({ pressed }) =>

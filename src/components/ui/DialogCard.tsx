@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { colors, radii, shadows, spacing } from '@/theme';
 
 import { CloseButton } from './CloseButton';
-import { Text } from './Text';
+import { Heading } from './Heading';
+import type { TextLanguage } from './language';
 
 export interface DialogProps {
   visible: boolean;
   /** Called by the close cross, the backdrop, Escape and the system back gesture. */
   onClose: () => void;
   title: string;
+  /** The title is a fixed text in this language (Russian in every interface language). */
+  titleLang?: TextLanguage;
   children?: ReactNode;
   /** Buttons at the bottom, laid out in a row. */
   footer?: ReactNode;
@@ -20,13 +23,22 @@ export interface DialogProps {
 }
 
 /** What a dialog draws in its window: the title with the close cross, the body and the footer. */
-export function DialogCard({ onClose, title, children, footer, closeLabel, testID }: Omit<DialogProps, 'visible'>) {
+export function DialogCard({
+  onClose,
+  title,
+  titleLang,
+  children,
+  footer,
+  closeLabel,
+  testID,
+}: Omit<DialogProps, 'visible'>) {
   return (
     <View style={styles.dialog} role="dialog" aria-modal aria-label={title} testID={testID}>
       <View style={styles.header}>
-        <Text role="heading" preset="heading" style={styles.title} numberOfLines={2}>
+        {/* A window of its own over the screen: its title heads what lies in it. */}
+        <Heading level={2} preset="heading" style={styles.title} numberOfLines={2} lang={titleLang}>
           {title}
-        </Text>
+        </Heading>
         <CloseButton onPress={onClose} size={32} iconSize={20} accessibilityLabel={closeLabel} />
       </View>
       <View style={styles.body}>{children}</View>

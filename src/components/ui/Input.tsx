@@ -17,6 +17,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { useFormControl } from './FormControl';
 import { Icon, type IconName } from './Icon';
+import { languageMark } from './language';
 import { targetBox } from './targetBox';
 
 export interface InputProps extends Omit<TextInputProps, 'style' | 'editable'> {
@@ -61,6 +62,8 @@ export function Input({
   multiline,
   ref,
   emailKeyboard = false,
+  blurOnSubmit,
+  accessibilityHint,
   ...rest
 }: InputProps) {
   const control = useFormControl();
@@ -100,8 +103,15 @@ export function Input({
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={name}
+        // The field's message (or hint) is read with it; phones, which have no such link, take it as the hint.
+        aria-describedby={control?.messageId}
+        accessibilityHint={accessibilityHint ?? (Platform.OS === 'web' ? undefined : control?.message)}
+        aria-required={control?.required || undefined}
         aria-disabled={isDisabled}
         aria-invalid={isInvalid}
+        // The browser build blurs a field at Enter, which leaves the focus on the page; it stays.
+        blurOnSubmit={blurOnSubmit ?? (Platform.OS === 'web' ? false : undefined)}
+        {...languageMark(control?.lang)}
         editable={!isDisabled}
         onFocus={handleFocus}
         onBlur={handleBlur}

@@ -3,6 +3,7 @@ import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } fro
 
 import { textStyles, tightLineHeight, type TextPreset } from '@/theme';
 
+import { languageMark, type TextLanguage } from './language';
 import { longRunStyle } from './longRuns';
 
 export type TextLeading = 'preset' | 'tight';
@@ -15,6 +16,8 @@ export interface TextProps extends NativeTextProps {
    * text that stands on its own line in a box of its own: a control's label, the sign-in titles.
    */
   leading?: TextLeading;
+  /** A fixed text in a language of its own (Russian in every interface language), read in its voice. */
+  lang?: TextLanguage;
   ref?: Ref<ComponentRef<typeof NativeText>>;
 }
 
@@ -30,10 +33,11 @@ const TIGHT = StyleSheet.create(
  * The app's text: a preset of the type scale, then the caller's style (colour, alignment, margins);
  * every other prop goes to the platform's text (on the web, react-native-web's).
  */
-export function Text({ preset = 'body', leading = 'preset', style, ...rest }: TextProps) {
+export function Text({ preset = 'body', leading = 'preset', lang, style, ...rest }: TextProps) {
   return (
     <NativeText
       {...rest}
+      {...languageMark(lang)}
       style={[PRESETS[preset], leading === 'tight' && TIGHT[preset], longRunStyle(rest.children), style]}
     />
   );

@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { loadOnce } from '@/utils/loadOnce';
 
+import { frontScreenHeading, isShown, moveFocusTo } from './domFocus.web';
 import type { ModalFocusOptions } from './modalFocus';
 
 export type { ModalFocusOptions } from './modalFocus';
@@ -14,6 +15,20 @@ type FocusTrapCode = typeof import('focus-trap');
 // painted (`preloadModalFocus`), long before a window is opened; one opened sooner moves the focus
 // in at once and is trapped when the code has come.
 const focusTrap = loadOnce<FocusTrapCode>(() => import('focus-trap'));
+
+/**
+ * Where focus goes when the window closes: the control that opened it, or, when that has gone
+ * with the window's answer (or is no longer in front), the heading of the screen in front.
+ */
+function returnTarget(opener: Element | null | undefined): HTMLElement | false {
+  // The page itself is no opener: focus was already lost when the window opened (one question after another).
+  if (opener instanceof HTMLElement && opener !== document.body && opener.isConnected && isShown(opener)) {
+    return opener;
+  }
+  const heading = frontScreenHeading();
+  if (heading) moveFocusTo(heading);
+  return false;
+}
 
 /** Fetches the focus trap once the screen drawn now is painted and the page is idle. */
 export function preloadModalFocus(): void {
@@ -50,7 +65,7 @@ export function useModalFocus(
         // A click on the backdrop is the window's own (it closes a dialog); nothing behind it is reached.
         allowOutsideClick: false,
         returnFocusOnDeactivate: true,
-        ...(opener !== undefined ? { setReturnFocus: () => (opener?.isConnected ? opener : false) } : {}),
+        setReturnFocus: (previous) => returnTarget(opener !== undefined ? opener : previous),
       });
       trap.activate();
     };
@@ -80,7 +95,10 @@ export function useModalFocus(
       open = false;
       node.removeEventListener('keydown', onKeyDown, true);
       if (trap) trap.deactivate();
-      else if (opener?.isConnected) opener.focus();
+      else {
+        const back = returnTarget(opener);
+        if (back) back.focus();
+      }
     };
   }, [ref, active, initialFocus]);
 }

@@ -45,6 +45,7 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
       <FailureLine text={failed && !busy ? t('errors.serverError') : ''} />
       <Button
         title="Отправить"
+        lang="ru"
         size="lg"
         fullWidth
         loading={busy || form.sending}

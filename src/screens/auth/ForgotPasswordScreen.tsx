@@ -5,6 +5,7 @@ import type { AuthScreenProps } from '@/routes/types';
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useForgotPasswordMutation } from '@/services/endpoints/account';
@@ -41,10 +42,10 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           <View style={styles.check}>
             <Icon name="check" size={40} color={palette.black} />
           </View>
-          <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
+          <Heading level={1} preset="display" leading="tight" style={styles.title}>
             {t('common.success')}
-          </Text>
-          <Text preset="body" style={styles.subtitle}>
+          </Heading>
+          <Text preset="body" lang="ru" style={styles.subtitle}>
             Инструкции по восстановлению пароля отправлены на ваш email
           </Text>
           <Button title={t('auth.login')} size="lg" fullWidth onPress={() => navigation.popTo('Login')} />
@@ -57,10 +58,10 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
     <AuthScreenLayout>
       <Logo size={56} withWordmark={false} />
       <View style={styles.heading}>
-        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
+        <Heading level={1} preset="display" leading="tight" style={styles.title}>
           {t('auth.forgotPassword')}
-        </Text>
-        <Text preset="body" style={styles.subtitle}>
+        </Heading>
+        <Text preset="body" lang="ru" style={styles.subtitle}>
           Введите ваш email и мы отправим инструкции по восстановлению пароля
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordFieldView, TextFieldView } from '@/components/forms/FieldViews';
 import { Button } from '@/components/ui/Button';
+import type { TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, spacing } from '@/theme';
@@ -17,6 +18,8 @@ type Props = {
   busy: boolean;
   /** The red line under the fields; empty for none. */
   failure: string;
+  /** The failure line is a fixed text in this language. */
+  failureLang?: TextLanguage;
   /** Shown only while the device offers biometric sign-in. */
   biometric?: BiometricBlock | null;
 };
@@ -25,7 +28,7 @@ type Props = {
  * The sign-in form: checked when sent, and sent by the button or the return key. It keeps its
  * fields itself (useLightForm), so the first screen needs no form library.
  */
-export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
+export function LoginForm({ onSubmit, busy, failure, failureLang, biometric }: Props) {
   const { t, tText } = useT();
   const form = useLightForm<LoginValues>(loginSchema);
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
@@ -58,7 +61,7 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         required
         inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
       />
-      <FailureLine text={failure} />
+      <FailureLine text={failure} lang={failureLang} />
       <Button title={t('auth.login')} size="lg" fullWidth loading={pending} disabled={pending} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
@@ -18,7 +19,7 @@ import type { LoginValues } from '@/utils/loginSchema';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { loginFailureMessage } from './failureMessages';
+import { isFixedFailureText, loginFailureMessage } from './failureMessages';
 import { LoginForm } from './LoginForm';
 import { useBiometricOffer } from './useBiometricOffer';
 import { useFreshOnLeave } from './useFreshOnLeave';
@@ -68,13 +69,15 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     recheck();
   };
 
+  const failureLine = failure || (requestFailed ? t('errors.invalidCredentials') : '');
+
   return (
     <AuthScreenLayout>
       <Logo size={76} />
       <View style={styles.heading}>
-        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
+        <Heading level={1} preset="display" leading="tight" style={styles.title}>
           {t('auth.welcome')}
-        </Text>
+        </Heading>
         <Text preset="body" leading="tight" style={styles.subtitle}>
           {t('auth.enterCredentials')}
         </Text>
@@ -83,7 +86,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         key={formKey}
         onSubmit={onSubmit}
         busy={signedIn}
-        failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}
+        failure={failureLine}
+        failureLang={isFixedFailureText(failureLine) ? 'ru' : undefined}
         biometric={
           offer.offered ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() } : null
         }

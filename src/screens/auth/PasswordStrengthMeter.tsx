@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { languageMark } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 import { colors, radii, spacing } from '@/theme';
 import { getPasswordStrength } from '@/utils/passwordStrength';
@@ -12,13 +13,15 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
     <View
       style={styles.root}
       accessibilityLabel={strength.label}
+      // The strength labels are fixed Russian texts in every language.
+      {...languageMark('ru')}
       accessibilityValue={{ min: 0, max: 100, now: strength.score }}
     >
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${strength.score}%`, backgroundColor: strength.color }]} />
       </View>
       {strength.label ? (
-        <Text preset="chip" style={{ color: strength.color }}>
+        <Text preset="chip" style={{ color: strength.color }} lang="ru">
           {strength.label}
         </Text>
       ) : null}

@@ -4,6 +4,7 @@ import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
+import type { TextLanguage } from '@/components/ui/language';
 import { useT } from '@/i18n';
 import { registerSchema } from '@/utils/formSchemas';
 import type { RegisterValues } from '@/utils/formSchemas';
@@ -16,10 +17,12 @@ type Props = {
   busy: boolean;
   /** The red line under the fields; empty for none. */
   failure: string;
+  /** The failure line is a fixed text in this language. */
+  failureLang?: TextLanguage;
 };
 
 /** The registration form with the password-strength meter. */
-export function RegisterForm({ onSubmit, busy, failure }: Props) {
+export function RegisterForm({ onSubmit, busy, failure, failureLang }: Props) {
   const { t } = useT();
   const form = useAppForm(registerSchema);
   const [meterPassword, setMeterPassword] = useState('');
@@ -29,7 +32,8 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
   };
 
   return (
-    <FormCard title={t('auth.register')} subtitle={t('auth.enterCredentials')} icon="user-plus">
+    // The screen's heading already says "Регистрация".
+    <FormCard title={t('auth.register')} subtitle={t('auth.enterCredentials')} icon="user-plus" titleIsHeading={false}>
       <TextField
         control={form.control}
         name="email"
@@ -62,7 +66,7 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
       />
       <PasswordStrengthMeter password={meterPassword} />
-      <FailureLine text={failure} />
+      <FailureLine text={failure} lang={failureLang} />
       <Button
         title={t('auth.createAccount')}
         size="lg"

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { Logo } from '@/components/brand/Logo';
 import { Button } from '@/components/ui/Button';
-import { Text } from '@/components/ui/Text';
+import { Heading } from '@/components/ui/Heading';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
 import { useRegisterMutation } from '@/services/endpoints/account';
@@ -17,7 +17,7 @@ import type { RegisterValues } from '@/utils/formSchemas';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { registerFailureMessage } from './failureMessages';
+import { isFixedFailureText, registerFailureMessage } from './failureMessages';
 import { RegisterForm } from './RegisterForm';
 
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
@@ -46,18 +46,21 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     }
   };
 
+  const failureLine = failure || (requestFailed ? t('errors.serverError') : '');
+
   return (
     <AuthScreenLayout>
       <View style={styles.heading}>
         <Logo size={64} />
-        <Text preset="display" leading="tight" accessibilityRole="header" style={styles.title}>
+        <Heading level={1} preset="display" leading="tight" style={styles.title}>
           {t('auth.register')}
-        </Text>
+        </Heading>
       </View>
       <RegisterForm
         onSubmit={onSubmit}
         busy={registerState.isLoading || signedIn}
-        failure={failure || (requestFailed ? t('errors.serverError') : '')}
+        failure={failureLine}
+        failureLang={isFixedFailureText(failureLine) ? 'ru' : undefined}
       />
       <View style={styles.links}>
         <Button title={t('auth.login')} variant="link" style={styles.link} onPress={() => navigation.popTo('Login')} />

@@ -1,4 +1,4 @@
-import { loginFailureMessage, registerFailureMessage } from './failureMessages';
+import { isFixedFailureText, loginFailureMessage, registerFailureMessage } from './failureMessages';
 
 type Case = { name: string; failure: unknown; login: string; register: string };
 
@@ -104,4 +104,34 @@ const cases: Case[] = [
 it.each(cases)('$name', ({ failure, login, register }) => {
   expect(loginFailureMessage(failure)).toBe(login);
   expect(registerFailureMessage(failure)).toBe(register);
+});
+
+type LanguageCase = { name: string; failure: unknown; login: boolean; register: boolean };
+
+// The app's own lines are read in Russian on any page; a text of the service keeps the page's language.
+const languageCases: LanguageCase[] = [
+  { name: 'no answer: the app’s own line', failure: { status: 'FETCH_ERROR' }, login: true, register: true },
+  {
+    name: '422 with a message: the app’s line, the service’s text',
+    failure: { status: 422, data: { message: 'Этот email уже занят' } },
+    login: true,
+    register: false,
+  },
+  {
+    name: '500 with a message: the service’s text on both',
+    failure: { status: 500, data: { message: 'Сервис на обслуживании' } },
+    login: false,
+    register: false,
+  },
+  {
+    name: '500 without a message: the app’s own lines',
+    failure: { status: 500, data: null },
+    login: true,
+    register: true,
+  },
+];
+
+it.each(languageCases)('the language of the line: $name', ({ failure, login, register }) => {
+  expect(isFixedFailureText(loginFailureMessage(failure))).toBe(login);
+  expect(isFixedFailureText(registerFailureMessage(failure))).toBe(register);
 });

@@ -8,7 +8,7 @@ import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { RecipientLabel } from '@/components/common/recipients/RecipientLabel';
-import { Text } from '@/components/ui/Text';
+import { Heading } from '@/components/ui/Heading';
 import { useT } from '@/i18n';
 import { shareSheet } from '@/platform/share';
 import type { Recipient, Warehouse } from '@/services/types';
@@ -86,9 +86,9 @@ export function ChinaAddressCard({
     return (
       <Card testID="china-address-failed">
         <View style={styles.body}>
-          <Text role="heading" preset="overline">
+          <Heading level={2} preset="overline">
             {t('home.chinaAddress.title')}
-          </Text>
+          </Heading>
           <SectionFailure text={t('home.chinaAddress.recipientsFailed')} onRetry={onRetryRecipients} />
         </View>
       </Card>
@@ -119,9 +119,9 @@ export function ChinaAddressCard({
   return (
     <Card testID="china-address-card">
       <View style={styles.body}>
-        <Text role="heading" preset="overline">
+        <Heading level={2} preset="overline">
           {t('home.chinaAddress.title')}
-        </Text>
+        </Heading>
         <RecipientSelector
           label={t('home.chinaAddress.profile')}
           text={selectorText}

@@ -6,6 +6,7 @@ import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { HtmlContent } from '@/components/common/html/HtmlContent';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useGetInstructionQuery } from '@/services/endpoints/reference';
@@ -48,9 +49,11 @@ export function InstructionScreen() {
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.card}>
           {title ? (
-            <Text preset="title" role="heading" aria-level={1}>
+            // The header's "Инструкция" is the screen's heading; the article's own title and its
+            // sections stand below it.
+            <Heading level={2} preset="title">
               {title}
-            </Text>
+            </Heading>
           ) : null}
           {description ? (
             <Text preset="bodySmall" style={styles.description}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { links } from '@/platform/links';
@@ -39,9 +40,9 @@ export function MarketplaceIconsRow() {
   const { t } = useT();
   return (
     <View style={styles.section}>
-      <Text preset="heading" role="heading">
+      <Heading level={2} preset="heading">
         {t('home.marketplaces')}
-      </Text>
+      </Heading>
       <View style={styles.grid} role="list">
         {MARKETPLACE_LINKS.map((link) => (
           <View key={link.id} role="listitem" style={styles.cell}>

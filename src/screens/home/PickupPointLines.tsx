@@ -8,9 +8,8 @@ import { spacing } from '@/theme';
 export function PickupPointLines({ pvz }: { pvz: PVZ }) {
   return (
     <View style={styles.lines}>
-      <Text preset="subheading" role="heading">
-        {pvz.name}
-      </Text>
+      {/* No heading: the lines stand inside a control (the home card, an option of the list). */}
+      <Text preset="subheading">{pvz.name}</Text>
       {pvz.address ? <Text preset="bodySmall">{pvz.address}</Text> : null}
       {pvz.work_hours ? <Text preset="note">{`⏰ ${pvz.work_hours}`}</Text> : null}
       {pvz.phone ? <Text preset="note">{`📞 ${pvz.phone}`}</Text> : null}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
-import { Text } from '@/components/ui/Text';
+import { Heading } from '@/components/ui/Heading';
 import { useT } from '@/i18n';
 import { colors, spacing } from '@/theme';
 
@@ -19,9 +19,9 @@ export function InboxHeader({ total, canMarkAll, markingAll, onMarkAll }: InboxH
   const { t } = useT();
   return (
     <View style={styles.row}>
-      <Text preset="subheading" accessibilityRole="header" style={styles.title}>
+      <Heading level={2} preset="subheading" style={styles.title}>
         {`${t('notifications.inbox')} (${total})`}
-      </Text>
+      </Heading>
       <Button
         title={t('notifications.markAllRead')}
         variant="link"

@@ -69,8 +69,9 @@ it.each(shown)('$name', ({ notification, shows, hides }) => {
 type PressCase = { press: string; called: 'onPress' | 'onMarkAsRead' | 'onDelete' };
 const presses: PressCase[] = [
   { press: 'YT7712093344 05 мар. 14:05 Посылка прибыла', called: 'onPress' },
-  { press: 'Прочитать', called: 'onMarkAsRead' },
-  { press: 'Удалить', called: 'onDelete' },
+  // Each button names the notification it acts on: the inbox holds a dozen of them.
+  { press: 'Прочитать: YT7712093344, 05 мар. 14:05', called: 'onMarkAsRead' },
+  { press: 'Удалить: YT7712093344, 05 мар. 14:05', called: 'onDelete' },
 ];
 
 it.each(presses)('pressing "$press" calls $called alone', ({ press, called }) => {
@@ -80,6 +81,14 @@ it.each(presses)('pressing "$press" calls $called alone', ({ press, called }) =>
   for (const [name, action] of Object.entries(actions)) {
     expect(action).toHaveBeenCalledTimes(name === called ? 1 : 0);
   }
+});
+
+it('names the buttons of a card without a tracking number by its title', () => {
+  render(
+    <NotificationCard notification={{ ...base, track_number: '' }} onMarkAsRead={jest.fn()} onDelete={jest.fn()} />,
+  );
+  expect(getBySpokenName('button', 'Прочитать: Уведомление')).toBeTruthy();
+  expect(getBySpokenName('button', 'Удалить: Уведомление')).toBeTruthy();
 });
 
 it('hides the buttons of actions it is not given', () => {

@@ -9,11 +9,19 @@ import { fontWeights, notificationLooks, radii, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { stripHtmlTags } from '@/utils/html';
 
-import { notificationIcon, notificationTitle } from './notificationRules';
+import { notificationIcon, notificationTitle, notificationTitleLang } from './notificationRules';
 
-// Fixed texts of the card, the same in every language.
+// Fixed texts of the card, the same in every language (so marked Russian). Each button's spoken
+// name also says which notification it acts on: the inbox holds many of them.
 const MARK_READ = 'Прочитать';
 const DELETE = 'Удалить';
+
+/**
+ * The spoken name of a card's button: its text, the card's title and its date ("Удалить: CN123,
+ * 05 мар. 14:05"), as the title alone repeats (notifications about one parcel, or about none).
+ */
+const actionName = (action: string, title: string, date: string) =>
+  `${action}: ${date === '' ? title : `${title}, ${date}`}`;
 
 export interface NotificationCardProps {
   notification: Notification;
@@ -31,6 +39,7 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
   const unread = isUnread(notification);
   const look = unread ? notificationLooks.unread : notificationLooks.read;
   const title = notificationTitle(notification);
+  const titleLang = notificationTitleLang(notification);
   const date = formatDate(notification.created_at, DATE_PATTERNS.shortDateTime);
   const body = stripHtmlTags(notification.message);
   const showMarkRead = unread && onMarkAsRead !== undefined;
@@ -46,11 +55,12 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
             preset="body"
             numberOfLines={1}
             style={[styles.title, { color: look.title }, unread ? styles.titleUnread : styles.titleRead]}
+            lang={titleLang}
           >
             {title}
           </Text>
           {date !== '' ? (
-            <Text preset="caption" style={styles.date}>
+            <Text preset="caption" style={styles.date} lang="ru">
               {date}
             </Text>
           ) : null}
@@ -83,6 +93,8 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
           {showMarkRead ? (
             <Button
               title={MARK_READ}
+              accessibilityLabel={actionName(MARK_READ, title, date)}
+              lang="ru"
               variant="outline"
               action="primary"
               size="sm"
@@ -93,6 +105,8 @@ export function NotificationCard({ notification, onPress, onMarkAsRead, onDelete
           {onDelete ? (
             <Button
               title={DELETE}
+              accessibilityLabel={actionName(DELETE, title, date)}
+              lang="ru"
               variant="outline"
               action="negative"
               size="sm"

@@ -6,6 +6,7 @@ import { HtmlContent } from '@/components/common/html/HtmlContent';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { Heading } from '@/components/ui/Heading';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
@@ -15,7 +16,7 @@ import type { Notification } from '@/services/types';
 import { colors, spacing } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 
-import { notificationTitle, trackNumberOf } from './notificationRules';
+import { notificationTitle, notificationTitleLang, trackNumberOf } from './notificationRules';
 
 // Fixed text, the same in every language.
 const OPEN_PARCEL = 'Посмотреть посылку';
@@ -80,11 +81,12 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       <ScrollView contentContainerStyle={styles.page}>
         <Card style={styles.card} testID="notification-detail">
-          <Text preset="title" accessibilityRole="header">
+          {/* Under the header's title, the screen's own heading. */}
+          <Heading level={2} preset="title" lang={notificationTitleLang(notification)}>
             {notificationTitle(notification)}
-          </Text>
+          </Heading>
           {date !== '' ? (
-            <Text preset="bodySmall" style={styles.date}>
+            <Text preset="bodySmall" style={styles.date} lang="ru">
               {date}
             </Text>
           ) : null}
@@ -99,6 +101,7 @@ export function NotificationDetailScreen({ navigation, route }: NotificationsScr
           {trackNumber !== null ? (
             <Button
               title={OPEN_PARCEL}
+              lang="ru"
               size="lg"
               fullWidth
               rightIcon="package"

@@ -8,6 +8,7 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useToast } from '@/components/common/overlays/toast';
+import { useFocusKeeper } from '@/components/ui/screenFocus';
 import { useT } from '@/i18n';
 import type { NotificationsScreenProps } from '@/routes/types';
 import {
@@ -38,6 +39,8 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
   const [markAllRead, markAllState] = useMarkAllNotificationsReadMutation();
   const [deleteNotification] = useDeleteNotificationMutation();
   const [refreshing, setRefreshing] = useState(false);
+  // A card deleted, or a button gone with its work ("Прочитать"), hands focus to the one beside it.
+  const keepFocus = useFocusKeeper('neighbour');
   // Cards whose deletion was sent; a deleted card keeps its spinner until the new list drops it.
   const [deleting, setDeleting] = useState<ReadonlySet<number>>(new Set());
 
@@ -155,12 +158,15 @@ export function NotificationsListScreen({ navigation }: NotificationsScreenProps
 
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
-      {content}
+      <View ref={keepFocus} style={styles.fill}>
+        {content}
+      </View>
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   header: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   list: { padding: spacing.lg, gap: spacing.md },
   listUnderHeader: { paddingTop: spacing.md },

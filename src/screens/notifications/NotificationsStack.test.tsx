@@ -92,7 +92,7 @@ it('opens an unread card at once although its read mark fails, logging the failu
   fireEvent.press(await findBySpokenName('button', 'YT7712093344 05 мар. 14:05 Посылка YT7712093344 прибыла'));
 
   // Shown while the read mark is still on its way.
-  expect(await screen.findByRole('header', { name: 'YT7712093344' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'YT7712093344' })).toBeTruthy();
   expect(screen.getByText('05 марта 2025, 14:05')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Посмотреть посылку' })).toBeTruthy();
   mark.release();
@@ -107,7 +107,7 @@ it('opens a read notification without a read mark; no title, date or parcel of i
   renderInbox();
   fireEvent.press(await findBySpokenName('button', 'Уведомление Новости'));
 
-  expect(await screen.findByRole('header', { name: 'Уведомление' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Уведомление' })).toBeTruthy();
   expect(screen.getByText('Новости')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Посмотреть посылку' })).toBeNull();
   await act(async () => undefined);

@@ -22,3 +22,8 @@ export function trackNumberOf(notification: Pick<Notification, 'track_number'>):
 export function notificationTitle(notification: Pick<Notification, 'track_number'>): string {
   return trackNumberOf(notification) ?? UNTITLED_NOTIFICATION;
 }
+
+/** The language of the title: the fixed "Уведомление" is Russian; a tracking number has none. */
+export function notificationTitleLang(notification: Pick<Notification, 'track_number'>): 'ru' | undefined {
+  return trackNumberOf(notification) === null ? 'ru' : undefined;
+}

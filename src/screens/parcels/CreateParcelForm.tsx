@@ -169,6 +169,7 @@ export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, busy }:
         // This sheet's heading and empty text are fixed, the same in every interface language.
         title="Выберите получателя"
         emptyText="Нет получателей"
+        textsLang="ru"
         load={recipientsLoad}
       />
       <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />

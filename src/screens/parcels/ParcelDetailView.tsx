@@ -9,6 +9,7 @@ import { Divider } from '@/components/ui/Divider';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
 import { MIN_TARGET } from '@/components/ui/targetBox';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { ParcelDetail, ProductLine } from '@/services/types';
@@ -103,9 +104,9 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
       </View>
 
       <Card style={styles.gap}>
-        <Text preset="sectionTitle" role="heading">
+        <Heading level={2} preset="sectionTitle">
           {t('parcels.route')}
-        </Text>
+        </Heading>
         <PickupPointRow parcel={parcel} />
         <Divider />
         <RecipientRow parcel={parcel} />
@@ -113,9 +114,9 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
 
       {products.length > 0 ? (
         <Card style={styles.gap}>
-          <Text preset="sectionTitle" role="heading">
+          <Heading level={2} preset="sectionTitle">
             {`${t('parcels.products')} (${products.length})`}
-          </Text>
+          </Heading>
           <View role="list" style={styles.gap}>
             {products.map((product, position) => (
               // Products have no identity of their own; their order is the service's.

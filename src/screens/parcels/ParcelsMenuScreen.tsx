@@ -71,9 +71,8 @@ export function ParcelsMenuScreen({ navigation }: ParcelsScreenProps<'ParcelsMen
             size="md"
           />
           <View style={styles.heading}>
-            <Text preset="title" role="heading">
-              {t('parcels.title')}
-            </Text>
+            {/* The header's title says the same; one heading is enough. */}
+            <Text preset="title">{t('parcels.title')}</Text>
             <Text preset="bodySmall" style={styles.subtitle}>
               {t('parcels.selectStatus')}
             </Text>

@@ -17,7 +17,8 @@ import {
   type ProductValues,
 } from './parcelRules';
 
-// The dialog's texts are fixed, the same in every interface language.
+// The dialog's texts are fixed, the same in every interface language, and marked Russian so a
+// screen reader reads them so on a page in another language.
 const TEXTS = {
   title: 'Добавить товар',
   name: 'Название товара',
@@ -41,7 +42,10 @@ export interface ProductDialogProps {
 const EXPLAINED = new Set<string>([QUANTITY_NOT_WHOLE, QUANTITY_DIGITS_APART]);
 const explained = (message: string) => EXPLAINED.has(message);
 
-/** The window where one goods line is typed; a failing field turns red. */
+/**
+ * The window where one goods line is typed; a failing field turns red (a screen reader is told
+ * why), and a refused "Добавить" puts the focus on the first failing field.
+ */
 export function ProductDialog({ visible, onClose, onAdd }: ProductDialogProps) {
   const form = useAppForm(productSchema, { defaultValues: EMPTY_PRODUCT });
 
@@ -55,11 +59,12 @@ export function ProductDialog({ visible, onClose, onAdd }: ProductDialogProps) {
       visible={visible}
       onClose={onClose}
       title={TEXTS.title}
+      titleLang="ru"
       testID="product-dialog"
       footer={
         <>
-          <Button title={TEXTS.cancel} variant="outline" action="secondary" onPress={onClose} />
-          <Button title={TEXTS.add} onPress={() => void add()} />
+          <Button title={TEXTS.cancel} lang="ru" variant="outline" action="secondary" onPress={onClose} />
+          <Button title={TEXTS.add} lang="ru" onPress={() => void add()} />
         </>
       }
     >
@@ -109,9 +114,17 @@ type DialogFieldProps = {
 
 function DialogField({ control, name, label, placeholder, required, keyboardType, showMessage }: DialogFieldProps) {
   return (
-    <BoundField control={control} name={name} label={label} required={required} showMessage={showMessage ?? false}>
+    <BoundField
+      control={control}
+      name={name}
+      label={label}
+      required={required}
+      showMessage={showMessage ?? false}
+      lang="ru"
+    >
       {(field) => (
         <Input
+          ref={field.ref}
           value={field.value ?? ''}
           onChangeText={field.onChange}
           onBlur={field.onBlur}

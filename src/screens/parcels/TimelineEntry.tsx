@@ -44,7 +44,9 @@ export function TimelineEntry({ entry, first, last }: { entry: HistoryEntry; fir
         </View>
         {comment ? <Text preset="bodySmall">{comment}</Text> : null}
         <Text preset="caption">
-          {date}
+          <Text preset="caption" lang="ru">
+            {date}
+          </Text>
           {source ? (
             <>
               {' • '}

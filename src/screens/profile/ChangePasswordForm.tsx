@@ -22,11 +22,12 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
 
   return (
     <View style={styles.column}>
-      <FormCard icon="lock" title="Смена пароля" subtitle="Введите текущий и новый пароль">
+      <FormCard icon="lock" title="Смена пароля" subtitle="Введите текущий и новый пароль" lang="ru">
         <PasswordField
           control={form.control}
           name="current_password"
           label="Текущий пароль"
+          lang="ru"
           placeholder="Введите текущий пароль"
           required
           inputProps={{ autoComplete: 'current-password' }}
@@ -35,6 +36,7 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
           control={form.control}
           name="new_password"
           label="Новый пароль"
+          lang="ru"
           placeholder="Минимум 6 символов"
           required
           inputProps={{ autoComplete: 'new-password' }}
@@ -43,6 +45,7 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
           control={form.control}
           name="confirm_password"
           label="Подтвердите пароль"
+          lang="ru"
           placeholder="Повторите новый пароль"
           required
           inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
@@ -50,6 +53,7 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
       </FormCard>
       <Button
         title="Сменить пароль"
+        lang="ru"
         size="lg"
         fullWidth
         loading={busy || form.sending}

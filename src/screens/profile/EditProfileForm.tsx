@@ -16,7 +16,7 @@ type Props = {
   busy: boolean;
 };
 
-/** Last name, first name and phone of the account. */
+/** Last name, first name and phone of the account; the return key moves from field to field and sends from the last. */
 export function EditProfileForm({ initial, onSubmit, busy }: Props) {
   const { t } = useT();
   const form = useAppForm(personalDataSchema, { defaultValues: initial });
@@ -32,6 +32,8 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
       <FormCard
         icon="user"
         title={t('profile.personalData')}
+        // The header already says "Личные данные": the card's title is no second heading.
+        titleIsHeading={false}
         subtitle={t('profile.personalDataSubtitle', 'Ваше имя и контактный телефон')}
       >
         <TextField
@@ -40,7 +42,12 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
           label={t('auth.lastName')}
           placeholder={t('auth.enterLastName', 'Введите фамилию')}
           required
-          inputProps={{ autoComplete: 'family-name', textContentType: 'familyName' }}
+          inputProps={{
+            autoComplete: 'family-name',
+            textContentType: 'familyName',
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.setFocus('name'),
+          }}
         />
         <TextField
           control={form.control}
@@ -48,9 +55,20 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
           label={t('auth.firstName')}
           placeholder={t('auth.enterFirstName', 'Введите имя')}
           required
-          inputProps={{ autoComplete: 'given-name', textContentType: 'givenName' }}
+          inputProps={{
+            autoComplete: 'given-name',
+            textContentType: 'givenName',
+            returnKeyType: 'next',
+            onSubmitEditing: () => form.setFocus('phone'),
+          }}
         />
-        <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
+        <PhoneField
+          control={form.control}
+          name="phone"
+          label={t('auth.phone')}
+          required
+          inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
+        />
       </FormCard>
       <Button
         title={t('common.save')}

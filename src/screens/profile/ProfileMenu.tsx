@@ -3,16 +3,20 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Spinner } from '@/components/ui/Spinner';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { colors, fontWeights, radii, shadows, spacing } from '@/theme';
 
-/** A caption in small capitals above a white rounded group of rows. */
+/**
+ * A caption in small capitals above a white rounded group of rows: a section heading of the
+ * dashboard, under its own, so a screen reader can go from group to group.
+ */
 export function MenuSection({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text preset="overline" role="heading" style={styles.caption}>
+      <Heading level={2} preset="overline" style={styles.caption}>
         {caption}
-      </Text>
+      </Heading>
       <View style={styles.group}>{children}</View>
     </View>
   );

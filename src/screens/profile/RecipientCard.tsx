@@ -49,11 +49,11 @@ function IconButton({
   );
 }
 
-function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?: number }) {
+function Line({ icon, text, lines = 1, lang }: { icon: IconName; text: string; lines?: number; lang?: 'ru' }) {
   return (
     <View style={styles.line}>
       <Icon name={icon} size={15} color={colors.textMuted} style={styles.lineIcon} />
-      <Text preset="bodySmall" style={styles.lineText} numberOfLines={lines}>
+      <Text preset="bodySmall" style={styles.lineText} numberOfLines={lines} lang={lang}>
         {text}
       </Text>
     </View>
@@ -76,7 +76,13 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
             <IsolatedJoin parts={[recipient.lastname, recipient.name, recipient.surname]} />
           </Text>
           {isDefault ? (
-            <Badge label="Основной" backgroundColor={colors.surface} borderColor={colors.text} color={colors.text} />
+            <Badge
+              label="Основной"
+              lang="ru"
+              backgroundColor={colors.surface}
+              borderColor={colors.text}
+              color={colors.text}
+            />
           ) : null}
         </View>
         <View style={styles.actions}>
@@ -86,10 +92,13 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
       </View>
       <Line icon="phone" text={phone} />
       <Line icon="map-pin" text={recipientAddress(recipient)} lines={2} />
-      {iin !== '' ? <Line icon="file-text" text={`ИНН: ${iin}`} /> : null}
+      {iin !== '' ? <Line icon="file-text" text={`ИНН: ${iin}`} lang="ru" /> : null}
       {!isDefault && onSetDefault ? (
         <Button
           title="Сделать основным"
+          // The fixed texts are Russian in every language; each card's button names its recipient.
+          accessibilityLabel={`Сделать основным: ${name}`}
+          lang="ru"
           leftIcon="star"
           variant="outline"
           action="secondary"

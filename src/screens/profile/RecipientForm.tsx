@@ -8,6 +8,7 @@ import { FormCard } from '@/components/common/frame/FormCard';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
+import { Heading } from '@/components/ui/Heading';
 import { Icon } from '@/components/ui/Icon';
 import { RadioList } from '@/components/ui/RadioList';
 import { Text } from '@/components/ui/Text';
@@ -17,7 +18,7 @@ import { colors, fontWeights, radii, spacing } from '@/theme';
 import { recipientSchema, type RecipientValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
-import { groupCitiesByRegion } from './cityGroups';
+import { groupCitiesByRegion, OTHER_REGION } from './cityGroups';
 
 export const EMPTY_RECIPIENT: RecipientValues = {
   lastname: '',
@@ -114,11 +115,12 @@ export function RecipientForm({
 
   return (
     <View style={styles.column}>
-      <FormCard icon="user" title="Личные данные" subtitle="ФИО и контактный телефон">
+      <FormCard icon="user" title="Личные данные" subtitle="ФИО и контактный телефон" lang="ru">
         <TextField
           control={form.control}
           name="lastname"
           label="Фамилия"
+          lang="ru"
           placeholder="Введите фамилию"
           required
           inputProps={{ autoComplete: 'family-name' }}
@@ -127,6 +129,7 @@ export function RecipientForm({
           control={form.control}
           name="name"
           label="Имя"
+          lang="ru"
           placeholder="Введите имя"
           required
           inputProps={{ autoComplete: 'given-name' }}
@@ -135,15 +138,17 @@ export function RecipientForm({
           control={form.control}
           name="surname"
           label="Отчество"
+          lang="ru"
           placeholder="Введите отчество (необязательно)"
           inputProps={{ autoComplete: 'additional-name' }}
         />
-        <PhoneField control={form.control} name="phone" label="Телефон" required />
+        <PhoneField control={form.control} name="phone" label="Телефон" required lang="ru" />
       </FormCard>
 
-      <FormCard icon="map-pin" title="Адрес доставки" subtitle="Город и адрес получения">
+      <FormCard icon="map-pin" title="Адрес доставки" subtitle="Город и адрес получения" lang="ru">
         <ChoiceBox
           label="Город"
+          lang="ru"
           required
           value={cityLabel}
           placeholder="Выберите город"
@@ -154,23 +159,26 @@ export function RecipientForm({
           control={form.control}
           name="address"
           label="Адрес"
+          lang="ru"
           placeholder="Улица, дом, квартира"
           required
           inputProps={{ autoComplete: 'street-address' }}
         />
         <ChoiceBox
           label="Пункт выдачи (ПВЗ)"
+          lang="ru"
           value={pvwLabel}
           placeholder="Выберите пункт выдачи"
           onPress={() => setPvwSheetOpen(true)}
         />
       </FormCard>
 
-      <FormCard icon="file-text" title="Дополнительно" subtitle="ИНН для таможенного оформления">
+      <FormCard icon="file-text" title="Дополнительно" subtitle="ИНН для таможенного оформления" lang="ru">
         <TextField
           control={form.control}
           name="iin"
           label="ИНН"
+          lang="ru"
           placeholder="14 цифр"
           inputProps={{ keyboardType: 'number-pad', maxLength: 14 }}
         />
@@ -185,13 +193,24 @@ export function RecipientForm({
         onPress={submit}
       />
 
-      <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
+      <BottomSheet
+        visible={citySheetOpen}
+        onClose={() => setCitySheetOpen(false)}
+        title="Выберите город"
+        titleLang="ru"
+        height="70%"
+      >
         {groups.length === 0 ? <ListLoadNotice load={citiesLoad} /> : null}
         {groups.map((group) => (
           <View key={group.title} style={styles.group}>
-            <Text preset="overline" role="heading" style={styles.groupTitle}>
+            <Heading
+              level={3}
+              preset="overline"
+              style={styles.groupTitle}
+              lang={group.title === OTHER_REGION ? 'ru' : undefined}
+            >
               {group.title}
-            </Text>
+            </Heading>
             <RadioList
               label={group.title}
               items={group.cities}
@@ -211,7 +230,13 @@ export function RecipientForm({
           </View>
         ))}
       </BottomSheet>
-      <BottomSheet visible={pvwSheetOpen} onClose={() => setPvwSheetOpen(false)} title={PVW_SHEET_TITLE} height="60%">
+      <BottomSheet
+        visible={pvwSheetOpen}
+        onClose={() => setPvwSheetOpen(false)}
+        title={PVW_SHEET_TITLE}
+        titleLang="ru"
+        height="60%"
+      >
         {pickupPoints.length === 0 ? <ListLoadNotice load={pickupPointsLoad} /> : null}
         <RadioList
           label={PVW_SHEET_TITLE}

@@ -8,6 +8,8 @@ import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { SkeletonList } from '@/components/common/placeholders/SkeletonList';
 import { useToast } from '@/components/common/overlays/toast';
 import { Fab } from '@/components/ui/Fab';
+import { useFocusKeeper } from '@/components/ui/screenFocus';
+import { Heading } from '@/components/ui/Heading';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
@@ -32,10 +34,10 @@ function EmptyRecipients() {
       <View style={styles.emptyCircle}>
         <Icon name="users" size={36} color={colors.textMuted} />
       </View>
-      <Text preset="sectionTitle" role="heading" style={styles.emptyTitle}>
+      <Heading level={2} preset="sectionTitle" style={styles.emptyTitle} lang="ru">
         Нет получателей
-      </Text>
-      <Text preset="bodySmall" style={styles.emptyText}>
+      </Heading>
+      <Text preset="bodySmall" style={styles.emptyText} lang="ru">
         Добавьте получателя для оформления доставки посылок
       </Text>
     </View>
@@ -50,6 +52,8 @@ export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'
   const [setDefaultRecipient] = useSetDefaultRecipientMutation();
   const { refreshing: pulling, onRefresh } = usePullToRefresh(refetch);
   useHeaderRefresh(pulling, () => void onRefresh());
+  // A deleted recipient's card hands focus to the card beside it (the question's opener went with it).
+  const keepFocus = useFocusKeeper('neighbour');
 
   const remove = async (id: number) => {
     try {
@@ -105,24 +109,27 @@ export function RecipientsScreen({ navigation }: ProfileScreenProps<'Recipients'
 
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
-      {isLoading && !pulling ? (
-        <SkeletonList type="recipient" count={4} />
-      ) : (
-        <FlatList
-          data={recipients}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.list}
-          ListEmptyComponent={EmptyRecipients}
-          refreshControl={<PullToRefresh refreshing={pulling} onRefresh={onRefresh} />}
-        />
-      )}
+      <View ref={keepFocus} style={styles.fill}>
+        {isLoading && !pulling ? (
+          <SkeletonList type="recipient" count={4} />
+        ) : (
+          <FlatList
+            data={recipients}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            ListEmptyComponent={EmptyRecipients}
+            refreshControl={<PullToRefresh refreshing={pulling} onRefresh={onRefresh} />}
+          />
+        )}
+      </View>
       <Fab icon="plus" accessibilityLabel={t('recipients.add')} onPress={() => navigation.navigate('RecipientForm')} />
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // Room under the last card for the floating button.
   list: { flexGrow: 1, padding: spacing.lg, paddingBottom: 96, gap: spacing.md },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl, gap: spacing.sm },

@@ -46,6 +46,8 @@ export function SettingsScreen() {
         <FormCard
           icon="globe"
           title={t('profile.settings')}
+          // The header already says "Настройки": the card's title is no second heading.
+          titleIsHeading={false}
           subtitle={t('profile.settingsSubtitle', 'Язык и уведомления')}
           style={styles.card}
         >

@@ -30,7 +30,11 @@ export function TransactionCard({ transaction }: { transaction: WalletTransactio
         <Text preset="label" style={styles.description} numberOfLines={2}>
           {description}
         </Text>
-        {date ? <Text preset="caption">{date}</Text> : null}
+        {date ? (
+          <Text preset="caption" lang="ru">
+            {date}
+          </Text>
+        ) : null}
       </View>
       <Text preset="bodyStrong" style={deposit && styles.amountIn}>
         {amountText(transaction)}

@@ -6,6 +6,7 @@ import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useGetWalletQuery } from '@/services/endpoints/profile';
@@ -71,9 +72,9 @@ export function WalletScreen() {
         </View>
       </View>
       <View style={styles.sectionRow}>
-        <Text preset="sectionTitle" role="heading">
+        <Heading level={2} preset="sectionTitle">
           {t('profile.transactions')}
-        </Text>
+        </Heading>
         <Button title={t('common.all')} variant="link" size="sm" />
       </View>
     </View>

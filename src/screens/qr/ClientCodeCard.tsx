@@ -7,6 +7,7 @@ import { RecipientSelector } from '@/components/common/recipients/RecipientSelec
 import { Skeleton, SkeletonCard } from '@/components/common/placeholders/Skeleton';
 import { Card } from '@/components/ui/Card';
 import { RecipientLabel } from '@/components/common/recipients/RecipientLabel';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -56,9 +57,9 @@ function Code({ code }: { code: string }) {
       <Text preset="bodySmall" style={styles.codeCaption}>
         {t('qr.clientCode')}
       </Text>
-      <Text preset="title" role="heading" style={styles.codeText} selectable>
+      <Heading level={2} preset="title" style={styles.codeText} selectable>
         {code}
-      </Text>
+      </Heading>
     </View>
   );
 }

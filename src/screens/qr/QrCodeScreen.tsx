@@ -72,9 +72,8 @@ export function QrCodeScreen({ navigation }: QrScreenProps<'QrCode'>) {
               <Icon name="qr-code" size={24} color={colors.text} />
             </View>
             <View style={styles.titleTexts}>
-              <Text preset="heading" role="heading">
-                {t('qr.title')}
-              </Text>
+              {/* The header's title says the same; one heading is enough. */}
+              <Text preset="heading">{t('qr.title')}</Text>
               <Text preset="bodySmall" style={styles.subtitle}>
                 {t('qr.subtitle')}
               </Text>

@@ -4,6 +4,7 @@ import { SectionFailure } from '@/components/common/feedback/SectionFailure';
 import { ParcelCardSkeleton } from '@/components/common/placeholders/SkeletonShapes';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { Card } from '@/components/ui/Card';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Parcel } from '@/services/types';
@@ -54,9 +55,9 @@ export function ReadyParcels({ parcels, isLoading, failed = false, onRetry, onOp
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text preset="heading" role="heading">
+        <Heading level={2} preset="heading">
           {t('qr.readyParcelsTitle')}
-        </Text>
+        </Heading>
         <Text preset="bodySmall" style={styles.subtitle}>
           {t('qr.readyParcelsSubtitle')}
         </Text>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/ui/Icon';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { colors, spacing, type TextPreset } from '@/theme';
 
@@ -68,9 +69,9 @@ export function NoticePanel({
         mark
       )}
       {title ? (
-        <Text role="heading" preset={titlePreset} style={styles.centred}>
+        <Heading level={2} preset={titlePreset} style={styles.centred}>
           {title}
-        </Text>
+        </Heading>
       ) : null}
       {text ? (
         <Text preset={textPreset} style={[styles.text, screen && styles.readable]}>

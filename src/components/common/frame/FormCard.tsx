@@ -1,7 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Heading } from '@/components/ui/Heading';
 import { Icon, type IconName } from '@/components/ui/Icon';
+import type { TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 import { colors, lineHeights, radii, shadows, spacing } from '@/theme';
 
@@ -11,13 +13,29 @@ export interface FormCardProps {
   subtitle?: string;
   /** An icon name of the kit, or an element of its own. */
   icon?: IconName | ReactNode;
+  /**
+   * The title is a section heading (level 2) of the screen; not where it only says again what the
+   * screen's own heading says (a screen reader would find the same title twice).
+   */
+  titleIsHeading?: boolean;
+  /** The title and subtitle are fixed texts in this language (Russian in every interface language). */
+  lang?: TextLanguage;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The white card holding a group of form fields under a small header. */
-export function FormCard({ title, subtitle, icon, children, style, testID }: FormCardProps) {
+export function FormCard({
+  title,
+  subtitle,
+  icon,
+  titleIsHeading = true,
+  lang,
+  children,
+  style,
+  testID,
+}: FormCardProps) {
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
   const hasHeader = Boolean(title) || hasIcon;
 
@@ -31,13 +49,17 @@ export function FormCard({ title, subtitle, icon, children, style, testID }: For
             </View>
           ) : null}
           <View style={styles.headerTexts}>
-            {title ? (
-              <Text role="heading" preset="subheading" style={styles.title}>
+            {title && titleIsHeading ? (
+              <Heading level={2} preset="subheading" style={styles.title} lang={lang}>
+                {title}
+              </Heading>
+            ) : title ? (
+              <Text preset="subheading" style={styles.title} lang={lang}>
                 {title}
               </Text>
             ) : null}
             {subtitle ? (
-              <Text preset="note" numberOfLines={1}>
+              <Text preset="note" numberOfLines={1} lang={lang}>
                 {subtitle}
               </Text>
             ) : null}

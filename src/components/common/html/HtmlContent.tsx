@@ -2,10 +2,12 @@ import { isLoaded as isFontLoaded } from 'expo-font';
 import { memo, useMemo } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
 import RenderHTML, {
+  defaultHTMLElementModels,
   defaultSystemFonts,
   IMGElement,
   useIMGElementProps,
   type CustomBlockRenderer,
+  type HTMLElementModelRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -120,6 +122,29 @@ const SafeImage: CustomBlockRenderer = (props) => {
 
 const RENDERERS = { img: SafeImage };
 
+const HEADING_TAGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+
+/**
+ * The renderer names every heading a heading without a level, which the browser draws as a
+ * level 1. Each keeps its own level here, but none stands above `top` (the screen's own heading
+ * is above them): an article's h2 and h3 stay 2 and 3 under the header's title.
+ */
+function headingModels(top: number): HTMLElementModelRecord {
+  return Object.fromEntries(
+    HEADING_TAGS.map((tag, index) => {
+      const model = defaultHTMLElementModels[tag] as typeof defaultHTMLElementModels.h1;
+      const native = { accessible: true, accessibilityRole: 'header', 'aria-level': Math.max(top, index + 1) } as const;
+      return [tag, model.extend({ getReactNativeProps: () => ({ native }) })];
+    }),
+  ) as unknown as HTMLElementModelRecord;
+}
+
+// An article stands under the screen's heading; a message under the notification's title too.
+const ELEMENT_MODELS: Record<HtmlContentVariant, HTMLElementModelRecord> = {
+  article: headingModels(2),
+  message: headingModels(3),
+};
+
 const SYSTEM_FONTS = ['System', ...defaultSystemFonts];
 const SYSTEM_FONTS_WITH_INTER = [INTER, INTER_BOLD, ...SYSTEM_FONTS];
 
@@ -134,7 +159,6 @@ const ENGINE_CONFIG: Partial<TRenderEngineConfig> = {
   classesStyles: {},
   enableUserAgentStyles: true,
   enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
   fallbackFonts: {
     'sans-serif': Platform.select({ ios: 'system', default: 'sans-serif' }),
     monospace: Platform.select({ ios: 'Menlo', default: 'monospace' }),
@@ -159,6 +183,7 @@ function HtmlContentImpl({ html, contentWidth, variant = 'article', testID }: Ht
     <View testID={testID}>
       <RenderHTML
         {...ENGINE_CONFIG}
+        customHTMLElementModels={ELEMENT_MODELS[variant]}
         systemFonts={inter ? SYSTEM_FONTS_WITH_INTER : SYSTEM_FONTS}
         source={source}
         contentWidth={width}

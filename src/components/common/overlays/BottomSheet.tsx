@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
 import { loadMotionLayer, useMotionLayerLoad } from '@/components/common/motion/useMotionLayer';
+import type { TextLanguage } from '@/components/ui/language';
 
 import { SheetLoadFailure } from './LayerLoadFailure';
 
@@ -9,6 +10,8 @@ export interface BottomSheetProps {
   /** Called once the sheet has closed: backdrop tap, drag down, the close cross, Escape or `visible` turning false. */
   onClose: () => void;
   title?: string;
+  /** The title is a fixed text in this language (Russian in every interface language). */
+  titleLang?: TextLanguage;
   children?: ReactNode;
   /** Height of the open sheet: layout units or a percentage of the screen. */
   height?: number | `${number}%`;

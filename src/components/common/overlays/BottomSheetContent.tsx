@@ -3,10 +3,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TextLanguage } from '@/components/ui/language';
+
 import { SheetHeader, sheetBodyStyle } from './SheetParts';
 
 type Props = {
   title?: string;
+  titleLang?: TextLanguage;
   children?: ReactNode;
   scrollable: boolean;
   onClosePress: () => void;
@@ -14,12 +17,12 @@ type Props = {
 };
 
 /** What every phone sheet shows inside the library's sheet: the heading with its close cross, then the body. */
-export function BottomSheetContent({ title, children, scrollable, onClosePress, testID }: Props) {
+export function BottomSheetContent({ title, titleLang, children, scrollable, onClosePress, testID }: Props) {
   const insets = useSafeAreaInsets();
   const bodyStyle = sheetBodyStyle(insets.bottom);
   return (
     <View style={styles.container} testID={testID}>
-      {title ? <SheetHeader title={title} onClosePress={onClosePress} /> : null}
+      {title ? <SheetHeader title={title} titleLang={titleLang} onClosePress={onClosePress} /> : null}
       {scrollable ? (
         <BottomSheetScrollView contentContainerStyle={bodyStyle}>{children}</BottomSheetScrollView>
       ) : (

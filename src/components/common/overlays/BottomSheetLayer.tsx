@@ -16,6 +16,7 @@ export default function BottomSheetLayer({
   visible,
   onClose,
   title,
+  titleLang,
   children,
   height = '50%',
   scrollable = true,
@@ -53,7 +54,13 @@ export default function BottomSheetLayer({
       handleIndicatorStyle={sheetStyles.handle}
       accessible={false}
     >
-      <BottomSheetContent title={title} scrollable={scrollable} onClosePress={close} testID={testID}>
+      <BottomSheetContent
+        title={title}
+        titleLang={titleLang}
+        scrollable={scrollable}
+        onClosePress={close}
+        testID={testID}
+      >
         {children}
       </BottomSheetContent>
     </BottomSheetModal>

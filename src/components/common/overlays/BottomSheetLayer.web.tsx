@@ -74,6 +74,7 @@ type OpenSheetProps = Omit<BottomSheetProps, 'visible' | 'onClose'> & {
 
 function OpenSheet({
   title,
+  titleLang,
   children,
   height = '50%',
   scrollable = true,
@@ -143,7 +144,9 @@ function OpenSheet({
             <View style={styles.handleArea} aria-hidden>
               <View style={sheetStyles.handle} />
             </View>
-            {title ? <SheetHeader title={title} titleId={titleId} onClosePress={onCloseRequest} /> : null}
+            {title ? (
+              <SheetHeader title={title} titleId={titleId} titleLang={titleLang} onClosePress={onCloseRequest} />
+            ) : null}
           </View>
           {scrollable ? (
             <ScrollView style={styles.fill} contentContainerStyle={bodyStyle}>

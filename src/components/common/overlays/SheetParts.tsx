@@ -1,24 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CloseButton } from '@/components/ui/CloseButton';
-import { Text } from '@/components/ui/Text';
+import { Heading } from '@/components/ui/Heading';
+import type { TextLanguage } from '@/components/ui/language';
 import { colors, palette, radii, shadows, spacing } from '@/theme';
 
 /** The heading of a sheet with its close cross; `titleId` lets the sheet's layer be named by it. */
 export function SheetHeader({
   title,
   titleId,
+  titleLang,
   onClosePress,
 }: {
   title: string;
   titleId?: string;
+  titleLang?: TextLanguage;
   onClosePress: () => void;
 }) {
   return (
     <View style={styles.header}>
-      <Text preset="heading" role="heading" style={styles.title} numberOfLines={2} nativeID={titleId}>
+      {/* A window of its own over the screen: its title heads what lies in it. */}
+      <Heading level={2} preset="heading" style={styles.title} numberOfLines={2} nativeID={titleId} lang={titleLang}>
         {title}
-      </Text>
+      </Heading>
       <CloseButton onPress={onClosePress} size={30} iconSize={18} />
     </View>
   );

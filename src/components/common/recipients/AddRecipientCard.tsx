@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { Icon } from '@/components/ui/Icon';
+import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, radii, spacing } from '@/theme';
@@ -22,9 +23,9 @@ export function AddRecipientCard({ title, description, onAddRecipient, testID }:
       <View style={styles.icon}>
         <Icon name="user-plus" size={28} color={colors.textMuted} />
       </View>
-      <Text preset="heading" role="heading" style={styles.title}>
+      <Heading level={2} preset="heading" style={styles.title}>
         {title}
-      </Text>
+      </Heading>
       <Text preset="bodySmall" style={styles.description}>
         {description}
       </Text>

@@ -9,6 +9,7 @@ import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/util
 import { ListLoadNotice } from '@/components/common/feedback/ListLoadNotice';
 import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
+import type { TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 
 export interface RecipientSheetProps<T extends RecipientLike> {
@@ -27,6 +28,8 @@ export interface RecipientSheetProps<T extends RecipientLike> {
   highlightSelected?: boolean;
   /** Shown with a person icon when the list is empty; "Нет получателей" by default. */
   emptyText?: string;
+  /** The title and the empty text given are fixed texts in this language. */
+  textsLang?: TextLanguage;
   /** Where the list stands: while it comes or once it failed, the sheet says so instead of "empty". */
   load?: ListLoad;
   testID?: string;
@@ -43,6 +46,7 @@ export function RecipientSheet<T extends RecipientLike>({
   subtitle = recipientCodeNote,
   highlightSelected = false,
   emptyText,
+  textsLang,
   load,
   testID = 'recipient-sheet',
 }: RecipientSheetProps<T>) {
@@ -55,14 +59,21 @@ export function RecipientSheet<T extends RecipientLike>({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={sheetTitle} height="50%" testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={sheetTitle}
+      titleLang={title !== undefined ? textsLang : undefined}
+      height="50%"
+      testID={testID}
+    >
       {recipients.length === 0 ? (
         <ListLoadNotice
           load={load}
           empty={
             <View style={styles.empty}>
               <Icon name="user" size={36} color={colors.iconSubtle} />
-              <Text preset="body" style={styles.emptyText}>
+              <Text preset="body" style={styles.emptyText} lang={emptyText !== undefined ? textsLang : undefined}>
                 {emptyText ?? t('recipients.empty')}
               </Text>
             </View>
