@@ -77,7 +77,9 @@ test('"Прочитать" marks one read without opening it', async ({ page, se
   const target = seeded(service).find((row) => !row.is_read);
   if (!target) throw new Error('the seed has an unread notification');
   await openInbox(page, service);
-  await card(page, target.id).getByRole('button', { name: /^Прочитать: / }).click();
+  await card(page, target.id)
+    .getByRole('button', { name: /^Прочитать: / })
+    .click();
   await expect(card(page, target.id).getByRole('button', { name: /^Прочитать: / })).toHaveCount(0);
   await expect(page.getByText(/^Входящие/)).toBeVisible();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -116,7 +118,9 @@ test('delete asks nothing and the card goes', async ({ page, service }) => {
     throw new Error(`a dialog asked: ${dialog.message()}`);
   });
   await openInbox(page, service);
-  await card(page, first.id).getByRole('button', { name: /^Удалить: / }).click();
+  await card(page, first.id)
+    .getByRole('button', { name: /^Удалить: / })
+    .click();
 
   await expect(page.getByText('Уведомление удалено')).toBeVisible();
   await expect(card(page, first.id)).toHaveCount(0);

@@ -335,7 +335,10 @@ test.describe('recipients', () => {
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await button(page, 'Получатели').click();
-    await page.getByRole('button', { name: /^Сделать основным: / }).first().click();
+    await page
+      .getByRole('button', { name: /^Сделать основным: / })
+      .first()
+      .click();
     await expect(page.getByText('Основной получатель установлен')).toBeVisible();
     expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
 
@@ -360,7 +363,10 @@ test.describe('recipients', () => {
 
     await page.getByRole('tab', { name: 'Профиль' }).click();
     await button(page, 'Получатели').click();
-    await page.getByRole('button', { name: /^Сделать основным: / }).first().click();
+    await page
+      .getByRole('button', { name: /^Сделать основным: / })
+      .first()
+      .click();
     await expect(page.getByText('Основной получатель установлен')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Главная' }).click();
