@@ -227,3 +227,112 @@ test.describe('wide windows', () => {
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThan(4);
   });
 });
+
+test.describe('the outline of a screen', () => {
+  /** The headings a screen reader lists on the screen in front: level and text, in reading order. */
+  const outline = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]'))
+        .filter((node) => node.getClientRects().length > 0 && node.closest('[inert], [aria-hidden="true"]') === null)
+        .map((node) => ({
+          level: Number(node.getAttribute('aria-level') ?? node.tagName.slice(1)),
+          text: (node.textContent ?? '').trim(),
+        })),
+    );
+
+  async function expectOneMainHeading(page: Page, main: string) {
+    await expect(page.getByRole('heading', { name: main, level: 1 })).toBeVisible();
+    const headings = await outline(page);
+    expect(headings.filter((heading) => heading.level === 1).map((heading) => heading.text)).toEqual([main]);
+    // Sections stand below the screen's own heading, and no title is a heading twice.
+    for (const heading of headings.slice(1)) expect(heading.level).toBeGreaterThanOrEqual(2);
+    const texts = headings.map((heading) => heading.text.toLowerCase());
+    expect(new Set(texts).size).toBe(texts.length);
+    return headings;
+  }
+
+  test('one main heading on home, profile and settings, the sections below it', async ({ page }) => {
+    await signIn(page);
+    const home = await expectOneMainHeading(page, 'Главная');
+    expect(home).toContainEqual({ level: 2, text: 'Маркетплейсы' });
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    const profile = await expectOneMainHeading(page, 'Профиль');
+    // The captions over the menu's groups are its sections.
+    expect(profile).toContainEqual({ level: 2, text: 'Аккаунт' });
+
+    await page.getByRole('button', { name: 'Настройки', exact: true }).first().click();
+    const settings = await expectOneMainHeading(page, 'Настройки');
+    expect(settings).toContainEqual({ level: 2, text: 'Опасная зона' });
+  });
+
+  test('the sign-in screens: the screen’s heading, its form card below it', async ({ page }) => {
+    await openLogin(page);
+    expect(await expectOneMainHeading(page, 'Добро пожаловать')).toContainEqual({ level: 2, text: 'Вход' });
+    await page.getByRole('button', { name: 'Регистрация' }).click();
+    // The card's title would say "Регистрация" a second time: it is no heading.
+    expect(await expectOneMainHeading(page, 'Регистрация')).toHaveLength(1);
+  });
+
+  test('the instruction keeps its own levels under the screen’s heading', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: /^Как заказать из Китая/ }).click();
+    await expect(page.getByText('1. Скопируйте адрес склада')).toBeVisible();
+    const headings = await expectOneMainHeading(page, 'Инструкция');
+    expect(headings).toContainEqual({ level: 2, text: 'Как заказать из Китая' });
+    expect(headings).toContainEqual({ level: 2, text: '1. Скопируйте адрес склада' });
+    expect(headings).toContainEqual({ level: 3, text: 'Что нельзя отправлять' });
+  });
+});
+
+test.describe('the tab bar is a tab list', () => {
+  /** Which tab has focus and which is in front, and how many tabs the Tab key stops at. */
+  const tabState = (page: Page) =>
+    page.evaluate(() => {
+      const tabs = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'));
+      const name = (tab: HTMLElement | undefined) => tab?.getAttribute('aria-label') ?? tab?.textContent ?? '';
+      return {
+        focused: name(tabs.find((tab) => tab === document.activeElement)),
+        selected: name(tabs.find((tab) => tab.getAttribute('aria-selected') === 'true')),
+        stops: tabs.filter((tab) => tab.tabIndex === 0).length,
+      };
+    });
+
+  for (const viewport of [
+    { width: 390, height: 844, forward: 'ArrowRight', back: 'ArrowLeft' },
+    { width: 1280, height: 800, forward: 'ArrowDown', back: 'ArrowUp' },
+  ]) {
+    test(`one Tab stop; arrows, Home and End move, Enter and Space open (${viewport.width} px)`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page);
+      await page.getByRole('tab', { name: 'Главная' }).focus();
+      expect(await tabState(page)).toEqual({ focused: 'Главная', selected: 'Главная', stops: 1 });
+
+      // Arrows move the focus only; the tab in front stays until one is opened.
+      await page.keyboard.press(viewport.forward);
+      expect(await tabState(page)).toMatchObject({ focused: 'Посылки', selected: 'Главная' });
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('tab', { name: 'Посылки' })).toHaveAttribute('aria-selected', 'true');
+      // The tab opened, its screen takes the focus at its heading.
+      await expect(page.getByRole('heading', { name: 'Посылки', level: 1 })).toBeFocused();
+      expect(await tabState(page)).toMatchObject({ selected: 'Посылки', stops: 1 });
+
+      await page.getByRole('tab', { name: 'Посылки' }).focus();
+      await page.keyboard.press(viewport.back);
+      await page.keyboard.press(viewport.back);
+      // Round from the first to the last.
+      expect(await tabState(page)).toMatchObject({ focused: 'Профиль' });
+      await page.keyboard.press('Home');
+      expect(await tabState(page)).toMatchObject({ focused: 'Главная' });
+      await page.keyboard.press('End');
+      await page.keyboard.press('Space');
+      await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { name: 'Профиль', level: 1 })).toBeFocused();
+
+      // Tab from the bar leaves it: no other tab is a stop on the way.
+      await page.getByRole('tab', { name: 'Профиль' }).focus();
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab');
+    });
+  }
+});

@@ -245,7 +245,7 @@ test.describe('the instruction', () => {
   test('lays out the HTML with the picture from the service', async ({ page, service }) => {
     await signIn(page, service.demo);
     await page.getByRole('button', { name: /^Как заказать из Китая/ }).click();
-    await expect(page.getByRole('heading', { name: 'Как заказать из Китая', level: 1 })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Как заказать из Китая', level: 2 })).toBeVisible();
     await expect(
       page.getByText('Пять шагов от корзины на маркетплейсе до пункта выдачи').filter({ visible: true }),
     ).toBeVisible();

@@ -45,10 +45,12 @@ test('a sign-in tapped the moment the form is drawn is sent at once, and once, w
   await button.dblclick();
   await page.keyboard.press('Enter');
   await expect.poll(() => loginRequests(service.requestLog()).length).toBe(1);
-  // Signed in, it waits for the signed-in code; the button stays busy meanwhile.
+  // Signed in, it waits for the signed-in code; the button stays busy meanwhile, and keeps the
+  // focus (a disabled one would drop it to the page), taking no presses.
   await expect.poll(() => scripts.held()).toBeGreaterThan(0);
-  await expect(button).toBeDisabled();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
   await button.click({ force: true });
+  await button.press('Enter');
 
   await scripts.release();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();

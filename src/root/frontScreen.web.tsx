@@ -3,21 +3,23 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 
 import { InsideMainRegion } from '@/components/common/frame/ScreenWrapper';
-import { focusScreenStart, focusScreenStartWhenDrawn, isShown } from '@/components/ui/domFocus.web';
+import { focusScreenStartWhenDrawn, isShown } from '@/components/ui/domFocus.web';
 import { useFocusKeeper } from '@/components/ui/screenFocus';
 
 import { frontRouteKey, type RouteInState } from './frontRoute';
 
 /**
  * Moves focus into the screen in front, unless it already is there (a field the customer put it
- * in) or in an open dialog.
+ * in) or in an open dialog. A screen whose code is still on its way takes it at its heading once
+ * drawn. Gives the function that stops waiting for it.
  */
-function focusFrontScreen(region: HTMLElement): void {
+function focusFrontScreen(region: HTMLElement): () => void {
   const active = document.activeElement;
-  if (active && active !== document.body && isShown(active)) {
-    if (region.contains(active) || active.closest('[aria-modal="true"]')) return;
+  // The region itself holds it only while the screen's heading is still to come.
+  if (active && active !== document.body && active !== region && isShown(active)) {
+    if (region.contains(active) || active.closest('[aria-modal="true"]')) return () => undefined;
   }
-  focusScreenStart(region);
+  return focusScreenStartWhenDrawn(region);
 }
 
 // A page just opened starts at its top, as any page does (the sign-in's language chip is its first
@@ -72,7 +74,7 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const region = ref.current as unknown as HTMLElement | null;
-    if (focused && front !== undefined && region) focusFrontScreen(region);
+    if (focused && front !== undefined && region) return focusFrontScreen(region);
   }, [focused, front]);
 
   return (
@@ -113,10 +115,7 @@ export function SignedOutScreenLayout({ children }: { children: ReactNode }) {
   );
   useEffect(() => {
     const region = ref.current as unknown as HTMLElement | null;
-    if (!focused || !region || !focusedOnce) return;
-    const active = document.activeElement;
-    if (active && active !== document.body && isShown(active) && region.contains(active)) return;
-    return focusScreenStartWhenDrawn(region);
+    if (focused && region && focusedOnce) return focusFrontScreen(region);
   }, [focused]);
   return (
     <View ref={setRef} style={styles.fill}>

@@ -63,6 +63,12 @@ export function focusScreenStartWhenDrawn(region: HTMLElement): () => void {
     observer.disconnect();
     moveFocusTo(drawn);
   });
-  observer.observe(region, { childList: true, subtree: true });
+  // Drawn may also mean shown: a screen that was hidden (inert, or not displayed) until it is in front.
+  observer.observe(region, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden', 'style', 'class'],
+  });
   return () => observer.disconnect();
 }
