@@ -5,7 +5,7 @@
 // real parcel list flung end to end, and Lighthouse. What has been measured is written to
 // bench/.results/ after every step, so a step that fails loses nothing of the others.
 //
-//   npm run bench                 (about a quarter of an hour; builds are reused while current)
+//   npm run bench                 (about ten minutes, and the builds; they are reused while current)
 //   BENCH_BASELINE=main npm run bench   (also times the sign-in road of that revision, built alike)
 //   BENCH_PORT, BENCH_BARE_PORT, BENCH_BASELINE_PORT   the loopback ports of the three apps
 import { execFileSync } from 'node:child_process';
@@ -78,6 +78,8 @@ type Baseline = { revision: string; commit: string; signIn: SignInFigures[] };
 type Run = {
   started: string;
   commit: string;
+  /** The worktree had changes not committed. */
+  dirty: boolean;
   root: string;
   /** Seconds each build took; null when a current one was reused. */
   builds: Record<string, number | null>;
@@ -280,7 +282,7 @@ function report(run: Run): string[] {
     ? `finished ${run.finished}`
     : `in progress: done ${run.done.length ? run.done.join(', ') : 'nothing yet'}`;
   return [
-    `Bench of ${run.started} at ${run.commit.slice(0, 7)} (Node ${process.version}, ${path.basename(chromiumPath())} headless; ${state}):`,
+    `Bench of ${run.started} at ${run.commit.slice(0, 7)}${run.dirty ? ' with changes not committed' : ''} (Node ${process.version}, ${path.basename(chromiumPath())} headless; ${state}):`,
     '',
     ...table(run),
     '',
@@ -374,9 +376,11 @@ async function loadOnce(browser: Browser, app: App): Promise<FirstScreen> {
 
 async function main() {
   const commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: REPOSITORY_ROOT }).toString().trim();
+  const dirty = execFileSync('git', ['status', '--porcelain'], { cwd: REPOSITORY_ROOT }).toString().trim() !== '';
   const run: Run = {
     started: new Date().toISOString().slice(0, 16).replace('T', ' ') + ' UTC',
     commit,
+    dirty,
     root: REPOSITORY_ROOT,
     builds: {},
     mine: emptyFigures('this app'),
