@@ -21,7 +21,7 @@ import {
   preloadSignedIn,
   subscribeHomeAwaited,
 } from './signedInCode';
-import type { RootState } from './store';
+import type { AppStore, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,7 +44,7 @@ const BiometricLockScreen = lazyScreen(
 
 export function RootNavigator() {
   useDocumentLanguage();
-  const store = useStore<RootState>();
+  const store = useStore.withTypes<AppStore>()();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
   const [authChecked, setAuthChecked] = useState(false);
@@ -65,7 +65,7 @@ export function RootNavigator() {
       stopWatching();
       return (signedInCode ??= preloadSignedIn().catch(() => undefined));
     };
-    stopWatching = preloadOnSignInRequest(store, preloadSignedInCode);
+    stopWatching = preloadOnSignInRequest(preloadSignedInCode);
     askHomeOnSignIn(store);
     void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;

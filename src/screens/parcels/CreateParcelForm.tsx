@@ -48,9 +48,9 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
   };
   const removeProduct = (key: number) => setProducts((listed) => listed.filter((entry) => entry.key !== key));
 
+  const sendForm = form.send((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }));
   const submit = () => {
-    if (busy) return;
-    void form.handleSubmit((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }))();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -144,7 +144,14 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
       </ScrollView>
 
       <View style={styles.bottomBar}>
-        <Button title={t('parcels.create')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+        <Button
+          title={t('parcels.create')}
+          size="lg"
+          fullWidth
+          loading={busy || form.sending}
+          disabled={busy || form.sending}
+          onPress={submit}
+        />
       </View>
 
       <RecipientSheet

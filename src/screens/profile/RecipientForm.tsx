@@ -100,8 +100,9 @@ export function RecipientForm({
     setPvwSheetOpen(false);
   };
 
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -168,7 +169,14 @@ export function RecipientForm({
         />
       </FormCard>
 
-      <Button title={submitLabel} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button
+        title={submitLabel}
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
 
       <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
         {groups.map((group) => (
