@@ -155,9 +155,9 @@ export async function timeTap(
   page: Page,
   target: Locator,
   shown: Shown,
-  { force = false, timeoutMs = 30_000 }: { force?: boolean; timeoutMs?: number } = {},
+  { force = false, timeoutMs = 60_000 }: { force?: boolean; timeoutMs?: number } = {},
 ): Promise<number> {
-  await target.waitFor();
+  await target.waitFor({ timeout: timeoutMs });
   await page.evaluate((what) => window.__bench!.arm(what), shown);
   await target.click({ force });
   await page.waitForFunction(() => window.__bench?.armed?.at !== undefined, undefined, {

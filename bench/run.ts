@@ -364,6 +364,20 @@ function emptyFigures(name: string): AppFigures {
   };
 }
 
+/**
+ * One Lighthouse run, tried again once when Lighthouse could not record its trace (NO_NAVSTART and
+ * its kin, seen on a busy machine): that is a failure of the recording, not a figure of the page.
+ */
+async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
+  try {
+    return await runLighthouse(url);
+  } catch (error) {
+    if (!(error instanceof Error) || !error.message.startsWith('Lighthouse: ')) throw error;
+    console.warn(`bench: ${error.message.split('\n')[0]}; running it again`);
+    return runLighthouse(url);
+  }
+}
+
 /** A fresh browser context per load, so nothing comes from a cache. */
 async function loadOnce(browser: Browser, app: App): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
@@ -490,7 +504,7 @@ async function main() {
     // the sign-in page it measures asks for none of them.
     await step('Lighthouse', async () => {
       for (let count = 0; count < LIGHTHOUSE_RUNS; count += 1) {
-        for (const app of apps) figuresOf(app).lighthouse.push(await runLighthouse(`${app.origin}/`));
+        for (const app of apps) figuresOf(app).lighthouse.push(await lighthouseOnce(`${app.origin}/`));
         save(run);
       }
     });

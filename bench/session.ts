@@ -62,7 +62,8 @@ export async function scriptsOf(page: Page): Promise<{ start: number; bytes: num
 }
 
 export async function fillSignIn(page: Page) {
-  await page.getByText('Добро пожаловать').first().waitFor();
+  // A generous net: a busy machine and a slowed CPU can take long over the first load.
+  await page.getByText('Добро пожаловать').first().waitFor({ timeout: 60_000 });
   await page.getByRole('textbox', { name: 'Email', exact: true }).first().fill(DEFAULTS.demoEmail);
   await page.getByRole('textbox', { name: 'Пароль', exact: true }).first().fill(DEFAULTS.demoPassword);
 }

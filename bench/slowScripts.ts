@@ -17,7 +17,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { createServer, DEFAULTS } from '../demo-service/src/server';
+import { createServer } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { benchBuild } from './builds';
 import { COPIED, COPY_ALL, RECIPIENT_SHEET, STILL_MS, TAB_CONTENT, recipientSelector } from './firstUse';
@@ -175,7 +175,7 @@ async function main() {
   await service.listen();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
   const out: string[] = [
-    `Held-out check of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC: every script asked for after "${HEADING}" held ${HOLD_MS / 1000} s, the service worker kept out, CPU not slowed (${DEFAULTS.demoEmail}):`,
+    `Held-out check of ${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC: every script asked for after "${HEADING}" held ${HOLD_MS / 1000} s, the service worker kept out, CPU not slowed:`,
     '',
   ];
   const say = (line: string) => {
