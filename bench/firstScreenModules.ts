@@ -226,7 +226,7 @@ async function main() {
     const lines = [
       `First-screen JS of ${new Date().toISOString().slice(0, 10)}, exported with source maps (so without the compile hints of the real build): ` +
         `this app ${kilobytes(mine.gzipBytes)} gzip -9 (${mine.scripts.join(', ')}), the bare app ${kilobytes(bare.gzipBytes)} (${bare.scripts.join(', ')}), ` +
-        `${(mine.gzipBytes / bare.gzipBytes).toFixed(2)}×; ${ratio}× the bare app (the budget's ratio) is ${kilobytes(bare.gzipBytes * ratio)}; this app is ${kilobytes(mine.gzipBytes - bare.gzipBytes * ratio)} over it`,
+        `${(mine.gzipBytes / bare.gzipBytes).toFixed(2)}×; ${ratio}× the bare app (the budget's ratio) is ${kilobytes(bare.gzipBytes * ratio)}; this app is ${kilobytes(Math.abs(mine.gzipBytes - bare.gzipBytes * ratio))} ${mine.gzipBytes > bare.gzipBytes * ratio ? 'over' : 'under'} it`,
       '',
       ...beyond('What this app has beyond the bare app, by package and app folder', mine.packages, bare.packages),
       ...beyond('What this app has beyond the bare app, by module', mine.modules, bare.modules),
