@@ -73,7 +73,7 @@ const JSON_ONLY_ROUTES = [
 ];
 
 /** The service origin a web build was made for, from the stamp the build writes beside it. */
-function buildOrigin(staticDir: string | null): string | undefined {
+export function buildOrigin(staticDir: string | null): string | undefined {
   if (!staticDir) return undefined;
   try {
     const stamp = JSON.parse(readFileSync(path.join(staticDir, 'corvane-build.json'), 'utf8')) as { origin?: unknown };
@@ -94,6 +94,21 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 export function isLoopbackHost(host: string): boolean {
   return ['127.0.0.1', 'localhost', '::1', '[::1]'].includes(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Whether a web build made for `builtFor` talks to another service than the one at `serviceUrl`.
+ * Not when the origins are the same, nor for loopback hosts on the same port (one service answers
+ * them all), nor for any host on its port when the service listens on every interface.
+ */
+export function foreignBuildOrigin(serviceUrl: string, builtFor: string): boolean {
+  const service = new URL(serviceUrl);
+  const build = new URL(builtFor);
+  if (build.origin === service.origin) return false;
+  if (build.protocol !== service.protocol || build.port !== service.port) return true;
+  const everywhere = ['0.0.0.0', '[::]'].includes(service.hostname);
+  const bothLoopback = isLoopbackHost(service.hostname) && isLoopbackHost(build.hostname);
+  return !(everywhere || bothLoopback);
 }
 
 export type DemoService = {
@@ -322,7 +337,7 @@ function shortPath(dir: string): string {
 }
 
 /** Starts the service as `npm start` and the command line do, and prints where it is. */
-export async function start(options: ServiceOptions): Promise<DemoService> {
+export async function start(options: ServiceOptions): Promise<DemoService & { url: string }> {
   const startedAt = performance.now();
   const service = createServer(options);
   const address = await service.listen();
@@ -337,5 +352,5 @@ export async function start(options: ServiceOptions): Promise<DemoService> {
     ...(testMode ? ['  TEST MODE: /__test/ controls are open'] : []),
   ];
   console.log(lines.join('\n'));
-  return service;
+  return Object.assign(service, { url: address.url });
 }
