@@ -3,22 +3,28 @@ import { lazy, Suspense } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { EXTRA_GLYPHS, isExtra, type IconProps } from './iconShapes';
 
 export type { ExtraIconName, FeatherIconName, IconName, IconProps, Shape } from './iconShapes';
 
-const ExtraGlyph = lazy(() => import('./ExtraGlyph'));
+const extraGlyph = loadOnce(() => import('./ExtraGlyph').then((module) => module.default));
+const LazyExtraGlyph = lazy(() => extraGlyph.load().then((component) => ({ default: component })));
 
-/** Phones have every icon at hand: they come with the app. */
+/**
+ * Phones have every icon at hand: they come with the app. Only the drawing code of the few symbols
+ * the line set lacks loads with its first use; once it is here, those icons draw without a pause.
+ */
 export function preloadIcons(): Promise<void> {
-  return Promise.resolve();
+  return extraGlyph.load().then(() => undefined);
 }
 
 /** One line-icon set for the whole app; icons are decorative and hidden from screen readers. */
 export function Icon({ name, size = 20, color = colors.text, style, testID }: IconProps) {
   if (isExtra(name)) {
     const id = testID ?? `icon-${name}`;
+    const ExtraGlyph = extraGlyph.current() ?? LazyExtraGlyph;
     return (
       // The drawing library loads with the first drawn icon; a box of the same size stands in.
       <Suspense fallback={<View style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]} testID={id} />}>

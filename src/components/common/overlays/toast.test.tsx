@@ -28,20 +28,20 @@ const cases: Case[] = [
   { kind: 'info', signal: ['impact', 'light'] },
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  act(() => {
-    dismissToast();
-    jest.runOnlyPendingTimers();
-  });
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('toast service', () => {
+  // The toasts' own clocks (closing after a while, the exit animation) are the fake ones here.
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => {
+      dismissToast();
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
   it.each(cases)('a $kind toast plays its own haptic signal when it is shown', ({ kind, signal }) => {
     const impact = jest.spyOn(haptics, 'impact').mockImplementation(() => undefined);
     const notification = jest.spyOn(haptics, 'notification').mockImplementation(() => undefined);
@@ -104,9 +104,14 @@ describe('toast service', () => {
     act(() => toastService.error({ title: 'Ошибка', description }));
     expect(screen.getByText(description)).not.toHaveProp('numberOfLines');
   });
+});
+
+describe('toast host', () => {
+  afterEach(() => {
+    act(() => dismissToast());
+  });
 
   it('shows toasts asked for before the toast layer has loaded, in order, once it has', async () => {
-    jest.useRealTimers();
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <ToastHost />

@@ -1,0 +1,85 @@
+// `npm run test:busy`: two full jest runs side by side while a spinning thread keeps every core
+// busy, the way a shared build machine runs the suite. A test that waits for a time instead of a
+// condition fails here. Arguments after `--` go to both jest runs.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..');
+const RUNS = 2;
+
+// Each burner spins until the main thread ends it; the loop never yields, so the core stays taken.
+const BURNER = 'let n = 0; for (;;) n = (n * 31 + 7) % 1000003;';
+
+type RunResult = { run: number; code: number; seconds: number; output: string; log: string };
+
+function startBurners(count: number): Worker[] {
+  return Array.from({ length: count }, () => new Worker(BURNER, { eval: true }));
+}
+
+function runJest(run: number, args: string[], logDir: string): Promise<RunResult> {
+  const started = performance.now();
+  const jest = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--ci', ...args], {
+    cwd: REPOSITORY_ROOT,
+    env: { ...process.env, FORCE_COLOR: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  jest.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  jest.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) => {
+    jest.on('close', (code) => {
+      const log = path.join(logDir, `jest-${run}.log`);
+      writeFileSync(log, output);
+      resolve({
+        run,
+        code: code ?? 1,
+        seconds: (performance.now() - started) / 1000,
+        output,
+        log,
+      });
+    });
+  });
+}
+
+/** The failed tests' headings ("● file › test") of a jest log. */
+function failedTests(output: string): string[] {
+  return [...new Set(output.split('\n').filter((line) => /^\s+● .+ › /.test(line)))].map((line) => line.trim());
+}
+
+async function main() {
+  const jestArgs = process.argv.slice(2);
+  const cores = os.availableParallelism();
+  const logDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-test-busy-'));
+  console.log(`Keeping ${cores} cores busy; ${RUNS} jest runs side by side. Logs in ${logDir}`);
+  const burners = startBurners(cores);
+  const started = performance.now();
+  let results: RunResult[];
+  try {
+    results = await Promise.all(Array.from({ length: RUNS }, (_, index) => runJest(index + 1, jestArgs, logDir)));
+  } finally {
+    await Promise.all(burners.map((burner) => burner.terminate()));
+  }
+  const load = os.loadavg()[0]?.toFixed(0);
+  for (const result of results) {
+    const status = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
+    console.log(`\njest run ${result.run}: ${status} in ${result.seconds.toFixed(0)} s`);
+    for (const line of result.output.split('\n').filter((l) => /^(Tests|Test Suites):/.test(l))) {
+      console.log(`  ${line}`);
+    }
+    if (result.code !== 0) {
+      for (const line of failedTests(result.output)) console.log(`  ${line}`);
+      console.log(`  full log: ${result.log}`);
+    }
+  }
+  const wall = (performance.now() - started) / 1000;
+  console.log(`\nBoth runs in ${wall.toFixed(0)} s; load average at the end ${load} on ${cores} cores.`);
+  process.exit(results.every((result) => result.code === 0) ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
