@@ -22,11 +22,16 @@ beforeAll(async () => {
 // A warning or an error on the console fails the test that printed it: React's act warnings, a
 // fake-timer misuse or a failing request nobody expected are faults, and a quiet run stays quiet.
 // A test that expects a line replaces the console method with its own spy, which this never sees.
+// One line is let through: the toolkit's development checks of the store time themselves and
+// say so when they took over 32 ms, which a busy machine makes them do; that note tells of the
+// machine's load, not of the test (it is still printed).
+const LOAD_NOTES = [/^\w+InvariantMiddleware took \d+ms, which is more than the warning threshold/];
 const unexpected: string[] = [];
 for (const level of ['warn', 'error'] as const) {
   const print = console[level];
   console[level] = (...args: unknown[]) => {
-    unexpected.push(`console.${level}: ${format(...args)}`);
+    const line = format(...args);
+    if (!LOAD_NOTES.some((note) => note.test(line))) unexpected.push(`console.${level}: ${line}`);
     print(...args);
   };
 }
@@ -37,5 +42,6 @@ function failOnConsole(when: string) {
   throw new Error(`${when} printed ${lines.length} unexpected console line(s):\n\n${lines.join('\n\n')}`);
 }
 
+// Registered after the testing library's unmount (imported above), so that it sees that too.
 afterEach(() => failOnConsole('This test'));
 afterAll(() => failOnConsole('This file, after its last test,'));

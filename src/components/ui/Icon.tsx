@@ -9,8 +9,17 @@ import { EXTRA_GLYPHS, isExtra, type IconProps } from './iconShapes';
 
 export type { ExtraIconName, FeatherIconName, IconName, IconProps, Shape } from './iconShapes';
 
+type GlyphModule = { default: typeof import('./ExtraGlyph').default };
 const extraGlyph = loadOnce(() => import('./ExtraGlyph').then((module) => module.default));
-const LazyExtraGlyph = lazy(() => extraGlyph.load().then((component) => ({ default: component })));
+// React asks for the code at the first drawn glyph. When `preloadIcons` has brought it already, it
+// is handed over in the same call (a thenable that answers at once), so that glyph does not wait
+// for a frame behind its stand-in; else it comes when loaded.
+const ExtraGlyph = lazy((): Promise<GlyphModule> => {
+  const loaded = extraGlyph.current();
+  if (!loaded) return extraGlyph.load().then((component) => ({ default: component }));
+  const atOnce = { then: (take: (module: GlyphModule) => unknown) => take({ default: loaded }) };
+  return atOnce as unknown as Promise<GlyphModule>;
+});
 
 /**
  * Phones have every icon at hand: they come with the app. Only the drawing code of the few symbols
@@ -24,7 +33,6 @@ export function preloadIcons(): Promise<void> {
 export function Icon({ name, size = 20, color = colors.text, style, testID }: IconProps) {
   if (isExtra(name)) {
     const id = testID ?? `icon-${name}`;
-    const ExtraGlyph = extraGlyph.current() ?? LazyExtraGlyph;
     return (
       // The drawing library loads with the first drawn icon; a box of the same size stands in.
       <Suspense fallback={<View style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]} testID={id} />}>
