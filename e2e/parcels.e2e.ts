@@ -7,7 +7,7 @@ import {
   type LoggedRequest,
   type ServiceFixture,
 } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 const parcelListRequests = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'GET' && r.path.startsWith('/api/parcels?')).map((r) => r.path);
@@ -302,15 +302,17 @@ test('a slow answer for an older search never replaces the newer one', async ({ 
   const field = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' });
   await field.fill(older);
   await slow.arrived();
+  // The older request ends either way: answered once let go, or given up by the page meanwhile.
+  const isOlder = (request: Request) => request.url().endsWith(olderSearch);
+  const olderEnded = Promise.race([
+    page.waitForEvent('requestfinished', isOlder),
+    page.waitForEvent('requestfailed', isOlder),
+  ]);
   await field.fill(newer);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer} `));
 
-  // The older answer comes last; once the page has it, the newer list still stands.
-  const olderEnded = Promise.race([
-    page.waitForEvent('requestfinished', (request) => request.url().endsWith(olderSearch)),
-    page.waitForEvent('requestfailed', (request) => request.url().endsWith(olderSearch)),
-  ]);
+  // Once the older request has ended, whatever it brought, the newer list still stands.
   await slow.release();
   await olderEnded;
   await nothingMoreHappens(page);
