@@ -44,9 +44,10 @@ function runJest(run: number, args: string[], logDir: string): Promise<RunResult
   });
 }
 
-/** The failed tests' headings ("● file › test") of a jest log. */
+/** The failed tests' headings ("● describe › test") of a jest log, each once. */
 function failedTests(output: string): string[] {
-  return [...new Set(output.split('\n').filter((line) => /^\s+● .+ › /.test(line)))].map((line) => line.trim());
+  const headings = output.split('\n').filter((line) => /^ {2}● /.test(line) && line.trim() !== '● Console');
+  return [...new Set(headings.map((line) => line.trim()))];
 }
 
 async function main() {
@@ -69,6 +70,9 @@ async function main() {
     for (const line of result.output.split('\n').filter((l) => /^(Tests|Test Suites):/.test(l))) {
       console.log(`  ${line}`);
     }
+    // A worker that jest had to stop held something open after its last test (a timer, a socket);
+    // under this load a clean one can also be slow to go, so it is told, not failed.
+    if (result.output.includes('failed to exit gracefully')) console.log('  a worker was stopped after its tests');
     if (result.code !== 0) {
       for (const line of failedTests(result.output)) console.log(`  ${line}`);
       console.log(`  full log: ${result.log}`);

@@ -29,7 +29,8 @@ const cases: Case[] = [
 ];
 
 describe('toast service', () => {
-  // The toasts' own clocks (closing after a while, the exit animation) are the fake ones here.
+  // The toasts' clocks (closing after a while, the exit animation, hiding the layer after it) are
+  // fake: none of them is left running when a test ends.
   beforeEach(() => {
     jest.useFakeTimers();
   });
@@ -103,12 +104,6 @@ describe('toast service', () => {
     const description = 'строка\nстрока\nстрока\nстрока\nстрока';
     act(() => toastService.error({ title: 'Ошибка', description }));
     expect(screen.getByText(description)).not.toHaveProp('numberOfLines');
-  });
-});
-
-describe('toast host', () => {
-  afterEach(() => {
-    act(() => dismissToast());
   });
 
   it('shows toasts asked for before the toast layer has loaded, in order, once it has', async () => {
