@@ -3,7 +3,7 @@ import { accountApi } from '@/services/endpoints/account';
 import { parcelsApi } from '@/services/endpoints/parcels';
 import { nextFrame } from '@/testing/frames';
 import { nothingMoreHappens } from '@/testing/nothingMoreHappens';
-import { waitUntil } from '@/testing/serviceKit';
+import { waitUntil } from '@/testing/waitUntil';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { referenceApi } from '@/services/endpoints/reference';
