@@ -2,7 +2,7 @@
 // busy, the way a shared build machine runs the suite. A test that waits for a time instead of a
 // condition fails here. Arguments after `--` go to both jest runs.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -44,6 +44,26 @@ function runJest(run: number, args: string[], logDir: string): Promise<RunResult
   });
 }
 
+/**
+ * The most threads ready to run at once while the runs go (sampled each second from Linux's
+ * /proc/loadavg; the load average itself trails a short run by a minute), or null elsewhere.
+ */
+function watchRunnable(): { stop: () => number | null } {
+  if (!existsSync('/proc/loadavg')) return { stop: () => null };
+  let most = 0;
+  const sample = () => {
+    const running = Number(readFileSync('/proc/loadavg', 'utf8').split(' ')[3]?.split('/')[0]);
+    if (Number.isFinite(running)) most = Math.max(most, running);
+  };
+  const timer = setInterval(sample, 1000);
+  return {
+    stop: () => {
+      clearInterval(timer);
+      return most;
+    },
+  };
+}
+
 /** The failed tests' headings ("● describe › test") of a jest log, each once. */
 function failedTests(output: string): string[] {
   const headings = output.split('\n').filter((line) => /^ {2}● /.test(line) && line.trim() !== '● Console');
@@ -56,14 +76,17 @@ async function main() {
   const logDir = mkdtempSync(path.join(os.tmpdir(), 'corvane-test-busy-'));
   console.log(`Keeping ${cores} cores busy; ${RUNS} jest runs side by side. Logs in ${logDir}`);
   const burners = startBurners(cores);
+  const runnable = watchRunnable();
   const started = performance.now();
   let results: RunResult[];
+  let wall = 0;
   try {
     results = await Promise.all(Array.from({ length: RUNS }, (_, index) => runJest(index + 1, jestArgs, logDir)));
+    wall = (performance.now() - started) / 1000;
   } finally {
     await Promise.all(burners.map((burner) => burner.terminate()));
   }
-  const load = os.loadavg()[0]?.toFixed(0);
+  const mostRunnable = runnable.stop();
   for (const result of results) {
     const status = result.code === 0 ? 'passed' : `FAILED (exit ${result.code})`;
     console.log(`\njest run ${result.run}: ${status} in ${result.seconds.toFixed(0)} s`);
@@ -78,8 +101,8 @@ async function main() {
       console.log(`  full log: ${result.log}`);
     }
   }
-  const wall = (performance.now() - started) / 1000;
-  console.log(`\nBoth runs in ${wall.toFixed(0)} s; load average at the end ${load} on ${cores} cores.`);
+  const load = mostRunnable === null ? '' : `; up to ${mostRunnable} threads ready to run on ${cores} cores`;
+  console.log(`\nBoth runs in ${wall.toFixed(0)} s${load}.`);
   process.exit(results.every((result) => result.code === 0) ? 0 : 1);
 }
 
