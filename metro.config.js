@@ -1,14 +1,19 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { require: requireTypeScript } = require('tsx/cjs/api');
+
 const { installChunkSplitting } = require('./scripts/metro/splitChunks');
+
+/** @type {typeof import('./src/root/loadPlan')} */
+const loadPlan = requireTypeScript('./src/root/loadPlan.ts', __filename);
 
 const config = getDefaultConfig(__dirname);
 
 // Lazy chunks share their common modules through shared chunks loaded on demand, each module in
 // one chunk (scripts/metro/splitChunks.js); a lazy import fetches all the chunks it needs at once.
-// The signed-out screens load with the first screen: nothing else is merged into what they fetch.
-installChunkSplitting({ firstScreen: [path.join(__dirname, 'src', 'root', 'AuthNavigator.tsx')] });
+// What the first screen fetches (the load plan's pieces of that moment): nothing else is merged into it.
+installChunkSplitting({ firstScreen: loadPlan.firstScreenModules().map((module) => path.join(__dirname, module)) });
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'scripts', 'metro', 'asyncRequire.js');
 
 // Keep import/export for the production graph, so that tree shaking (see .env) can drop unused exports.

@@ -30,7 +30,8 @@ const BROKEN_CLIPBOARD = `(() => {
 })();`;
 
 const copies = (page: Page) => page.evaluate(() => window.__copies);
-const copiedToast = (page: Page) => page.getByRole('status').filter({ hasText: 'Скопировано' });
+// One text per toast shown (the region that speaks them is one).
+const copiedToast = (page: Page) => page.getByRole('status').getByText('Скопировано', { exact: true });
 
 test.beforeEach(async ({ context, page }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -80,5 +81,6 @@ test('a refused copy of the tracking code leaves the parcel detail as it was', a
       { via: 'command', ok: false },
     ]);
   await expect(page.getByRole('button', { name: 'История статусов' })).toBeVisible();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  // No failure toast: the region that would speak one stays empty.
+  await expect(page.getByRole('alert')).toHaveText('');
 });

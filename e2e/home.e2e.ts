@@ -42,6 +42,27 @@ test('a direction mark in a recipient name cannot turn the client code beside it
   expect(await readsLeftToRight(page, 'CV10482-1')).toBe(true);
 });
 
+test('a megabyte name without a blank lays out at once, inside the card, on the home and QR screens', async ({
+  page,
+  service,
+}) => {
+  const recipient = Array.from(service.raw.store.recipients.values()).find((row) => row.user_code === 'CV10482-1');
+  const ready = Array.from(service.raw.store.parcels.values()).find(
+    (row) => row.status === 'ready_for_pickup' && row.recipient_id === 1,
+  );
+  if (!recipient || !ready) throw new Error('the demo customer has CV10482-1 and a parcel ready for it');
+  recipient.name = 'Ж'.repeat(1_000_000);
+  ready.tracking_code = 'Ж'.repeat(1_000_000);
+  await signIn(page, service.demo);
+  await expect(page.getByRole('button', { name: 'Скопировать всё' })).toBeEnabled();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+
+  await page.getByRole('tab').nth(2).click();
+  await expect(page.getByRole('heading', { name: 'CV10482-1' })).toBeVisible();
+  await expect(page.getByText('Готовы к выдаче')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+});
+
 test.describe('the China address card', () => {
   test.beforeEach(async ({ context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

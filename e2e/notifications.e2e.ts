@@ -161,7 +161,8 @@ test('a message shows without markup in the list and rendered in the detail', as
   await inboxTab(page).click();
 
   const preview = card(page, 501);
-  await expect(preview.getByText('Посылка AB-777 прибыла.Перваявторая', { exact: true })).toBeVisible();
+  // A paragraph's end and a line break part the words they stand between: "доставки до" stays apart.
+  await expect(preview.getByText('Посылка AB-777 прибыла. Первая вторая', { exact: true })).toBeVisible();
   await expect(preview.getByText('05 мар. 14:05', { exact: true })).toBeVisible();
   await expect(preview).not.toContainText('<');
 
@@ -177,6 +178,18 @@ test('a message shows without markup in the list and rendered in the detail', as
   expect(Number(weight)).toBeGreaterThanOrEqual(700);
   // A read notification opened from the inbox sends no read mark.
   expect(service.requestLog().filter((entry) => entry.path.endsWith('/read'))).toEqual([]);
+});
+
+test('a preview keeps apart the words a line break parted: "доставки до 10 кг"', async ({ page, service }) => {
+  const message = 'Тариф доставки<br>до 10 кг снижен';
+  service.script('GET /api/notifications', {
+    ...inboxAnswer([{ id: 502, status: 'info', track_number: '', is_read: true, message }]),
+    times: 5,
+  });
+  await signIn(page, service.demo);
+  await inboxTab(page).click();
+  await expect(card(page, 502).getByText('Тариф доставки до 10 кг снижен', { exact: true })).toBeVisible();
+  await expect(page.getByText(/доставкидо/)).toHaveCount(0);
 });
 
 test('planted script, handler and javascript: markup runs nothing and opens nothing', async ({ page, service }) => {

@@ -190,43 +190,33 @@ test('the browser finds the app installable: manifest, icons, standalone display
   }
 });
 
-test.describe('the motion layer cannot be fetched', () => {
+test.describe('no script can be fetched any more', () => {
   test.use({ serviceWorkers: 'block' });
-  const LAYER = /\/motionLayer-[0-9a-f]+\.js$/;
+  const SCRIPTS = /\/_expo\/static\/js\//;
 
-  test('a sheet says so with the network panel in its place, and its retry opens the sheet', async ({
-    page,
-    context,
-  }) => {
-    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
+  // Sheets and toasts come with the screen that shows them: the network going away after it
+  // was drawn keeps neither from the customer, and no network panel takes their place.
+  test('a sheet still opens, and closes', async ({ page, context }) => {
     await signIn(page);
     await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
-    await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
-    const failure = page.getByRole('dialog', { name: 'Выберите получателя' });
-    await expect(failure.getByRole('heading', { name: NETWORK_PANEL })).toBeVisible();
+    await context.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
 
-    await context.unroute(LAYER);
-    await failure.getByRole('button', { name: 'Повторить' }).click();
-    const sheet = page.getByTestId('recipient-sheet');
-    await expect(sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: NETWORK_PANEL })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Айгерим Токтогулова (CV10482-1)' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Выберите получателя' });
+    await sheet.getByRole('radio', { name: 'Марат Токтогулов (CV10482-2)' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Марат Токтогулов (CV10482-2)' })).toBeVisible();
+    await expect(panel(page)).toHaveCount(0);
   });
 
-  test('a toast says so with the network panel, and its retry shows the toast that waited', async ({
-    page,
-    context,
-  }) => {
+  test('a toast still shows', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await context.route(LAYER, (route) => route.abort('internetdisconnected'));
     await signIn(page);
     await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
-    await page.getByRole('button', { name: 'Скопировать всё' }).click();
-    const failure = page.getByRole('alert').filter({ hasText: NETWORK_PANEL });
-    await expect(failure).toBeVisible();
+    await context.route(SCRIPTS, (route) => route.abort('internetdisconnected'));
 
-    await context.unroute(LAYER);
-    await failure.getByRole('button', { name: 'Повторить' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Скопировано' })).toBeVisible();
-    await expect(failure).toHaveCount(0);
+    await page.getByRole('button', { name: 'Скопировать всё' }).click();
+    await expect(page.getByRole('status').getByText('Скопировано', { exact: true })).toBeVisible();
+    await expect(panel(page)).toHaveCount(0);
   });
 });

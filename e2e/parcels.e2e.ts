@@ -126,6 +126,45 @@ test('at 390 px no tracking number or status badge of the list is cut, in Russia
   expect(await cutTexts(page)).toEqual([]);
 });
 
+/** The tracking numbers on screen that take more than one line. */
+async function brokenCodes(page: Page, codes: string[]) {
+  return page.evaluate((wanted) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (!wanted.includes(text)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+      if (lines.size > 1) broken.push(text);
+    }
+    return broken;
+  }, codes);
+}
+
+for (const width of [360, 390]) {
+  test(`at ${width} px an 18-character tracking number stays on one line beside the longest status label`, async ({
+    page,
+    service,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const rows = Array.from(service.raw.store.parcels.values());
+    const codes = rows.map((row, n) => {
+      row.tracking_code = `JT${String(86441745915000 + n).padStart(16, '0')}`;
+      // "Принята на складе в Китае", the longest status label.
+      row.status = 'cn_received';
+      return row.tracking_code;
+    });
+    await openParcels(page, service);
+    await openAllParcels(page);
+    await expect(page.getByText('Принята на складе в Китае').first()).toBeVisible();
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(2);
+    expect(await brokenCodes(page, codes)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+  });
+}
+
 test('a status row opens its list with the first page of that status', async ({ page, service }) => {
   await openParcels(page, service);
   service.clearLog();
@@ -209,6 +248,48 @@ test('45 parcels arrive as pages 1, 2 and 3, and no page 4 is asked', async ({ p
   await scrollToEnd(page);
   await nothingMoreHappens(page);
   expect(parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '3']);
+});
+
+test('pages that come empty while more are promised end the list: no further page is asked', async ({
+  page,
+  service,
+}) => {
+  const promise = (pageNumber: number) => ({ page: pageNumber, per_page: 20, total: 20_000, total_pages: 1_000 });
+  const first = Array.from({ length: 20 }, (_, n) => ({
+    id: 9000 + n,
+    tracking_code: `EMPTY${n}`,
+    status: 'delivered',
+    status_label: 'Выдана',
+  }));
+  service.script('GET /api/parcels?status=all&page=1&per_page=20', {
+    status: 200,
+    body: { success: true, data: { items: first, meta: promise(1) } },
+  });
+  for (let pageNumber = 2; pageNumber <= 40; pageNumber += 1) {
+    service.script(`GET /api/parcels?status=all&page=${pageNumber}&per_page=20`, {
+      status: 200,
+      body: { success: true, data: { items: [], meta: promise(pageNumber) } },
+    });
+  }
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/parcels') asked.push(url.searchParams.get('page') ?? '');
+  });
+  await openParcels(page, service);
+  await openAllParcels(page);
+  await expect(cards(page).first()).toBeVisible();
+
+  for (let round = 0; round < 3; round += 1) {
+    await scrollToEnd(page);
+    await expect.poll(() => asked).toContain('2');
+    // Whatever the end of the list sets off starts before the page next falls idle.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  }
+  expect(asked).toEqual(['1', '2']);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Трек-номер EMPTY19 / })).toBeVisible();
 });
 
 test('a failed page 2 is asked again at the next end of the list, and no parcel goes missing', async ({
@@ -339,6 +420,23 @@ test('the detail shows weights, price and the products with their number', async
   for (const product of row.products) await expect(page.getByText(product.product_name).first()).toBeVisible();
 
   await page.getByRole('button', { name: 'История статусов' }).click();
+  await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
+});
+
+test('a history that failed is the error panel, whose retry brings the movements', async ({ page, service }) => {
+  const row = Array.from(service.raw.store.parcels.values()).find(
+    (parcel) => parcel.status === 'in_transit' && parcel.history.length > 0,
+  );
+  if (!row) throw new Error('the seed has a parcel in transit with a history');
+  service.script(`GET /api/parcels/${row.id}/history`, { status: 503, body: { success: false } });
+  await openParcels(page, service);
+  await page.getByRole('button', { name: /^В пути/ }).click();
+  await page.getByRole('button', { name: new RegExp(`^Трек-номер ${row.tracking_code} `) }).click();
+  await page.getByRole('button', { name: 'История статусов' }).click();
+  await expect(page.getByText('Сервер недоступен')).toBeVisible();
+  await expect(page.getByText('История перемещений пуста')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByRole('list').last().getByRole('listitem')).toHaveCount(row.history.length);
 });
 
@@ -492,6 +590,51 @@ test.describe('announcing a parcel', () => {
     expect((sent?.body as { products?: unknown }).products).toEqual([
       { product_name: 'Куртка', quantity: 1, price: 12.5, note: '' },
     ]);
+  });
+
+  test('a recipient list that failed opens the sheet on the error panel; its retry brings the recipients, the code stays', async ({
+    page,
+    service,
+  }) => {
+    // The home screen asks first and shares the answer: both meet the failure.
+    service.script('GET /api/recipients', { status: 503, body: { success: false }, times: 20 });
+    await openForm(page, service);
+    await page.getByRole('textbox', { name: 'Трек-номер' }).fill('CV E2E 0005');
+    await page.getByRole('button', { name: /^Получатель: / }).click();
+    await expect(page.getByText('Сервер недоступен')).toBeVisible();
+    await expect(page.getByText('Нет получателей')).toHaveCount(0);
+
+    service.raw.controls?.clearScripts();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await page.getByRole('radio', { name: /^Айгерим Токтогулова/ }).click();
+    await expect(page.getByRole('button', { name: 'Получатель: Айгерим Токтогулова' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Трек-номер' })).toHaveValue('CV E2E 0005');
+  });
+
+  test('a quantity typed with its unit or a final point is read; one whose reading would change it is refused with the reason', async ({
+    page,
+    service,
+  }) => {
+    await openForm(page, service);
+    await page.getByRole('button', { name: 'Добавить товар' }).click();
+    const dialog = page.getByTestId('product-dialog');
+    const quantity = dialog.getByRole('textbox', { name: 'Кол-во' });
+    await dialog.getByRole('textbox', { name: 'Название товара' }).fill('Носки');
+    await dialog.getByRole('textbox', { name: 'Цена ($)' }).fill('2');
+
+    for (const [typed, reason] of [
+      ['2.7', 'Только целое количество, без дробной части'],
+      ['1 000', 'Цифры числа без пробелов и знаков между ними'],
+    ] as const) {
+      await quantity.fill(typed);
+      await dialog.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await expect(dialog.getByText(reason)).toBeVisible();
+      await expect(page.getByText(/× \$/)).toHaveCount(0);
+    }
+
+    await quantity.fill('3 шт');
+    await dialog.getByRole('button', { name: 'Добавить', exact: true }).click();
+    await expect(page.getByText('3 × $2.00')).toBeVisible();
   });
 
   test('a 2xx answer that does not say success is shown as a failed announcement', async ({ page, service }) => {

@@ -330,6 +330,66 @@ test.describe('recipients', () => {
     expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
   });
 
+  test('after "Сделать основным" the home card and the QR screen show the new default recipient', async ({
+    page,
+    service,
+  }) => {
+    await openProfile(page, service);
+    // The card and the QR screen have picked the default themselves; the customer chose nothing.
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await expect(button(page, 'Айгерим Токтогулова (CV10482-1)')).toBeVisible();
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.getByRole('heading', { name: 'CV10482-1' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await button(page, 'Получатели').click();
+    await button(page, 'Сделать основным').first().click();
+    await expect(page.getByText('Основной получатель установлен')).toBeVisible();
+    expect(requestsTo(service, 'POST', '/api/recipients/2/default')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await expect(button(page, 'Марат Токтогулов (CV10482-2)')).toBeVisible();
+    await expect(page.getByText(/CV10482-2/).first()).toBeVisible();
+    await page.getByRole('tab').nth(2).click();
+    await expect(page.getByRole('heading', { name: 'CV10482-2' })).toBeVisible();
+  });
+
+  test('a recipient chosen on the home card stays chosen after another becomes the default', async ({
+    page,
+    service,
+  }) => {
+    await signIn(page, service.demo);
+    await button(page, 'Айгерим Токтогулова (CV10482-1)').click();
+    await page
+      .getByTestId('recipient-sheet')
+      .getByRole('radio', { name: /^Нургуль Асанова/ })
+      .click();
+    await expect(button(page, 'Нургуль Асанова (CV10482-3)')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Профиль' }).click();
+    await button(page, 'Получатели').click();
+    await button(page, 'Сделать основным').first().click();
+    await expect(page.getByText('Основной получатель установлен')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await expect(button(page, 'Нургуль Асанова (CV10482-3)')).toBeVisible();
+  });
+
+  test('a city list that failed opens its sheet on the error panel, whose retry brings the cities', async ({
+    page,
+    service,
+  }) => {
+    service.script('GET /api/reference/cities', { status: 503, body: { success: false } });
+    await openProfile(page, service);
+    await button(page, 'Получатели').click();
+    await button(page, 'Добавить получателя').click();
+    await button(page, 'Город: Выберите город').click();
+    await expect(page.getByText('Сервер недоступен')).toBeVisible();
+    await button(page, 'Повторить').click();
+    await page.getByRole('radio', { name: 'Каракол' }).click();
+    await expect(button(page, 'Город: Каракол')).toBeVisible();
+  });
+
   test('a failed deletion without a message says so in every language', async ({ page, service }) => {
     await openProfile(page, service);
     await button(page, 'Настройки').first().click();

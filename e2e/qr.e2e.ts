@@ -128,12 +128,20 @@ test('nothing to show and a failure: the error panel, whose retry asks all three
   );
 });
 
-test('a failed parcel request with recipients shown leaves only the parcels empty', async ({ page, service }) => {
+test('a failed parcel request with recipients shown says so under the code, and its retry brings the parcels', async ({
+  page,
+  service,
+}) => {
   service.script('GET /api/parcels?status=ready_for_pickup&page=1&per_page=100', { status: 500, body: {} });
   await signIn(page, service.demo);
   await openQr(page);
   await expect(page.getByRole('heading', { name: 'CV10482-1' })).toBeVisible();
-  await expect(page.getByText('Сейчас нет посылок, готовых к выдаче')).toBeVisible();
+  await expect(page.getByText('Не удалось загрузить посылки, готовые к выдаче')).toBeVisible();
+  await expect(page.getByText('Сейчас нет посылок, готовых к выдаче')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect.poll(() => shownCodes(page)).toEqual(readyTrackingCodes(service, 1).sort());
+  await expect(page.getByText('Не удалось загрузить посылки, готовые к выдаче')).toHaveCount(0);
 });
 
 test('the screen keeps the display on while it is shown, and lets go when left', async ({ page, service }) => {

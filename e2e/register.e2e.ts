@@ -35,6 +35,28 @@ test('the phone field takes the Kyrgyz form and the meter rates the password', a
   expect(service.requestLog()).toEqual([]);
 });
 
+test('a tenth digit typed into a full phone is dropped; a whole number pasted after the prefix is read whole', async ({
+  page,
+}) => {
+  await openRegister(page);
+  const phone = field(page, 'Телефон');
+  await phone.click();
+  await phone.pressSequentially('996123456');
+  await expect(phone).toHaveValue('+996 996 123 456');
+  await phone.press('End');
+  await phone.pressSequentially('7');
+  await expect(phone).toHaveValue('+996 996 123 456');
+
+  await phone.fill('');
+  await phone.blur();
+  await phone.click();
+  await expect(phone).toHaveValue('+996 ');
+  await phone.press('End');
+  // As a paste does: the whole text arrives in one input, after the "+996 " the field holds.
+  await page.keyboard.insertText('+996 555 123 456');
+  await expect(phone).toHaveValue('+996 555 123 456');
+});
+
 test('an incomplete phone is refused before sending', async ({ page, service }) => {
   await openRegister(page);
   await field(page, 'Email').fill('new.customer@example.kg');

@@ -9,12 +9,13 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { entryScriptOf, filesOfChunk, FIRST_SCREEN_CHUNK } from './firstScreenPreload';
+import { eagerlyCompiledChunks } from '../src/root/loadPlan';
+import { entryScriptOf, filesOfChunk } from './firstScreenPreload';
 
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The lazy chunks, by the name of their root module, whose files get the hint with the entry. */
-export const EAGER_CHUNKS = [FIRST_SCREEN_CHUNK, 'MainTabNavigator', 'HomeStackNavigator'] as const;
+/** The lazy chunks, by the name of their root module, whose files get the hint with the entry (the load plan's). */
+export const EAGER_CHUNKS: readonly string[] = eagerlyCompiledChunks();
 
 /** The script with the hint as its first line (where V8 looks for it), once. */
 export function withCompileHint(source: string): string {

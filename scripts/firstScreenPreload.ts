@@ -1,12 +1,21 @@
-// The sign-in screens are a lazy chunk of their own (metro.config.js), which the entry script asks
-// for once it has run. The page names the files of that import beside the entry script instead,
+// The sign-in screens are a lazy chunk of their own (the load plan's first-screen piece), which the
+// entry script asks for once it has run. The page names the files of that import beside the entry script instead,
 // so the browser fetches them alongside it rather than after it: one round trip less before the
 // first screen. They still run only when the import asks for them.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { firstScreenChunks } from '../src/root/loadPlan';
+
 /** The first screen's lazy chunk, by the name of its root module. */
-export const FIRST_SCREEN_CHUNK = 'AuthNavigator';
+export const FIRST_SCREEN_CHUNK = onlyOne(firstScreenChunks());
+
+function onlyOne(chunks: string[]): string {
+  const [chunk, ...more] = chunks;
+  if (!chunk || more.length > 0)
+    throw new Error(`The load plan must name one first-screen chunk, not ${chunks.length}`);
+  return chunk;
+}
 
 const SCRIPT_PATH = '/_expo/static/js/web/';
 const FILE_LIST = /\[("\/_expo\/static\/js\/web\/[^"]+\.js"(?:,"\/_expo\/static\/js\/web\/[^"]+\.js")*)\]/g;

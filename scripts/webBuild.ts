@@ -7,6 +7,8 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 
+import { plannedChunks } from '../src/root/loadPlan';
+import { chunkCensus, SCRIPTS_DIR } from './chunkCensus';
 import { describeInstallable, makeInstallable } from './installableApp';
 import { describeSummary, precompress } from './precompress';
 import { hintScripts } from './compileHints';
@@ -30,6 +32,7 @@ const SOURCE_ROOTS = [
   'scripts/installableApp.ts',
   'scripts/firstScreenPreload.ts',
   'scripts/compileHints.ts',
+  'scripts/chunkCensus.ts',
   'scripts/metro',
   // The bundler's settings (tree shaking) and the fixes to installed packages.
   '.env',
@@ -37,7 +40,10 @@ const SOURCE_ROOTS = [
 ];
 const SKIPPED = new Set(['node_modules', '.DS_Store']);
 
-export type BuildStamp = { origin: string; sources: string; builtAt: string; seconds: number };
+/** What the build folder records of itself: the same for the same origin and sources, so two builds are the same files. */
+export type BuildStamp = { origin: string; sources: string };
+
+export type BuiltWeb = BuildStamp & { seconds: number };
 
 function filesUnder(entry: string, found: string[]): void {
   if (!existsSync(entry)) return;
@@ -131,7 +137,7 @@ export async function buildWeb({
   quiet?: boolean;
   root?: string;
   settings?: Record<`EXPO_PUBLIC_${string}`, string>;
-}): Promise<BuildStamp> {
+}): Promise<BuiltWeb> {
   const started = Date.now();
   const fingerprint = sourcesFingerprint(root);
   const env: Record<string, string | undefined> = {};
@@ -181,21 +187,37 @@ export async function buildWeb({
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
   }
-  // The bench's bare app is a plain export; only this app is installable, and the scripts of its
-  // first screen and of the road to the home carry the eager-compile hint.
+  // The bench's bare app is a plain export; only this app is split by the load plan, installable,
+  // and the scripts of its first screen and of the road to the home carry the eager-compile hint.
   if (root === REPOSITORY_ROOT) {
+    checkSplitting(outDir);
     hintScripts(outDir);
     const installable = await makeInstallable(outDir);
     if (!quiet) console.log(describeInstallable(installable));
   }
   const compressed = await precompress(outDir);
   if (!quiet) console.log(describeSummary(compressed));
-  const stamp: BuildStamp = {
-    origin,
-    sources: fingerprint,
-    builtAt: new Date().toISOString(),
-    seconds: Math.round((Date.now() - started) / 100) / 10,
-  };
+  const stamp: BuildStamp = { origin, sources: fingerprint };
   writeFileSync(path.join(outDir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
-  return stamp;
+  return { ...stamp, seconds: Math.round((Date.now() - started) / 100) / 10 };
+}
+
+/**
+ * Why an export is not split as the load plan says, or undefined when it is: every planned piece
+ * with a chunk of its own has its chunk, and no module is sent in two chunks.
+ */
+export function splittingProblem(scriptNames: readonly string[], census: { copied: number; modules: number }) {
+  const missing = plannedChunks().filter(
+    (chunk) => !scriptNames.some((name) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(name)),
+  );
+  if (missing.length > 0) return `the build has no chunk for ${missing.join(', ')} of the load plan`;
+  if (census.copied > 0) return `${census.copied} of its ${census.modules} modules are in more than one chunk`;
+  return undefined;
+}
+
+/** Stops the build when the code is not split as planned (scripts/metro/splitChunks.js has stopped working). */
+function checkSplitting(outDir: string): void {
+  const names = readdirSync(path.join(outDir, SCRIPTS_DIR)).filter((name) => name.endsWith('.js'));
+  const problem = splittingProblem(names, chunkCensus(outDir));
+  if (problem) throw new Error(`The web build is not split as the load plan says: ${problem}.`);
 }

@@ -9,6 +9,7 @@ import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
+import { printable } from './consoleLine';
 import { HttpError, errorBody, type AppEnv } from './envelope';
 import { msg, pickLang } from './i18n';
 import { mountMedia } from './media';
@@ -73,7 +74,7 @@ const JSON_ONLY_ROUTES = [
 ];
 
 /** The service origin a web build was made for, from the stamp the build writes beside it. */
-function buildOrigin(staticDir: string | null): string | undefined {
+export function buildOrigin(staticDir: string | null): string | undefined {
   if (!staticDir) return undefined;
   try {
     const stamp = JSON.parse(readFileSync(path.join(staticDir, 'corvane-build.json'), 'utf8')) as { origin?: unknown };
@@ -94,6 +95,21 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 export function isLoopbackHost(host: string): boolean {
   return ['127.0.0.1', 'localhost', '::1', '[::1]'].includes(host) || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/**
+ * Whether a web build made for `builtFor` talks to another service than the one at `serviceUrl`.
+ * Not when the origins are the same, nor for loopback hosts on the same port (one service answers
+ * them all), nor for any host on its port when the service listens on every interface.
+ */
+export function foreignBuildOrigin(serviceUrl: string, builtFor: string): boolean {
+  const service = new URL(serviceUrl);
+  const build = new URL(builtFor);
+  if (build.origin === service.origin) return false;
+  if (build.protocol !== service.protocol || build.port !== service.port) return true;
+  const everywhere = ['0.0.0.0', '[::]'].includes(service.hostname);
+  const bothLoopback = isLoopbackHost(service.hostname) && isLoopbackHost(build.hostname);
+  return !(everywhere || bothLoopback);
 }
 
 export type DemoService = {
@@ -130,7 +146,8 @@ export function createServer(options: ServiceOptions = {}): DemoService {
     recoveryLimit:
       options.recoveryLimit ?? (options.testMode ? DEFAULTS.recoveryLimitInTestMode : DEFAULTS.recoveryLimit),
   };
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(printable(line));
   const store = new Store({
     demoEmail: settings.demoEmail,
     demoPassword: settings.demoPassword,
@@ -322,7 +339,7 @@ function shortPath(dir: string): string {
 }
 
 /** Starts the service as `npm start` and the command line do, and prints where it is. */
-export async function start(options: ServiceOptions): Promise<DemoService> {
+export async function start(options: ServiceOptions): Promise<DemoService & { url: string }> {
   const startedAt = performance.now();
   const service = createServer(options);
   const address = await service.listen();
@@ -337,5 +354,5 @@ export async function start(options: ServiceOptions): Promise<DemoService> {
     ...(testMode ? ['  TEST MODE: /__test/ controls are open'] : []),
   ];
   console.log(lines.join('\n'));
-  return service;
+  return Object.assign(service, { url: address.url });
 }

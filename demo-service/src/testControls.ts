@@ -88,6 +88,20 @@ export class TestControls {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How deep a logged JSON body may be nested; far more than any body of the API. */
+export const MAX_LOGGED_DEPTH = 256;
+
+/** Whether arrays or objects stand more than `limit` deep in the value; walked without recursion. */
+function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (next.value === null || typeof next.value !== 'object') continue;
+    if (next.depth >= limit) return true;
+    for (const child of Object.values(next.value)) pending.push({ value: child, depth: next.depth + 1 });
+  }
+  return false;
+}
+
 /** Records each API request and plays the scripted answers; runs before the routes. */
 export function recordAndScript(controls: TestControls): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
@@ -101,6 +115,9 @@ export function recordAndScript(controls: TestControls): MiddlewareHandler<AppEn
       } catch {
         body = raw;
       }
+      // Written out again by GET /__test/requests, a body nested deeper than that could take the
+      // log down with it: such a body is kept as the text it came as.
+      if (nestedDeeperThan(body, MAX_LOGGED_DEPTH)) body = raw;
     }
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((value, name) => {

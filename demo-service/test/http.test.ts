@@ -322,6 +322,50 @@ describe('the HTTP surface', () => {
   });
 });
 
+describe('odd requests in the console and the request log', () => {
+  // A service of their own: the lines these requests write are not the ones the surface's tests read.
+  let h: Harness;
+  before(async () => {
+    h = await startService();
+  });
+  after(() => h.close());
+  beforeEach(() => h.reset());
+
+  it('writes what a path decodes to as escapes: a line end in it never starts a forged line', async () => {
+    const { access_token: token } = await h.signIn();
+    const before = h.lines.length;
+    await raw(h.url, '/api/parcels/1%0aPOST%20/api/auth/login%20200%0d%1b[2J%E2%80%AE', 'GET', {
+      Authorization: `Bearer ${token}`,
+    });
+    await raw(h.url, '/api/a%5Cx0a', 'GET');
+    const written = h.lines.slice(before);
+    assert.deepEqual(written, [
+      'GET /api/parcels/1\\x0aPOST /api/auth/login 200\\x0d\\x1b[2J\\u202e 404',
+      'GET /api/a\\\\x0a 404',
+    ]);
+    for (const line of written) assert.doesNotMatch(line, /[\u0000-\u001f\u007f-\u009f\u202e]/);
+  });
+
+  it('a body nested 20,000 deep is logged as its text and leaves the request log readable', async () => {
+    await h.call('DELETE', '/__test/requests');
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    await h.call('POST', '/api/recipients', { raw: deep });
+    await h.call('POST', '/api/auth/login', { body: { email: 'a@b.kg', password: 'x', nested: [[[1]]] } });
+    const answer = await h.call('GET', '/__test/requests');
+    assert.equal(answer.status, 200, answer.text.slice(0, 200));
+    const log = answer.body?.data.items as LoggedRequest[];
+    assert.deepEqual(
+      log.map((entry) => `${entry.method} ${entry.path}`),
+      ['POST /api/recipients', 'POST /api/auth/login'],
+    );
+    assert.equal(log[0]?.body, deep);
+    // A body of the usual depth is still logged as JSON.
+    assert.deepEqual(log[1]?.body, { email: 'a@b.kg', password: 'x', nested: [[[1]]] });
+    // And the service goes on answering.
+    assert.equal((await h.call('GET', '/__test/requests')).status, 200);
+  });
+});
+
 describe('outside test mode', () => {
   let h: Harness;
   before(async () => {

@@ -13,6 +13,29 @@
 
 const path = require('node:path');
 
+/**
+ * The versions this step was written against: it replaces an exported function of Expo's
+ * serializer and reaches into five of its modules, none of which is a public interface. The
+ * project pins them exactly (package.json); another version stops the build here, before it could
+ * split the code wrongly or silently stop splitting.
+ */
+const WRITTEN_FOR = { '@expo/metro-config': '56.0.20', '@expo/metro': '56.0.2' };
+
+/** Throws when an installed package is not the version this step was written for. */
+function checkWrittenFor(installedVersion = (name) => require(`${name}/package.json`).version) {
+  for (const [name, expected] of Object.entries(WRITTEN_FOR)) {
+    const installed = installedVersion(name);
+    if (installed !== expected) {
+      throw new Error(
+        `scripts/metro/splitChunks.js takes the place of the chunk step of ${name} ${expected}, but ${name} ` +
+          `${installed} is installed. Compare its build/serializer/serializeChunks.js with the one this step ` +
+          `follows, adapt the step, then set WRITTEN_FOR and the exact versions in package.json.`,
+      );
+    }
+  }
+}
+checkWrittenFor();
+
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
 const { getBaseUrlOption, getPlatformOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
 const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
@@ -272,7 +295,10 @@ async function graphToSerialAssetsAsync(settings, config, serializeChunkOptions,
  * `firstScreen`: the files of the lazy imports the first screen waits for.
  */
 function installChunkSplitting({ firstScreen = [] } = {}) {
+  if (typeof serializeChunks.graphToSerialAssetsAsync !== 'function' || typeof serializeChunks.Chunk !== 'function') {
+    throw new Error("Expo's serializer no longer has the chunk step that scripts/metro/splitChunks.js replaces");
+  }
   serializeChunks.graphToSerialAssetsAsync = (...props) => graphToSerialAssetsAsync({ firstScreen }, ...props);
 }
 
-module.exports = { installChunkSplitting, MIN_SHARED_CHUNK_BYTES };
+module.exports = { installChunkSplitting, checkWrittenFor, MIN_SHARED_CHUNK_BYTES, WRITTEN_FOR };

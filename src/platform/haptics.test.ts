@@ -1,6 +1,7 @@
 import * as ExpoHaptics from 'expo-haptics';
 
-import { hapticFeedback, haptics, triggerHaptic } from './haptics';
+import { hapticFeedback, triggerHaptic } from './hapticFeedback';
+import { haptics } from './haptics';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },

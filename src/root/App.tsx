@@ -1,6 +1,5 @@
 import '@/i18n';
 
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';
+import { StatusBarLook } from './StatusBarLook';
 import { installWebStyles } from './webStyles';
 import { store } from './store';
 
@@ -23,7 +23,7 @@ export default function App() {
       <KitProvider>
         <Provider store={store}>
           <SafeAreaProvider>
-            <StatusBar style="dark" />
+            <StatusBarLook />
             <RootNavigator />
           </SafeAreaProvider>
         </Provider>

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -17,6 +17,7 @@ import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
 import { colors, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
+import { fetchAfterSignedIn } from './afterSignedIn';
 import {
   HomeStackNavigator,
   NotificationsStackNavigator,
@@ -99,6 +100,8 @@ export function MainTabNavigator() {
   // A failed refresh keeps the last answer in the cache; the badge does not show that stale count.
   const unread = isError ? 0 : countUnread(notifications);
   const geometry = tabBarGeometry(insets.bottom);
+  // The other tabs' code comes in idle time once this frame is painted.
+  useEffect(() => fetchAfterSignedIn(), []);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,

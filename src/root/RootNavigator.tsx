@@ -4,7 +4,6 @@ import { startTransition, useCallback, useEffect, useRef, useState, useSyncExter
 import { useSelector, useStore } from 'react-redux';
 
 import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
-import { preloadModalFocus } from '@/components/ui/modalFocus';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { lazyScreen } from './lazyScreen';
@@ -21,7 +20,7 @@ import {
   preloadSignedIn,
   subscribeHomeAwaited,
 } from './signedInCode';
-import type { RootState } from './store';
+import type { AppStore, RootState } from './store';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,7 +43,7 @@ const BiometricLockScreen = lazyScreen(
 
 export function RootNavigator() {
   useDocumentLanguage();
-  const store = useStore<RootState>();
+  const store = useStore.withTypes<AppStore>()();
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const isLoading = useSelector((state: RootState) => state.auth.isLoading);
   const [authChecked, setAuthChecked] = useState(false);
@@ -65,7 +64,7 @@ export function RootNavigator() {
       stopWatching();
       return (signedInCode ??= preloadSignedIn().catch(() => undefined));
     };
-    stopWatching = preloadOnSignInRequest(store, preloadSignedInCode);
+    stopWatching = preloadOnSignInRequest(preloadSignedInCode);
     askHomeOnSignIn(store);
     void checkAuth(store, { onStoredSession: preloadSignedInCode }).then(async ({ isLocked: locked }) => {
       // The root's code is there before it is drawn, so the drawing never waits on a fallback;
@@ -80,11 +79,9 @@ export function RootNavigator() {
   }, [store]);
 
   useEffect(() => {
-    // The first screen is drawn: the web build's offline copy may start downloading now, and the
-    // code that windows opened later need.
+    // The first screen is drawn: the web build's offline copy may start downloading now.
     if (!authChecked) return;
     registerServiceWorker();
-    preloadModalFocus();
   }, [authChecked]);
 
   // A sign-in's frame is drawn once the home's answers have come (or a short while has passed).

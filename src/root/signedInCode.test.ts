@@ -9,9 +9,11 @@ import { startTestServer, type TestServer } from '@/testing/testServer';
 import { referenceApi } from '@/services/endpoints/reference';
 import { forgetEarlyAsks } from '@/services/earlyAsks';
 import { logout, setCredentials } from '@/session/authSlice';
+import { login } from '@/services/signInRequest';
+import { asSignInRoad } from '@/session/signInRoads';
 
 import { askHomeOnSignIn, HomeStackNavigator, isHomeAwaited, preloadOnSignInRequest } from './signedInCode';
-import { makeStore, type AppDispatch } from './store';
+import { makeStore, type AppStore } from './store';
 
 let mockOrigin = '';
 jest.mock('@/config/apiBaseUrl', () => ({
@@ -36,7 +38,7 @@ const signInAnswer = { json: { success: true, data: { access_token: 'a', refresh
 type Case = {
   name: string;
   route: string;
-  send: (dispatch: AppDispatch) => PromiseLike<unknown>;
+  send: (store: AppStore) => PromiseLike<unknown>;
   preloads: boolean;
 };
 
@@ -44,28 +46,33 @@ it.each<Case>([
   {
     name: 'a sign-in',
     route: 'POST /api/auth/login',
-    send: (d) => d(accountApi.endpoints.login.initiate({ email: 'a@b.kg', password: 'secret' })),
+    send: (store) => asSignInRoad(() => login(store, { email: 'a@b.kg', password: 'secret' })),
     preloads: true,
   },
   {
     name: 'a registration',
     route: 'POST /api/auth/register',
-    send: (d) => d(accountApi.endpoints.register.initiate({ email: 'a@b.kg', password: 'secret', phone: '' })),
+    send: (store) =>
+      asSignInRoad(() =>
+        store.dispatch(accountApi.endpoints.register.initiate({ email: 'a@b.kg', password: 'secret', phone: '' })),
+      ),
     preloads: true,
   },
   {
     name: 'a parcel announcement',
     route: 'POST /api/parcels',
-    send: (d) =>
-      d(parcelsApi.endpoints.createParcel.initiate({ tracking_code: 'YT1', recipient_id: 1, pvw_id: 2, products: [] })),
+    send: (store) =>
+      store.dispatch(
+        parcelsApi.endpoints.createParcel.initiate({ tracking_code: 'YT1', recipient_id: 1, pvw_id: 2, products: [] }),
+      ),
     preloads: false,
   },
 ])('$name on its way starts the signed-in code: $preloads', async ({ route, send, preloads }) => {
   const store = makeStore();
   const preload = jest.fn(() => Promise.resolve());
-  preloadOnSignInRequest(store, preload);
+  const stop = preloadOnSignInRequest(preload);
   const held = server.hold(route, signInAnswer);
-  const sent = send(store.dispatch);
+  const sent = send(store);
   await held.arrived();
   // Before any answer has come back: the store tells of the request on its way at the next frame.
   await nextFrame();
@@ -73,9 +80,10 @@ it.each<Case>([
   held.release();
   await sent;
   // A second sign-in finds the code on its way already.
-  const again = send(store.dispatch);
+  const again = send(store);
   await again;
   expect(preload).toHaveBeenCalledTimes(preloads ? 1 : 0);
+  stop();
 });
 
 describe('the home at a sign-in', () => {
@@ -103,8 +111,10 @@ describe('the home at a sign-in', () => {
   });
 
   async function signIn(store: ReturnType<typeof makeStore>) {
-    await store.dispatch(accountApi.endpoints.login.initiate({ email: 'a@b.kg', password: 'secret' }));
-    store.dispatch(setCredentials(credentials));
+    await asSignInRoad(async () => {
+      await login(store, { email: 'a@b.kg', password: 'secret' });
+      store.dispatch(setCredentials(credentials));
+    });
   }
 
   it('asks its requests the moment it signs in, and holds the frame until they are answered', async () => {

@@ -1,10 +1,13 @@
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { preloadIcons } from '@/components/ui/Icon';
+import { preloadModalFocus } from '@/components/ui/modalFocus';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import type { AppStore, RootState } from './store';
+import { onSignInRoad, signInRoadRunning } from '@/session/signInRoads';
+
+import type { AppStore } from './store';
 
 // The signed-in app's code, each piece loaded when first drawn or preloaded. Declared here, with
 // the first script, so that the tab bar and the home tab can be fetched side by side instead of
@@ -18,7 +21,13 @@ export const MainTabNavigator = lazyScreen(
 
 // Each tab's screens load when the tab is first visited; without the network, the tab shows the
 // network panel beside the tab bar until its retry brings them.
-let homeCode: { askHomeRequests: (store: AppStore) => Promise<void> } | null = null;
+let homeCode: { askHomeRequests: (store: AppStore) => Promise<void>; preloadInstruction: () => Promise<void> } | null =
+  null;
+
+/** Fetches the instruction's code (with the home's, when that has not come yet). */
+export function preloadInstruction(): Promise<void> {
+  return HomeStackNavigator.preload().then(() => homeCode?.preloadInstruction());
+}
 export const HomeStackNavigator = lazyScreen(
   () =>
     import('./stacks/HomeStackNavigator').then((m) => {
@@ -49,26 +58,13 @@ export const ProfileStackNavigator = lazyScreen(
   TabCodeLoadFailure,
 );
 
-/** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
+/**
+ * Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once,
+ * and the focus trap of the windows the signed-in screens open (not waited for).
+ */
 export function preloadSignedIn(): Promise<void> {
+  preloadModalFocus().catch(() => undefined);
   return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons()]).then(() => undefined);
-}
-
-const SIGN_IN_REQUESTS: readonly string[] = ['login', 'register'];
-
-/** A sign-in or registration request of the request cache is on its way. */
-export function signInRequestRunning(state: RootState): boolean {
-  return signInRequestIn(state, ['pending']);
-}
-
-/** A sign-in or registration request of the request cache is in one of `statuses`. */
-function signInRequestIn(state: RootState, statuses: readonly string[]): boolean {
-  return Object.values(state.api.mutations).some(
-    (mutation) =>
-      mutation !== undefined &&
-      statuses.includes(mutation.status) &&
-      SIGN_IN_REQUESTS.includes(mutation.endpointName ?? ''),
-  );
 }
 
 /**
@@ -76,12 +72,8 @@ function signInRequestIn(state: RootState, statuses: readonly string[]): boolean
  * that it has arrived by the time the answer has (once: later sign-ins find it loaded). Gives the
  * function that stops watching.
  */
-export function preloadOnSignInRequest(
-  store: Pick<AppStore, 'getState' | 'subscribe'>,
-  preload: () => Promise<void> = preloadSignedIn,
-): () => void {
-  const unsubscribe = store.subscribe(() => {
-    if (!signInRequestRunning(store.getState())) return;
+export function preloadOnSignInRequest(preload: () => Promise<void> = preloadSignedIn): () => void {
+  const unsubscribe = onSignInRoad(() => {
     unsubscribe();
     preload().catch(() => undefined);
   });
@@ -125,7 +117,7 @@ export function askHomeOnSignIn(store: AppStore, wait = HOME_ANSWERS_AWAITED_MS)
     if (state.auth.isAuthenticated === signedIn) return;
     signedIn = state.auth.isAuthenticated;
     round += 1;
-    if (!signedIn || !signInRequestIn(state, ['pending', 'fulfilled']) || !homeCode) {
+    if (!signedIn || !signInRoadRunning() || !homeCode) {
       setHomeAwaited(false);
       return;
     }

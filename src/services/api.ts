@@ -1,24 +1,11 @@
-import { createApi } from '@reduxjs/toolkit/query/react';
+import { createApi, setupListeners } from '@reduxjs/toolkit/query/react';
 
 import { baseQueryWithReauth } from './baseQuery';
 import { keepingEarlyFailures } from './earlyAsks';
+import { provideRequestCache } from './requestCache';
+import { TAG_TYPES } from './tags';
 
-export const TAG_TYPES = [
-  'User',
-  'Profile',
-  'PVZ',
-  'Warehouse',
-  'Parcel',
-  'ParcelStatus',
-  'Notification',
-  'Recipient',
-  'Region',
-  'City',
-  'Wallet',
-  'Instruction',
-] as const;
-
-export type TagType = (typeof TAG_TYPES)[number];
+export { TAG_TYPES, type TagType } from './tags';
 
 // Endpoints are injected by area (see ./endpoints), so this file stays the single cache definition.
 export const api = createApi({
@@ -29,3 +16,6 @@ export const api = createApi({
   invalidationBehavior: 'immediately',
   endpoints: () => ({}),
 });
+
+// Loaded late (see requestCache.ts): the stores take the cache in as soon as this module has run.
+provideRequestCache({ api, listen: (dispatch) => void setupListeners(dispatch) });

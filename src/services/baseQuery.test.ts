@@ -135,7 +135,7 @@ describe('request failures', () => {
   it('an empty 2xx body is a success with nothing', async () => {
     server.on('DELETE /api/probe', { status: 200 });
     const result = await rawBaseQuery({ url: '/api/probe', method: 'DELETE' }, queryApi(), {});
-    expect(result).toEqual({ data: null, meta: expect.anything() });
+    expect(result).toEqual({ data: null });
   });
 });
 

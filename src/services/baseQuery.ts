@@ -1,9 +1,4 @@
-import {
-  fetchBaseQuery,
-  type BaseQueryFn,
-  type FetchArgs,
-  type FetchBaseQueryError,
-} from '@reduxjs/toolkit/query/react';
+import type { BaseQueryFn, FetchArgs, FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { getCurrentLanguage } from '@/i18n';
@@ -14,6 +9,7 @@ import { storeSessionTokens } from '@/storage/sessionWrites';
 import { deleteItemsThoroughly, readItem, SESSION_ITEMS, STORAGE_KEYS } from '@/storage/storedSession';
 
 import { readRenewalAnswer } from './sessionAnswers';
+import { sendServiceRequest } from './serviceRequest';
 import { renewalRequest } from './sessionRequests';
 import { isSendableToken } from './tokens';
 
@@ -63,17 +59,17 @@ function applyHeaderStep(headers: Headers, accessToken: string | null | undefine
 }
 
 /** One request to the service: the header step, JSON in and out, failures as values. */
-export const rawBaseQuery: AppBaseQuery = (args, api, extraOptions) =>
-  // Built per request so the origin is read when the request is sent.
-  fetchBaseQuery({
+export const rawBaseQuery: AppBaseQuery = (args, api) =>
+  // The origin is read when the request is sent.
+  sendServiceRequest(args, {
     baseUrl: API_BASE_URL,
-    prepareHeaders: (headers, { getState }) =>
-      applyHeaderStep(headers, (getState() as StateWithSession).auth?.accessToken),
-  })(args, api, extraOptions);
+    signal: api.signal,
+    prepareHeaders: (headers) => applyHeaderStep(headers, (api.getState() as StateWithSession).auth?.accessToken),
+  });
 
 /** The renewal request carries its own headers and nothing else. */
-const renewalBaseQuery: AppBaseQuery = (args, api, extraOptions) =>
-  fetchBaseQuery({ baseUrl: API_BASE_URL })(args, api, extraOptions);
+const renewalBaseQuery: AppBaseQuery = (args, api) =>
+  sendServiceRequest(args, { baseUrl: API_BASE_URL, signal: api.signal });
 
 type QueryApi = Parameters<AppBaseQuery>[1];
 

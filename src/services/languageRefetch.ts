@@ -2,7 +2,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { onLanguageChange } from '@/i18n';
 
-import { api } from './api';
+import { invalidateInRequestCache } from './requestCache';
 
 /**
  * Parcels carry the service's names of their statuses, and their histories its names of the
@@ -12,8 +12,5 @@ import { api } from './api';
  * argument and are asked again by their screens. Gives back the way to stop following.
  */
 export function refetchServiceTextsOnLanguageChange(dispatch: Dispatch): () => void {
-  const refetch = () => {
-    dispatch(api.util.invalidateTags(['Parcel']));
-  };
-  return onLanguageChange(refetch);
+  return onLanguageChange(() => invalidateInRequestCache(dispatch, ['Parcel']));
 }

@@ -1,9 +1,7 @@
 import type { Dispatch, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { tabs } from '@/platform/tabs';
-import { api } from '@/services/api';
-import { accountApi } from '@/services/endpoints/account';
-import { profileApi } from '@/services/endpoints/profile';
+import { resetRequestCache } from '@/services/requestCache';
 import { sendLogoutRequest } from '@/services/sessionRequests';
 import { inSessionOrder } from '@/storage/sessionOrder';
 import { deleteItem, deleteItemsThoroughly, STORAGE_KEYS, type StorageKey } from '@/storage/storedSession';
@@ -47,14 +45,24 @@ async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => void, wa
   }
 }
 
+// The account's endpoints belong to the request cache, which the signed-in screens have loaded by
+// the time the profile's sign-out or account deletion runs; the first screen does not carry them.
+const accountEndpoints = () => import('@/services/endpoints/account');
+const profileEndpoints = () => import('@/services/endpoints/profile');
+
 /** Tells the service, through the request cache's `logout`, that the session of this refresh token ends. */
 export async function endSessionAtService(
   dispatch: SessionDispatch,
   refreshToken: string,
   waitMs: number = LOGOUT_WAIT_MS,
 ): Promise<void> {
-  const request = dispatch(accountApi.endpoints.logout.initiate({ refresh_token: refreshToken }));
-  await awaitLogoutAnswer(request.unwrap(), () => request.abort(), waitMs);
+  let abort = () => {};
+  const answer = accountEndpoints().then(({ accountApi }) => {
+    const request = dispatch(accountApi.endpoints.logout.initiate({ refresh_token: refreshToken }));
+    abort = () => request.abort();
+    return request.unwrap();
+  });
+  await awaitLogoutAnswer(answer, () => abort(), waitMs);
 }
 
 /**
@@ -99,7 +107,7 @@ export function clearDeviceSession(keys: readonly StorageKey[]): Promise<boolean
  */
 export function signOutHere(dispatch: Dispatch): void {
   dispatch(logout());
-  dispatch(api.util.resetApiState());
+  resetRequestCache(dispatch);
 }
 
 /** Signs this tab out as `signOutHere` does, and tells the other tabs, which follow. */
@@ -152,6 +160,7 @@ export async function deleteAccount(
   { waitMs = LOGOUT_WAIT_MS }: { waitMs?: number } = {},
 ): Promise<boolean> {
   try {
+    const { profileApi } = await profileEndpoints();
     await store.dispatch(profileApi.endpoints.deleteAccount.initiate()).unwrap();
     // The account is gone: from here on nothing renews or stores its session.
     await endChosenSession(

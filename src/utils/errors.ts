@@ -69,6 +69,15 @@ export function readFailure(error: unknown): RequestFailure {
   };
 }
 
+/**
+ * The answer's own `message` (at most 300 characters of it), else the failure itself when it is a
+ * text; never `error.message`. The sign-in and registration lines read this one member only.
+ */
+export function answerMessage(error: unknown): string | undefined {
+  const own = filledTextOf(member(member(error, 'data'), 'message')) ?? filledTextOf(error);
+  return own === undefined ? undefined : shownFailureText(own);
+}
+
 function fieldErrorsOf(errors: unknown): Record<string, string> {
   const fields: Record<string, string> = {};
   const given = recordOf(errors);

@@ -4,13 +4,15 @@ import {
   changePasswordSchema,
   createChangePasswordSchema,
   forgotPasswordSchema,
-  loginSchema,
   registerSchema,
   resetPasswordSchema,
 } from './formSchemas';
+import { loginSchema } from './loginSchema';
 
 /** What a form shows: for each failing field, the key of its first failing rule. */
-function firstMessages(schema: z.ZodMiniType, values: unknown): Record<string, string> {
+function firstMessages(schema: z.ZodMiniType | typeof loginSchema, values: unknown): Record<string, string> {
+  // The sign-in rules are plain checks; the other rule sets are zod's.
+  if ('check' in schema && 'fields' in schema) return schema.check(values as Record<string, string>);
   const result = z.safeParse(schema, values);
   const messages: Record<string, string> = {};
   for (const issue of result.error?.issues ?? []) {
@@ -20,7 +22,12 @@ function firstMessages(schema: z.ZodMiniType, values: unknown): Record<string, s
   return messages;
 }
 
-type Case = { name: string; schema: z.ZodMiniType; values: Record<string, unknown>; messages: Record<string, string> };
+type Case = {
+  name: string;
+  schema: z.ZodMiniType | typeof loginSchema;
+  values: Record<string, unknown>;
+  messages: Record<string, string>;
+};
 
 const goodRegister = { email: 'aibek@example.kg', password: 'secret', phone: '+996 555 123 456' };
 const goodChange = { current_password: 'old', new_password: 'secret1', confirm_password: 'secret1' };
@@ -283,7 +290,7 @@ describe('form rule sets', () => {
   });
 
   it('passes the values on unchanged', () => {
-    const values = { email_or_phone: '  aibek  ', password: ' pass word ' };
-    expect(z.parse(loginSchema, values)).toEqual(values);
+    const values = { email: 'aibek@example.kg', password: ' pass word ', phone: '+996 555 123 456' };
+    expect(z.parse(registerSchema, values)).toEqual(values);
   });
 });

@@ -1,20 +1,12 @@
 // The tree-shakable form of zod, imported by name: the first screen carries only the checks these rules use.
 import { int, minimum, minLength, number, object, refine, regex, string, type infer as Infer } from 'zod/mini';
 
+import { formMessageKeys } from './formMessages';
+import { MIN_PASSWORD_LENGTH } from './loginSchema';
 import { isValidKgPhone } from './phone';
 
-/** Messages are string keys, looked up in the catalog when a field shows them. */
-export const formMessageKeys = {
-  requiredField: 'errors.requiredField',
-  passwordTooShort: 'errors.passwordTooShort',
-  invalidEmail: 'errors.invalidEmail',
-  invalidPhone: 'errors.invalidPhone',
-  passwordMismatch: 'errors.passwordMismatch',
-} as const;
-
-export type FormMessageKey = (typeof formMessageKeys)[keyof typeof formMessageKeys];
-
-export const MIN_PASSWORD_LENGTH = 6;
+export { formMessageKeys, type FormMessageKey } from './formMessages';
+export { MIN_PASSWORD_LENGTH } from './loginSchema';
 
 // Values are checked as typed: nothing is trimmed, and a missing value fails like an empty one.
 const required = () =>
@@ -35,11 +27,6 @@ const kgPhone = () =>
   required().check(
     refine((value: string) => value === '' || isValidKgPhone(value), { error: formMessageKeys.invalidPhone }),
   );
-
-export const loginSchema = object({
-  email_or_phone: required(),
-  password: password(),
-});
 
 export const registerSchema = object({
   email: email(),
@@ -110,7 +97,6 @@ export const recipientSchema = object({
   iin: string(),
 });
 
-export type LoginValues = Infer<typeof loginSchema>;
 export type RegisterValues = Infer<typeof registerSchema>;
 export type ForgotPasswordValues = Infer<typeof forgotPasswordSchema>;
 export type ResetPasswordValues = Infer<typeof resetPasswordSchema>;

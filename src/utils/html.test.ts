@@ -4,7 +4,22 @@ type Case = { name: string; input: string | null | undefined; expected: string }
 
 const cases: Case[] = [
   { name: 'bold markup around a word', input: 'Посылка <b>прибыла</b> на склад', expected: 'Посылка прибыла на склад' },
-  { name: 'a line-break tag joins words without a space', input: 'Первая<br/>вторая', expected: 'Перваявторая' },
+  {
+    name: 'a line-break tag parts the words by one space',
+    input: 'доставки<br>до 10 кг',
+    expected: 'доставки до 10 кг',
+  },
+  { name: 'a self-closing line break too', input: 'Первая<br/>вторая', expected: 'Первая вторая' },
+  {
+    name: 'two paragraphs read as two sentences',
+    input: '<p>Посылка в ЦУМ.</p><p>Заберите её до пятницы.</p>',
+    expected: 'Посылка в ЦУМ. Заберите её до пятницы.',
+  },
+  { name: 'list items and cells are apart', input: '<ul><li>Куртка</li><li>Шапка</li></ul>', expected: 'Куртка Шапка' },
+  { name: 'a block in the middle of a line', input: 'до<div>середина</div>после', expected: 'до середина после' },
+  { name: 'no second space beside a blank', input: 'доставки <br> до', expected: 'доставки  до' },
+  { name: 'a word that starts like a block tag is inline', input: 'a<progress>b</progress>c', expected: 'abc' },
+  { name: 'inline tags inside a word join it', input: '<b>сло</b>во<i>м</i>', expected: 'словом' },
   { name: 'nested tags', input: '<p>Трек <strong><em>YT123</em></strong> готов</p>', expected: 'Трек YT123 готов' },
   {
     name: 'attributes, quoted ">" ends the tag early',

@@ -16,6 +16,12 @@ describe('formatKgPhone', () => {
     { name: 'pasting 996 and nine digits', input: '996555123456', expected: '+996 555 123 456' },
     { name: 'pasting a loosely written number', input: ' +996 (555) 12-34-56 ', expected: '+996 555 123 456' },
     { name: 'a tenth local digit is dropped', input: '+996 555 123 4567', expected: '+996 555 123 456' },
+    { name: 'a tenth digit after a local 996 is dropped', input: '+996 996 123 4567', expected: '+996 996 123 456' },
+    {
+      name: 'ten digits after the prefix beginning with 0: the national form',
+      input: '+996 0555123456',
+      expected: '+996 555 123 456',
+    },
     { name: 'a 0 typed after the prefix stays', input: '+996 0555', expected: '+996 055 5' },
     { name: 'another country code is taken as local digits', input: '+7 912 345 67 89', expected: '+996 791 234 567' },
     { name: 'deleting the last digit of a group', input: '+996 555 1', expected: '+996 555 1' },
@@ -89,7 +95,7 @@ function press(field: Field, key: Key): Field {
     text = value.slice(0, caret) + inserted + value.slice(caret);
     at = caret + inserted.length;
   }
-  return formatKgPhoneAt(text, at);
+  return formatKgPhoneAt(text, at, value);
 }
 
 function typeEach(text: string): Key[] {
@@ -101,9 +107,10 @@ describe('the phone field as keys edit it', () => {
   const focused: Field = { value: '+996 ', caret: 5 };
   const cases: KeyCase[] = [
     {
-      name: 'typing the national form 0555123456 after the prefix',
+      // Typed key by key, the 0 is a local digit and the tenth digit is dropped, as for any number.
+      name: 'typing 0555123456 after the prefix keeps the first nine digits',
       keys: typeEach('0555123456'),
-      value: '+996 555 123 456',
+      value: '+996 055 512 345',
     },
     { name: 'pasting the national form after the prefix', keys: [{ paste: '0555123456' }], value: '+996 555 123 456' },
     {
@@ -111,7 +118,32 @@ describe('the phone field as keys edit it', () => {
       keys: [{ paste: '+996 555 123 456' }],
       value: '+996 555 123 456',
     },
-    { name: 'typing 996 and the number after the prefix', keys: typeEach('996555123456'), value: '+996 555 123 456' },
+    {
+      name: 'typing 996 and nine more digits after the prefix',
+      keys: typeEach('996555123456'),
+      value: '+996 996 555 123',
+    },
+    {
+      name: 'a tenth digit typed into a full "+996 996 123 456" is dropped',
+      keys: [...typeEach('996123456'), { type: '7' }],
+      value: '+996 996 123 456',
+    },
+    {
+      name: 'a digit typed in the middle of a full number is dropped at its end',
+      keys: [...typeEach('996123456'), { caretAt: 9 }, { type: '7' }],
+      value: '+996 996 712 345',
+      caret: 10,
+    },
+    {
+      name: 'pasting 996 and the number after the prefix',
+      keys: [{ paste: '996555123456' }],
+      value: '+996 555 123 456',
+    },
+    {
+      name: 'pasting the rest of a number after its first digits reads it on',
+      keys: [...typeEach('996'), { paste: '1234567' }],
+      value: '+996 996 123 456',
+    },
     { name: 'a 0 and three digits after the prefix stay', keys: typeEach('0555'), value: '+996 055 5' },
     { name: 'a tenth digit typed at the end is dropped', keys: typeEach('5551234567'), value: '+996 555 123 456' },
     {

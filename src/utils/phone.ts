@@ -14,12 +14,20 @@ type Reading = {
 };
 
 /**
- * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
- * trunk prefix, dropped once. Then, only when more than nine digits remain (a number typed or pasted
- * after the "+996 " the field already holds), a second 996 or a trunk 0 is dropped too, so that
- * 0555 123 456 or "+996 555 123 456" typed after the prefix give that number and not a shifted one.
+ * How a text is read: `typed` is a field's text after one digit was typed, which follows the one
+ * rule below alone; otherwise it is a number as a whole (pasted, filled in, loaded).
  */
-function readKgPhone(digits: string): Reading {
+type ReadAs = 'typed' | 'whole' | 'pasted';
+
+/**
+ * Which digits of a text make the number. A leading 996 is the country code and a leading 0 the
+ * trunk prefix, dropped once; past nine local digits the rest is dropped. A number read whole
+ * that still has more than nine digits and begins with a 0 has that 0 as a trunk prefix too (no
+ * local number begins with one): "+996 0555123456" is 0555 123 456. A pasted number that begins
+ * with a second 996 has it dropped too ("+996 555 123 456" pasted after the prefix the field
+ * held). Typed, neither applies: a tenth digit is dropped like any other, whatever the first nine.
+ */
+function readKgPhone(digits: string, readAs: ReadAs = 'whole'): Reading {
   const places: number[] = [];
   let rest = digits;
   if (rest.startsWith('996')) {
@@ -29,10 +37,10 @@ function readKgPhone(digits: string): Reading {
     places.push(-1);
     rest = rest.slice(1);
   }
-  if (rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
+  if (readAs === 'pasted' && rest.length > LOCAL_DIGITS && rest.startsWith('996')) {
     places.push(-1, -1, -1);
     rest = rest.slice(3);
-  } else if (rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
+  } else if (readAs !== 'typed' && rest.length > LOCAL_DIGITS && rest.startsWith('0')) {
     places.push(-1);
     rest = rest.slice(1);
   }
@@ -40,25 +48,37 @@ function readKgPhone(digits: string): Reading {
   return { local: rest.slice(0, LOCAL_DIGITS), places };
 }
 
-/** Turns whatever was typed, pasted or loaded into the "+996 XXX XXX XXX" form, possibly incomplete. */
-export function formatKgPhone(text: string | null | undefined): string {
-  if (typeof text !== 'string') return '';
-  const { local } = readKgPhone(text.replace(/[^0-9]/g, ''));
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
+function formatLocal(text: string, local: string): string {
   if (local === '') return text.trim().startsWith('+') ? KG_PHONE_PREFIX : '';
-
   const groups = [local.slice(0, 3), local.slice(3, 6), local.slice(6, 9)].filter((group) => group !== '');
   return KG_PHONE_PREFIX + groups.join(' ');
 }
 
 /**
- * `formatKgPhone` for a field being edited: the new value and where the caret goes in it, so that
- * the caret stays after the digit the user just typed (or before the one just deleted).
+ * Turns a text into the "+996 XXX XXX XXX" form, possibly incomplete: a number typed, or one
+ * loaded from the service. A tenth local digit is dropped.
  */
-export function formatKgPhoneAt(text: string, caret: number): { value: string; caret: number } {
-  const value = formatKgPhone(text);
-  const { places } = readKgPhone(text.replace(/[^0-9]/g, ''));
-  const digitsBefore = text.slice(0, Math.max(0, caret)).replace(/[^0-9]/g, '').length;
+export function formatKgPhone(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  return formatLocal(text, readKgPhone(digitsOf(text)).local);
+}
+
+/**
+ * `formatKgPhone` for a field being edited, given what it held before the edit: the new value and
+ * where the caret goes in it, so that the caret stays after the digit the user just typed (or
+ * before the one just deleted). Typing adds one digit at a time and follows the rule alone, so a
+ * full number keeps its nine digits; more digits at once into a field with no local digit yet are
+ * a pasted (or filled-in) number, read whole, its own country code or trunk 0 dropped.
+ */
+export function formatKgPhoneAt(text: string, caret: number, before = ''): { value: string; caret: number } {
+  const digits = digitsOf(text);
+  const held = digitsOf(before);
+  const pasted = digits.length - held.length > 1 && readKgPhone(held).local === '';
+  const { local, places } = readKgPhone(digits, pasted ? 'pasted' : 'typed');
+  const value = formatLocal(text, local);
+  const digitsBefore = digitsOf(text.slice(0, Math.max(0, caret))).length;
   // How many digits of "996" + local stand before the caret.
   let placed = 0;
   for (const place of places.slice(0, digitsBefore)) placed = Math.max(placed, place === -1 ? 3 : place + 1);

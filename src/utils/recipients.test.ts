@@ -76,6 +76,21 @@ describe('useRecipientSelection', () => {
     expect(result.current.selectedId).toBeNull();
     expect(result.current.selected).toBeUndefined();
   });
+
+  it('follows a new default while the customer has picked nothing, and keeps a pick when the default moves', () => {
+    const { result, rerender } = renderHook(({ list }: { list: RecipientLike[] }) => useRecipientSelection(list), {
+      initialProps: { list: [{ ...ana, is_default: true }, bek(0)] },
+    });
+    expect(result.current.selected?.id).toBe(1);
+    // "Сделать основным" on Bek: the refetched list marks him.
+    rerender({ list: [{ ...ana, is_default: false }, bek(1)] });
+    expect(result.current.selected?.id).toBe(2);
+
+    // Picking the default itself is a pick too: it stays when the mark moves back.
+    act(() => result.current.select(2));
+    rerender({ list: [{ ...ana, is_default: true }, bek(0)] });
+    expect(result.current.selected?.id).toBe(2);
+  });
 });
 
 type LabelCase = { name: string; recipient: RecipientLike; expected: string };

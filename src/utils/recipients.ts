@@ -62,16 +62,18 @@ export function recipientLabel(recipient: RecipientLike): string {
 }
 
 /**
- * The chosen recipient of a list that may change under it: the default one at first, a choice
- * that lasts while that recipient is in the list, and the default again once it is gone.
+ * The chosen recipient of a list that may change under it: the default one until the customer
+ * picks another, a pick that lasts while that recipient is in the list, and the default again once
+ * it is gone. Only the customer's pick is kept: the default is read from each new list, so a new
+ * default (set in the recipient list) is followed.
  */
 export function useRecipientSelection<T extends RecipientLike>(
   recipients: readonly T[],
 ): { selected: T | undefined; selectedId: number | null; select: (id: number) => void } {
-  const [chosenId, setChosenId] = useState<number | null>(null);
-  const selectedId = resolveRecipientSelection(recipients, chosenId);
-  // Stored at once, so a recipient that left the list and came back is not chosen again by itself.
-  if (selectedId !== chosenId) setChosenId(selectedId);
+  const [pickedId, setPickedId] = useState<number | null>(null);
+  // Forgotten at once, so a recipient that left the list and came back is not picked again by itself.
+  if (pickedId !== null && !recipients.some((recipient) => recipient.id === pickedId)) setPickedId(null);
+  const selectedId = resolveRecipientSelection(recipients, pickedId);
   const selected = selectedId === null ? undefined : recipients.find((recipient) => recipient.id === selectedId);
-  return { selected, selectedId, select: setChosenId };
+  return { selected, selectedId, select: setPickedId };
 }

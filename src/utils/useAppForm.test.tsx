@@ -2,16 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Controller } from 'react-hook-form';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import type { Resolver } from 'react-hook-form';
-
-import type { LazyRules } from './formRules';
 import { changePasswordSchema, type ChangePasswordValues } from './formSchemas';
 import { useAppForm } from './useAppForm';
 
 const FIELDS = ['current_password', 'new_password', 'confirm_password'] as const;
 
-function PasswordForm({ onSubmit }: { onSubmit: (values: ChangePasswordValues) => void }) {
-  const { control, handleSubmit, formState } = useAppForm(changePasswordSchema);
+function PasswordForm({ onSubmit }: { onSubmit: (values: ChangePasswordValues) => void | Promise<void> }) {
+  const { control, send, sending, formState } = useAppForm(changePasswordSchema);
   return (
     <View>
       {FIELDS.map((name) => (
@@ -32,9 +29,10 @@ function PasswordForm({ onSubmit }: { onSubmit: (values: ChangePasswordValues) =
           {formState.errors[name]?.message ? <Text>{`${name}: ${formState.errors[name]?.message}`}</Text> : null}
         </View>
       ))}
-      <Pressable accessibilityRole="button" onPress={handleSubmit(onSubmit)}>
+      <Pressable accessibilityRole="button" onPress={send(onSubmit)}>
         <Text>Сменить пароль</Text>
       </Pressable>
+      {sending ? <Text>sending</Text> : null}
     </View>
   );
 }
@@ -102,49 +100,25 @@ describe('useAppForm', () => {
     });
   });
 
-  it('with rules that load on first use: a failed load is the root error, the next send checks', async () => {
-    const onSubmit = jest.fn();
-    const { zodResolver } = jest.requireActual<typeof import('@hookform/resolvers/zod')>('@hookform/resolvers/zod');
-    const load = jest
-      .fn<Promise<Resolver<ChangePasswordValues>>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(zodResolver(changePasswordSchema));
-    const rules: LazyRules<ChangePasswordValues> = { fields: FIELDS, load };
-    function LazyForm() {
-      const { control, handleSubmit, formState } = useAppForm(rules);
-      return (
-        <View>
-          {FIELDS.map((name) => (
-            <View key={name}>
-              <Controller
-                control={control}
-                name={name}
-                render={({ field }) => (
-                  <TextInput accessibilityLabel={name} value={field.value} onChangeText={field.onChange} />
-                )}
-              />
-              {formState.errors[name]?.message ? <Text>{`${name}: ${formState.errors[name]?.message}`}</Text> : null}
-            </View>
-          ))}
-          {formState.errors.root?.message ? <Text>{`root: ${formState.errors.root.message}`}</Text> : null}
-          <Pressable accessibilityRole="button" onPress={handleSubmit(onSubmit)}>
-            <Text>Сменить пароль</Text>
-          </Pressable>
-        </View>
-      );
-    }
-    render(<LazyForm />);
-    // Loading starts once the form is up, before any send; it fails here, and again at the first send.
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  it('sends once however often it is tapped while a send is on its way, busy from the tap to the answer', async () => {
+    let answer = () => {};
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    render(<PasswordForm onSubmit={onSubmit} />);
     type('current_password', 'old');
+    type('new_password', 'secret1');
+    type('confirm_password', 'secret1');
+    // Two taps before anything has been checked, a third while the answer is awaited.
     submit();
-    expect(await screen.findByText('root: errors.networkError')).toBeOnTheScreen();
-    expect(onSubmit).not.toHaveBeenCalled();
+    submit();
+    expect(await screen.findByText('sending')).toBeOnTheScreen();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    submit();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByText('sending')).toBeNull());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
 
     submit();
-    expect(await screen.findByText('new_password: errors.passwordTooShort')).toBeOnTheScreen();
-    expect(screen.queryByText(/root:/)).toBeNull();
-    expect(onSubmit).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    await act(async () => answer());
   });
 });

@@ -1,29 +1,29 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import type { Resolver } from 'react-hook-form';
+import * as z from 'zod/mini';
 
-import type { LazyRules } from './formRules';
 import { changePasswordSchema, type ChangePasswordValues } from './formSchemas';
+import type { PlainRules } from './loginSchema';
 import { useLightForm } from './useLightForm';
 
-// The same rules as the form library's forms (useAppForm.test.tsx), kept by the small form.
+// The same behaviour as the form library's forms (useAppForm.test.tsx), kept by the small form;
+// the password change rules, with a cross-field rule, as a plain rule set.
 
 const FIELDS = ['current_password', 'new_password', 'confirm_password'] as const;
 
-function rulesWith(load: () => Promise<Resolver<ChangePasswordValues>>): LazyRules<ChangePasswordValues> {
-  return { fields: FIELDS, load };
-}
+const rules: PlainRules<ChangePasswordValues> = {
+  fields: FIELDS,
+  check: (values) => {
+    const messages: Partial<Record<keyof ChangePasswordValues, string>> = {};
+    for (const issue of z.safeParse(changePasswordSchema, values).error?.issues ?? []) {
+      const field = issue.path[0] as keyof ChangePasswordValues;
+      messages[field] ??= issue.message;
+    }
+    return messages;
+  },
+};
 
-const loaded = rulesWith(() => Promise.resolve(zodResolver(changePasswordSchema)));
-
-function PasswordForm({
-  onSubmit,
-  rules = loaded,
-}: {
-  onSubmit: (values: ChangePasswordValues) => void;
-  rules?: LazyRules<ChangePasswordValues>;
-}) {
+function PasswordForm({ onSubmit }: { onSubmit: (values: ChangePasswordValues) => void | Promise<void> }) {
   const form = useLightForm(rules);
   return (
     <View>
@@ -41,7 +41,7 @@ function PasswordForm({
           </View>
         );
       })}
-      {form.rootError ? <Text>{`root: ${form.rootError}`}</Text> : null}
+      {form.sending ? <Text>sending</Text> : null}
       <Pressable accessibilityRole="button" onPress={() => void form.submit(onSubmit)}>
         <Text>Сменить пароль</Text>
       </Pressable>
@@ -114,24 +114,23 @@ describe('useLightForm', () => {
     });
   });
 
-  it('a failed load of the rules is the root error and sends nothing; the next send checks', async () => {
-    const onSubmit = jest.fn();
-    const load = jest
-      .fn<Promise<Resolver<ChangePasswordValues>>, []>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
-      .mockResolvedValue(zodResolver(changePasswordSchema));
-    render(<PasswordForm onSubmit={onSubmit} rules={rulesWith(load)} />);
-    // Loading starts once the form is up, before any send; it fails here, and again at the first send.
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+  it('sends once however often it is tapped while a send is on its way, busy from the tap to the answer', async () => {
+    let answer = () => {};
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    render(<PasswordForm onSubmit={onSubmit} />);
     type('current_password', 'old');
+    type('new_password', 'secret1');
+    type('confirm_password', 'secret1');
     submit();
-    expect(await screen.findByText('root: errors.networkError')).toBeOnTheScreen();
-    expect(onSubmit).not.toHaveBeenCalled();
+    submit();
+    expect(await screen.findByText('sending')).toBeOnTheScreen();
+    submit();
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByText('sending')).toBeNull());
 
     submit();
-    expect(await screen.findByText('new_password: errors.passwordTooShort')).toBeOnTheScreen();
-    expect(screen.queryByText(/root:/)).toBeNull();
-    expect(onSubmit).not.toHaveBeenCalled();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    await act(async () => answer());
   });
 });

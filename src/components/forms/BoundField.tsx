@@ -17,9 +17,10 @@ export type BoundFieldProps<TValues extends FieldValues, TContext, TChecked exte
   required?: boolean;
   /**
    * A failing field shows its rule's message under it, looked up when shown; with `false` it only
-   * takes the invalid look (the product dialog, which shows no messages).
+   * takes the invalid look (the product dialog, which shows no messages), and with a test, only
+   * the messages the test lets through are shown.
    */
-  showMessage?: boolean;
+  showMessage?: boolean | ((message: string) => boolean);
   /** The control itself, given the field's value and handlers. */
   children: (field: ControllerRenderProps<TValues, FieldPath<TValues>>) => ReactNode;
 };
@@ -40,12 +41,13 @@ export function BoundField<TValues extends FieldValues, TContext, TChecked exten
       name={name}
       render={({ field, fieldState }) => {
         const message = fieldState.error?.message;
+        const shown = !!message && (typeof showMessage === 'function' ? showMessage(message) : showMessage);
         return (
           <FormControl
             label={label}
             required={required}
-            error={showMessage && message ? tText(message) : null}
-            invalid={!showMessage && fieldState.invalid}
+            error={shown ? tText(message) : null}
+            invalid={!shown && fieldState.invalid}
           >
             {children(field)}
           </FormControl>

@@ -118,9 +118,11 @@ export const ParcelCard = memo(function ParcelCard({ parcel, onPress, testID }: 
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  code: { flex: 1, minWidth: 0, gap: spacing.xxs },
-  badge: { flexShrink: 1, maxWidth: '55%' },
+  // The code takes the width it needs and the badge the rest of the line; when both do not fit,
+  // the badge goes under the code, so a code breaks only where it is longer than a whole line.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: spacing.md, rowGap: spacing.xs },
+  code: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0, gap: spacing.xxs },
+  badge: { flexShrink: 1 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   // Centres the icon on the first line of its text.
   lineIcon: { marginTop: (lineHeights.sm - 14) / 2 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
+import { longRunStyle } from './longRuns';
 
 export type BadgeAction = 'success' | 'error' | 'warning' | 'info' | 'muted' | 'dark';
 
@@ -65,6 +66,7 @@ export function Badge({
           { color: text, fontSize: size === 'md' ? fontSizes.sm : fontSizes.xs },
           uppercase && styles.uppercase,
           wrap && styles.wrapped,
+          wrap && longRunStyle(label),
         ]}
       >
         {label}

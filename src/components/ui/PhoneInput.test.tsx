@@ -55,6 +55,12 @@ describe('PhoneInput', () => {
     expect(field().props.value).toBe(shows);
   });
 
+  it('drops a tenth digit typed into a full number, whatever its first digits', () => {
+    render(<Field initial="+996 996 123 456" />);
+    fireEvent.changeText(field(), '+996 996 123 4567');
+    expect(field().props.value).toBe('+996 996 123 456');
+  });
+
   it('is a phone field with the Kyrgyz placeholder', () => {
     render(<Field />);
     expect(field().props.keyboardType).toBe('phone-pad');

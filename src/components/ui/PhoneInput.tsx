@@ -81,7 +81,7 @@ export function PhoneInput({
       typedCaret.current ??
       (selection.current === null ? text.length : selection.current + (text.length - value.length));
     typedCaret.current = null;
-    const next = formatKgPhoneAt(text, caret);
+    const next = formatKgPhoneAt(text, caret, value);
     caretToSet.current = next.caret;
     countEdit();
     onChangeText(next.value);

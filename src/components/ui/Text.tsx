@@ -3,6 +3,8 @@ import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } fro
 
 import { textStyles, tightLineHeight, type TextPreset } from '@/theme';
 
+import { longRunStyle } from './longRuns';
+
 export type TextLeading = 'preset' | 'tight';
 
 export interface TextProps extends NativeTextProps {
@@ -29,5 +31,10 @@ const TIGHT = StyleSheet.create(
  * every other prop goes to the platform's text (on the web, react-native-web's).
  */
 export function Text({ preset = 'body', leading = 'preset', style, ...rest }: TextProps) {
-  return <NativeText {...rest} style={[PRESETS[preset], leading === 'tight' && TIGHT[preset], style]} />;
+  return (
+    <NativeText
+      {...rest}
+      style={[PRESETS[preset], leading === 'tight' && TIGHT[preset], longRunStyle(rest.children), style]}
+    />
+  );
 }

@@ -20,6 +20,9 @@ const InstructionScreen = lazyScreen(
   TabCodeLoadFailure,
 );
 
+/** Fetches the instruction's code ahead of its first opening (in idle time, see ../loadPlan). */
+export const preloadInstruction = InstructionScreen.preload;
+
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 export function HomeStackNavigator() {

@@ -5,7 +5,7 @@ import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { forgotPasswordRules } from '@/utils/formRules';
+import { forgotPasswordSchema } from '@/utils/formSchemas';
 import type { ForgotPasswordValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
@@ -19,12 +19,11 @@ type Props = {
 
 /** The recovery form: one e-mail field. Its button text is a fixed Russian text. */
 export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) {
-  const { t, tText } = useT();
-  const form = useAppForm(forgotPasswordRules);
-  // The form's checks could not be loaded (no connection): said on the failure line.
-  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
+  const { t } = useT();
+  const form = useAppForm(forgotPasswordSchema);
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -43,8 +42,15 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
           onSubmitEditing: submit,
         }}
       />
-      <FailureLine text={failed && !busy ? t('errors.serverError') : rootFailure} />
-      <Button title="Отправить" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <FailureLine text={failed && !busy ? t('errors.serverError') : ''} />
+      <Button
+        title="Отправить"
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
       <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={onCancel} />
     </FormCard>
   );

@@ -7,8 +7,7 @@ import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, spacing } from '@/theme';
-import { loginRules } from '@/utils/formRules';
-import type { LoginValues } from '@/utils/formSchemas';
+import { loginSchema, type LoginValues } from '@/utils/loginSchema';
 import { useLightForm, type LightField } from '@/utils/useLightForm';
 
 export type BiometricBlock = { label: string; busy: boolean; onPress: () => void };
@@ -28,13 +27,12 @@ type Props = {
  */
 export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
   const { t, tText } = useT();
-  const form = useLightForm<LoginValues>(loginRules);
-  // The form's checks could not be loaded (no connection): said on the failure line.
-  const rootFailure = form.rootError ? tText(form.rootError) : '';
+  const form = useLightForm<LoginValues>(loginSchema);
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
   const submit = () => {
     if (!busy) void form.submit(onSubmit);
   };
+  const pending = busy || form.sending;
   const bound = ({ error, ...field }: LightField) => ({ ...field, error: error ? tText(error) : null });
 
   return (
@@ -60,8 +58,8 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
         required
         inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
       />
-      <FailureLine text={failure || rootFailure} />
-      <Button title={t('auth.login')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <FailureLine text={failure} />
+      <Button title={t('auth.login')} size="lg" fullWidth loading={pending} disabled={pending} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>
           <Text preset="bodySmall" leading="tight" style={styles.hint}>
@@ -75,7 +73,7 @@ export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
             fullWidth
             leftIcon="shield"
             loading={biometric.busy}
-            disabled={biometric.busy || busy}
+            disabled={biometric.busy || pending}
             onPress={biometric.onPress}
           />
         </View>

@@ -7,13 +7,14 @@ import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { AuthScreenProps } from '@/routes/types';
-import { useLoginMutation } from '@/services/endpoints/account';
+import { login } from '@/services/signInRequest';
 import { useSignedIn } from '@/session/sessionUser';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
+import { asSignInRoad } from '@/session/signInRoads';
 import { useSessionStore } from '@/session/useAccountActions';
 import { colors, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
-import type { LoginValues } from '@/utils/formSchemas';
+import type { LoginValues } from '@/utils/loginSchema';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
@@ -26,7 +27,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { t } = useT();
   const dispatch = useDispatch();
   const sessionStore = useSessionStore();
-  const [login, loginState] = useLoginMutation();
   // Signed in, with the signed-in app on its way: the button stays busy until it is drawn.
   const signedIn = useSignedIn();
   const { offer, recheck } = useBiometricOffer();
@@ -45,8 +45,10 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     setFailure('');
     setRequestFailed(false);
     try {
-      const answer = await login({ email: values.email_or_phone, password: values.password }).unwrap();
-      await completePasswordSignIn(dispatch, answer);
+      await asSignInRoad(async () => {
+        const answer = await login(sessionStore, { email: values.email_or_phone, password: values.password });
+        await completePasswordSignIn(dispatch, answer);
+      });
       recheck();
     } catch (error) {
       console.error('Login error:', describeForLog(error));
@@ -80,7 +82,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       <LoginForm
         key={formKey}
         onSubmit={onSubmit}
-        busy={loginState.isLoading || signedIn}
+        busy={signedIn}
         failure={failure || (requestFailed ? t('errors.invalidCredentials') : '')}
         biometric={
           offer.offered ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() } : null

@@ -5,7 +5,7 @@ import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 import { useT } from '@/i18n';
-import { registerRules } from '@/utils/formRules';
+import { registerSchema } from '@/utils/formSchemas';
 import type { RegisterValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
@@ -20,13 +20,12 @@ type Props = {
 
 /** The registration form with the password-strength meter. */
 export function RegisterForm({ onSubmit, busy, failure }: Props) {
-  const { t, tText } = useT();
-  const form = useAppForm(registerRules);
-  // The form's checks could not be loaded (no connection): said on the failure line.
-  const rootFailure = form.formState.errors.root?.message ? tText(form.formState.errors.root.message) : '';
+  const { t } = useT();
+  const form = useAppForm(registerSchema);
   const [meterPassword, setMeterPassword] = useState('');
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -63,8 +62,15 @@ export function RegisterForm({ onSubmit, busy, failure }: Props) {
         inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
       />
       <PasswordStrengthMeter password={meterPassword} />
-      <FailureLine text={failure || rootFailure} />
-      <Button title={t('auth.createAccount')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <FailureLine text={failure} />
+      <Button
+        title={t('auth.createAccount')}
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
     </FormCard>
   );
 }

@@ -10,6 +10,7 @@ import type { AuthScreenProps } from '@/routes/types';
 import { useRegisterMutation } from '@/services/endpoints/account';
 import { useSignedIn } from '@/session/sessionUser';
 import { completeRegistration } from '@/session/signIn';
+import { asSignInRoad } from '@/session/signInRoads';
 import { spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import type { RegisterValues } from '@/utils/formSchemas';
@@ -33,8 +34,10 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
     setFailure('');
     setRequestFailed(false);
     try {
-      const answer = await register({ email: values.email, password: values.password, phone: values.phone }).unwrap();
-      await completeRegistration(dispatch, answer);
+      await asSignInRoad(async () => {
+        const answer = await register({ email: values.email, password: values.password, phone: values.phone }).unwrap();
+        await completeRegistration(dispatch, answer);
+      });
     } catch (error) {
       console.error('Register error:', describeForLog(error));
       if (!mounted.current) return;

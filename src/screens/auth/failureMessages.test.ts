@@ -52,6 +52,24 @@ const cases: Case[] = [
     register: 'Сервис на обслуживании',
   },
   {
+    name: "500 with both the error's message and its own: its own",
+    failure: { status: 500, data: { error: { message: 'Внутренняя ошибка' }, message: 'Сервис на обслуживании' } },
+    login: 'Сервис на обслуживании',
+    register: 'Сервис на обслуживании',
+  },
+  {
+    name: "500 with only the error's message: the line's own text",
+    failure: { status: 500, data: { error: { message: 'Внутренняя ошибка' } } },
+    login: 'Произошла ошибка при входе',
+    register: 'Произошла ошибка при регистрации',
+  },
+  {
+    name: "422 with the error's message and field errors: the first field error",
+    failure: { status: 422, data: { error: { message: 'Validation' }, errors: { email: ['Email занят'] } } },
+    login: 'Неверный email или пароль',
+    register: 'Email занят',
+  },
+  {
     name: '500 without a message',
     failure: { status: 500, data: null },
     login: 'Произошла ошибка при входе',

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SectionFailure } from '@/components/common/feedback/SectionFailure';
 import { AddRecipientCard } from '@/components/common/recipients/AddRecipientCard';
 import { RecipientSelector } from '@/components/common/recipients/RecipientSelector';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
-import { FailureLine } from '@/components/forms/FailureLine';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { RecipientLabel } from '@/components/common/recipients/RecipientLabel';
@@ -89,14 +89,7 @@ export function ChinaAddressCard({
           <Text role="heading" preset="overline">
             {t('home.chinaAddress.title')}
           </Text>
-          <FailureLine text={t('home.chinaAddress.recipientsFailed')} />
-          <Button
-            title={t('common.retry')}
-            variant="outline"
-            leftIcon="refresh-cw"
-            onPress={onRetryRecipients}
-            fullWidth
-          />
+          <SectionFailure text={t('home.chinaAddress.recipientsFailed')} onRetry={onRetryRecipients} />
         </View>
       </Card>
     );

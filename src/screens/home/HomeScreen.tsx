@@ -34,8 +34,14 @@ export function HomeScreen({ navigation }: HomeScreenProps<'Home'>) {
 
   const refresh = async () => {
     setRefreshing(true);
-    // Each settles on its own; the spinner stops once all three have, whatever came back.
-    await Promise.allSettled([warehouses.refetch(), recipients.refetch(), instruction.refetch()]);
+    // Each settles on its own; the spinner stops once all have, whatever came back. The profile
+    // is asked only while a recipient takes the account's code from it (a skipped one cannot be).
+    await Promise.allSettled([
+      warehouses.refetch(),
+      recipients.refetch(),
+      instruction.refetch(),
+      ...(needsAccountCode ? [profile.refetch()] : []),
+    ]);
     if (mounted.current) setRefreshing(false);
   };
   useHeaderRefresh(refreshing, () => void refresh());

@@ -197,6 +197,20 @@ describe('a recipient profile without a client code', () => {
     expect(clipboardFake.calls).toEqual([]);
   });
 
+  it("a pull-to-refresh asks again for the profile it shows the account's code from", async () => {
+    answerAll();
+    service.server.on('GET /api/recipients', envelope({ items: withoutCode }));
+    service.server.on('GET /api/profile', envelope({ user: { id: 10482, client_code: 'CV10482' } }));
+    renderHome();
+    expect(await screen.findByText('Guangzhou Baiyun Rd 8, box CV10482')).toBeTruthy();
+
+    service.server.on('GET /api/profile', envelope({ user: { id: 10482, client_code: 'CV20000' } }));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Guangzhou Baiyun Rd 8, box CV20000')).toBeTruthy();
+    await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
+    expect(count('GET /api/profile')).toBe(2);
+  });
+
   it('asks for the profile only when a recipient lacks a code', async () => {
     answerAll();
     renderHome();

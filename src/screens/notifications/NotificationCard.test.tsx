@@ -48,7 +48,7 @@ const shown: ShowCase[] = [
   {
     name: 'an unclosed tag cuts the rest',
     notification: { message: 'Первая<br>вторая <b нет конца' },
-    shows: ['Перваявторая '],
+    shows: ['Первая вторая '],
     hides: ['нет конца'],
   },
 ];

@@ -141,8 +141,20 @@ describe('CreateParcelForm', () => {
     expect(dialog().getByLabelText('Кол-во').props.value).toBe('1');
   });
 
-  type DialogCase = { name: string; product: Product; invalid: string };
+  type DialogCase = { name: string; product: Product; invalid: string; says?: string };
   const refused: DialogCase[] = [
+    {
+      name: 'a quantity with a fraction, saying why',
+      product: { name: 'Куртка', quantity: '2.7', price: '1' },
+      invalid: 'Кол-во',
+      says: 'Только целое количество, без дробной части',
+    },
+    {
+      name: 'a quantity with a blank between its digits, saying why',
+      product: { name: 'Куртка', quantity: '1 000', price: '1' },
+      invalid: 'Кол-во',
+      says: 'Цифры числа без пробелов и знаков между ними',
+    },
     { name: 'quantity 0', product: { name: 'Куртка', quantity: '0', price: '1' }, invalid: 'Кол-во' },
     {
       name: 'a quantity that begins with a letter',
@@ -153,7 +165,7 @@ describe('CreateParcelForm', () => {
     { name: 'no name', product: { quantity: '1', price: '1' }, invalid: 'Название товара' },
   ];
 
-  it.each(refused)('the dialog refuses $name and marks only that field', async ({ product, invalid }) => {
+  it.each(refused)('the dialog refuses $name and marks only that field', async ({ product, invalid, says }) => {
     renderForm();
     addProduct(product);
     const invalidFields = () =>
@@ -162,9 +174,24 @@ describe('CreateParcelForm', () => {
       );
     await waitFor(() => expect(invalidFields()).toEqual([invalid]));
     expect(screen.getByText('Товары не добавлены')).toBeTruthy();
-    // The dialog shows no message text.
-    expect(alertTexts()).toEqual([]);
+    // Only a quantity that cannot be read as typed is explained; the rest only turn red.
+    expect(alertTexts()).toEqual(says ? [says] : []);
   });
+
+  type ReadCase = { typed: string; listed: string };
+  const read: ReadCase[] = [
+    { typed: '3 шт', listed: '3 × $1.00' },
+    { typed: '5.', listed: '5 × $1.00' },
+  ];
+
+  it.each(read)(
+    'the dialog reads the quantity "$typed" as the number before it: $listed',
+    async ({ typed, listed }) => {
+      renderForm();
+      addProduct({ name: 'Куртка', quantity: typed, price: '1' });
+      expect(await screen.findByText(listed)).toBeTruthy();
+    },
+  );
 
   it('the recipient message stays after a choice until the next press; the code message goes on typing', async () => {
     const onSubmit = renderForm();

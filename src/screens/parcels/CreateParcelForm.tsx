@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { FormCard } from '@/components/common/frame/FormCard';
 import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { BoundField } from '@/components/forms/BoundField';
@@ -24,6 +25,8 @@ const BIN = 36;
 
 export interface CreateParcelFormProps {
   recipients: readonly Recipient[];
+  /** Where the recipient list stands, for the sheet: a failed list is said, with a retry. */
+  recipientsLoad?: ListLoad;
   onSubmit: (values: ParcelFormValues) => void | Promise<void>;
   /** The announcement is on its way: the button waits with a spinner. */
   busy: boolean;
@@ -32,7 +35,7 @@ export interface CreateParcelFormProps {
 type ListedProduct = { key: number; product: ProductValues };
 
 /** The announcement: tracking code, recipient, note and the goods inside. */
-export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFormProps) {
+export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, busy }: CreateParcelFormProps) {
   const { t } = useT();
   const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
   const [products, setProducts] = useState<ListedProduct[]>([]);
@@ -48,9 +51,9 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
   };
   const removeProduct = (key: number) => setProducts((listed) => listed.filter((entry) => entry.key !== key));
 
+  const sendForm = form.send((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }));
   const submit = () => {
-    if (busy) return;
-    void form.handleSubmit((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }))();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -144,7 +147,14 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
       </ScrollView>
 
       <View style={styles.bottomBar}>
-        <Button title={t('parcels.create')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+        <Button
+          title={t('parcels.create')}
+          size="lg"
+          fullWidth
+          loading={busy || form.sending}
+          disabled={busy || form.sending}
+          onPress={submit}
+        />
       </View>
 
       <RecipientSheet
@@ -159,6 +169,7 @@ export function CreateParcelForm({ recipients, onSubmit, busy }: CreateParcelFor
         // This sheet's heading and empty text are fixed, the same in every interface language.
         title="Выберите получателя"
         emptyText="Нет получателей"
+        load={recipientsLoad}
       />
       <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { listLoadOf } from '@/components/common/feedback/listLoad';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { useToast } from '@/components/common/overlays/toast';
 import { Spinner } from '@/components/ui/Spinner';
@@ -19,8 +20,10 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
   const { t, tText } = useT();
   const toast = useToast();
   const mounted = useMountedRef();
-  // A failed recipient request leaves the list empty: the sheet says so and the rule cannot pass.
-  const { data: recipients = [], isLoading } = useGetRecipientsQuery();
+  const recipientsQuery = useGetRecipientsQuery();
+  const recipients = recipientsQuery.data ?? [];
+  // Only the first answer is waited for: a retry after a failure keeps the form and what was typed.
+  const firstLoad = recipientsQuery.isLoading && recipientsQuery.error === undefined;
   const [createParcel, creation] = useCreateParcelMutation();
 
   const onSubmit = async (values: ParcelFormValues) => {
@@ -63,7 +66,7 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
     }
   };
 
-  if (isLoading) {
+  if (firstLoad) {
     return (
       <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
         <View style={styles.centre}>
@@ -75,7 +78,12 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
 
   return (
     <ScreenWrapper withHeader withBottomNav keyboardAvoiding backgroundColor={colors.backgroundMuted}>
-      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} busy={creation.isLoading} />
+      <CreateParcelForm
+        recipients={recipients}
+        recipientsLoad={listLoadOf(recipientsQuery)}
+        onSubmit={onSubmit}
+        busy={creation.isLoading}
+      />
     </ScreenWrapper>
   );
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { Spinner } from '@/components/ui/Spinner';
 import { Text } from '@/components/ui/Text';
@@ -15,9 +16,17 @@ export function ParcelHistoryScreen({ route }: ParcelsScreenProps<'ParcelHistory
   const { t } = useT();
   const id = route.params?.id;
   const valid = typeof id === 'number' && Number.isFinite(id);
-  const { data, isLoading } = useGetParcelHistoryQuery(valid ? id : 0, { skip: !valid });
-  // A failed request shows the empty history: there is nothing to retry into on this screen.
+  const { data, isLoading, isError, error, refetch } = useGetParcelHistoryQuery(valid ? id : 0, { skip: !valid });
   const entries = data?.items ?? [];
+
+  if (isError && !data) {
+    // A history that did not come is not an empty one: the panel, and its retry asks again.
+    return (
+      <ScreenWrapper withHeader withBottomNav>
+        <ErrorState error={error} onRetry={() => void refetch()} />
+      </ScreenWrapper>
+    );
+  }
 
   return (
     <ScreenWrapper withHeader withBottomNav>

@@ -17,6 +17,7 @@ jest.mock('@/config/apiBaseUrl', () => ({
 }));
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
 const service = setUpTestService((origin) => (mockOrigin = origin));
 
@@ -150,4 +151,51 @@ it('a search that fails keeps its field above the error panel, and a changed sea
   fireEvent.changeText(field, 'YT1');
   expect(await findBySpokenName('button', 'Трек-номер YT1 Выдана')).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
+});
+
+describe('a list that failed is said, never shown as an empty one', () => {
+  it('the history: the error panel, whose retry brings the movements', async () => {
+    service.server.on('GET /api/parcels/7/history', { status: 503, json: { success: false } });
+    const { navigation } = renderInApp(service.store, <ParcelsStackNavigator />);
+    act(() => navigation.navigate('ParcelHistory', { id: 7 }));
+    expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.queryByText('История перемещений пуста')).toBeNull();
+
+    service.server.on('GET /api/parcels/7/history', {
+      json: { success: true, data: { history: [{ to_status: 'in_transit', to_label: 'В пути' }] } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('В пути')).toBeTruthy();
+    expect(service.server.requestsTo('GET /api/parcels/7/history')).toHaveLength(2);
+  });
+
+  it('the history that came empty says so, with no retry', async () => {
+    service.server.on('GET /api/parcels/7/history', { json: { success: true, data: { history: [] } } });
+    const { navigation } = renderInApp(service.store, <ParcelsStackNavigator />);
+    act(() => navigation.navigate('ParcelHistory', { id: 7 }));
+    expect(await screen.findByText('История перемещений пуста')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it("the announcement's recipient sheet: the error panel with a retry, and what was typed stays", async () => {
+    service.server.on('GET /api/recipients', { status: 503, json: { success: false } });
+    const { navigation } = renderInApp(service.store, <ParcelsStackNavigator />);
+    act(() => navigation.navigate('CreateParcel'));
+    fireEvent.changeText(await screen.findByLabelText('Трек-номер'), 'YT-42');
+    fireEvent.press(screen.getByRole('button', { name: 'Получатель: Выберите получателя' }));
+    expect(await screen.findByText('Сервер недоступен')).toBeTruthy();
+    expect(screen.queryByText('Нет получателей')).toBeNull();
+
+    const recipients = service.server.hold('GET /api/recipients', {
+      json: { success: true, data: [{ id: 3, name: 'Ана', lastname: 'Исаева', phone: '+996 555 123 456' }] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await recipients.arrived();
+    // While the list comes the sheet waits, and still says nothing of an empty list.
+    expect(screen.queryByText('Нет получателей')).toBeNull();
+    recipients.release();
+    fireEvent.press(await screen.findByRole('radio', { name: /^Ана Исаева/ }));
+    expect(await screen.findByRole('button', { name: 'Получатель: Ана Исаева' })).toBeTruthy();
+    expect(screen.getByLabelText('Трек-номер').props.value).toBe('YT-42');
+  });
 });

@@ -8,7 +8,14 @@ import { Input, type InputProps } from '@/components/ui/Input';
 import { spacing } from '@/theme';
 import { useAppForm } from '@/utils/useAppForm';
 
-import { EMPTY_PRODUCT, productSchema, type ProductInput, type ProductValues } from './parcelRules';
+import {
+  EMPTY_PRODUCT,
+  productSchema,
+  QUANTITY_DIGITS_APART,
+  QUANTITY_NOT_WHOLE,
+  type ProductInput,
+  type ProductValues,
+} from './parcelRules';
 
 // The dialog's texts are fixed, the same in every interface language.
 const TEXTS = {
@@ -30,7 +37,11 @@ export interface ProductDialogProps {
   onAdd: (product: ProductValues) => void;
 }
 
-/** The window where one goods line is typed; a failing field turns red without a message. */
+// A quantity that cannot be read as typed says why; every other failing field only turns red.
+const EXPLAINED = new Set<string>([QUANTITY_NOT_WHOLE, QUANTITY_DIGITS_APART]);
+const explained = (message: string) => EXPLAINED.has(message);
+
+/** The window where one goods line is typed; a failing field turns red. */
 export function ProductDialog({ visible, onClose, onAdd }: ProductDialogProps) {
   const form = useAppForm(productSchema, { defaultValues: EMPTY_PRODUCT });
 
@@ -67,6 +78,7 @@ export function ProductDialog({ visible, onClose, onAdd }: ProductDialogProps) {
             label={TEXTS.quantity}
             placeholder="1"
             keyboardType="numeric"
+            showMessage={explained}
           />
         </View>
         <View style={styles.half}>
@@ -91,11 +103,13 @@ type DialogFieldProps = {
   placeholder: string;
   required?: boolean;
   keyboardType?: InputProps['keyboardType'];
+  /** Which of the field's messages are shown under it; none by default. */
+  showMessage?: (message: string) => boolean;
 };
 
-function DialogField({ control, name, label, placeholder, required, keyboardType }: DialogFieldProps) {
+function DialogField({ control, name, label, placeholder, required, keyboardType, showMessage }: DialogFieldProps) {
   return (
-    <BoundField control={control} name={name} label={label} required={required} showMessage={false}>
+    <BoundField control={control} name={name} label={label} required={required} showMessage={showMessage ?? false}>
       {(field) => (
         <Input
           value={field.value ?? ''}

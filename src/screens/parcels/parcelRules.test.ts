@@ -4,37 +4,66 @@ import {
   parcelSchema,
   pickupPointOf,
   productSchema,
+  QUANTITY_DIGITS_APART,
+  QUANTITY_NOT_WHOLE,
   readAmount,
-  readWholeNumber,
+  readQuantity,
   type ProductInput,
+  type QuantityReading,
 } from './parcelRules';
 
-describe('reading a typed number', () => {
-  type Case = { typed: string; amount: number | null; whole: number | null };
+describe('reading a typed price', () => {
+  type Case = { typed: string; amount: number | null };
   const cases: Case[] = [
-    { typed: '12,50', amount: 12.5, whole: null },
-    { typed: '12.50', amount: 12.5, whole: null },
-    { typed: '2.7', amount: 2.7, whole: null },
-    { typed: '  +4 ', amount: 4, whole: 4 },
-    { typed: '0', amount: 0, whole: 0 },
-    { typed: '.5', amount: 0.5, whole: null },
-    { typed: ',5', amount: 0.5, whole: null },
-    { typed: '7.', amount: null, whole: null },
-    { typed: '12.555', amount: null, whole: null },
-    { typed: '1e3', amount: null, whole: null },
-    { typed: '12abc', amount: null, whole: null },
-    { typed: '3 шт', amount: null, whole: null },
-    { typed: '1,000.50', amount: null, whole: null },
-    { typed: '-1', amount: null, whole: null },
-    { typed: 'шт 3', amount: null, whole: null },
-    { typed: '', amount: null, whole: null },
-    { typed: 'Infinity', amount: null, whole: null },
-    { typed: '99999999999999999999', amount: 1e20, whole: null },
+    { typed: '12,50', amount: 12.5 },
+    { typed: '12.50', amount: 12.5 },
+    { typed: '2.7', amount: 2.7 },
+    { typed: '  +4 ', amount: 4 },
+    { typed: '0', amount: 0 },
+    { typed: '.5', amount: 0.5 },
+    { typed: ',5', amount: 0.5 },
+    { typed: '7.', amount: null },
+    { typed: '12.555', amount: null },
+    { typed: '1e3', amount: null },
+    { typed: '12abc', amount: null },
+    { typed: '3 шт', amount: null },
+    { typed: '1,000.50', amount: null },
+    { typed: '-1', amount: null },
+    { typed: 'шт 3', amount: null },
+    { typed: '', amount: null },
+    { typed: 'Infinity', amount: null },
+    { typed: '99999999999999999999', amount: 1e20 },
   ];
 
-  it.each(cases)('"$typed" reads as the amount $amount, as a whole number $whole', ({ typed, amount, whole }) => {
+  it.each(cases)('"$typed" reads as $amount', ({ typed, amount }) => {
     expect(readAmount(typed)).toBe(amount);
-    expect(readWholeNumber(typed)).toBe(whole);
+  });
+});
+
+describe('reading a typed quantity', () => {
+  type Case = { typed: string; reads: QuantityReading };
+  const cases: Case[] = [
+    { typed: '2', reads: { quantity: 2 } },
+    { typed: '  +4 ', reads: { quantity: 4 } },
+    { typed: '3 шт', reads: { quantity: 3 } },
+    { typed: '3шт.', reads: { quantity: 3 } },
+    { typed: '5.', reads: { quantity: 5 } },
+    { typed: '5,00', reads: { quantity: 5 } },
+    { typed: '2.7', reads: { refusal: QUANTITY_NOT_WHOLE } },
+    { typed: '0.5', reads: { refusal: QUANTITY_NOT_WHOLE } },
+    { typed: '10,5', reads: { refusal: QUANTITY_NOT_WHOLE } },
+    { typed: '1 000', reads: { refusal: QUANTITY_DIGITS_APART } },
+    { typed: '1e3', reads: { refusal: QUANTITY_DIGITS_APART } },
+    { typed: '2 шт 3', reads: { refusal: QUANTITY_DIGITS_APART } },
+    { typed: '0', reads: { refusal: 'parcels.positiveNumber' } },
+    { typed: '-1', reads: { refusal: 'parcels.positiveNumber' } },
+    { typed: 'шт 3', reads: { refusal: 'parcels.positiveNumber' } },
+    { typed: '', reads: { refusal: 'parcels.positiveNumber' } },
+    { typed: '99999999999999999999', reads: { refusal: 'parcels.positiveNumber' } },
+  ];
+
+  it.each(cases)('"$typed"', ({ typed, reads }) => {
+    expect(readQuantity(typed)).toEqual(reads);
   });
 });
 
@@ -47,9 +76,15 @@ describe('productSchema', () => {
       typed: {},
       gives: { product_name: 'Куртка', quantity: 2, price: 10.5, note: '' },
     },
-    { name: 'a quantity with decimals', typed: { quantity: '2.7' }, fails: { quantity: 'parcels.positiveNumber' } },
+    { name: 'a quantity with decimals', typed: { quantity: '2.7' }, fails: { quantity: QUANTITY_NOT_WHOLE } },
+    {
+      name: 'a quantity with a blank inside',
+      typed: { quantity: '1 000' },
+      fails: { quantity: QUANTITY_DIGITS_APART },
+    },
+    { name: 'a quantity with a point at its end', typed: { quantity: '5.' }, gives: { quantity: 5 } },
     { name: 'a price with text after it', typed: { price: '1e3' }, fails: { price: 'parcels.nonNegativeNumber' } },
-    { name: 'a quantity with a unit', typed: { quantity: '3 шт' }, fails: { quantity: 'parcels.positiveNumber' } },
+    { name: 'a quantity with a unit', typed: { quantity: '3 шт' }, gives: { quantity: 3 } },
     { name: 'a name of blanks', typed: { product_name: '   ' }, fails: { product_name: 'errors.requiredField' } },
     { name: 'a name is sent as typed', typed: { product_name: ' Куртка ' }, gives: { product_name: ' Куртка ' } },
     { name: 'a free price', typed: { price: '0' }, gives: { price: 0 } },

@@ -15,20 +15,42 @@ import {
 
 import type { Recipient } from '@/services/types';
 
-// Numbers are read the way a customer types them, and only when the whole field is one: blanks
-// around it are fine, a comma is a decimal point ("12,50" is 12.5), and anything else after the
-// number ("1e3", "12abc", "3 шт") makes the field fail rather than be read as its first digits.
+// A price is read only when the whole field is one number: blanks around it are fine, a comma is
+// a decimal point ("12,50" is 12.5), and anything else after it ("1e3", "12abc") makes the field
+// fail rather than be read as its first digits.
+//
+// A quantity is read up to its first character that cannot go on with a whole number, so a unit
+// ("3 шт") or a point at the end ("5.") may follow it; but not when that reading would change the
+// number typed: "2.7" is not 2, and "1 000" is not 1. Those are refused with the reason.
 
-const WHOLE_NUMBER = /^\s*\+?(\d+)\s*$/;
 // At most two decimals: a price in dollars and cents, shown on the goods line exactly as sent.
 const AMOUNT = /^\s*\+?(\d*)(?:[.,](\d{1,2}))?\s*$/;
+const LEADING_WHOLE = /^\s*\+?(\d+)/;
+const DECIMALS = /^[.,](\d*)/;
 
-/** A whole number that is the whole text (blanks around it allowed), or null. */
-export function readWholeNumber(text: string): number | null {
-  const match = WHOLE_NUMBER.exec(text);
-  if (!match?.[1]) return null;
-  const value = Number(match[1]);
-  return Number.isSafeInteger(value) ? value : null;
+// The product dialog's texts are fixed Russian texts, in every interface language.
+/** A quantity with a fraction: the whole number read from it would not be the one typed. */
+export const QUANTITY_NOT_WHOLE = 'Только целое количество, без дробной части';
+/** A quantity with more digits after a blank or a sign: they would be dropped. */
+export const QUANTITY_DIGITS_APART = 'Цифры числа без пробелов и знаков между ними';
+
+/** The quantity typed, or the message of why it is refused (a string key or a fixed text). */
+export type QuantityReading = { quantity: number } | { refusal: string };
+
+export function readQuantity(text: string): QuantityReading {
+  const whole = LEADING_WHOLE.exec(text);
+  if (!whole?.[1]) return { refusal: 'parcels.positiveNumber' };
+  let rest = text.slice(whole[0].length);
+  const decimals = DECIMALS.exec(rest);
+  if (decimals) {
+    // "5." and "5,00" are 5 all the same; "2.7" is not 2.
+    if (/[1-9]/.test(decimals[1] ?? '')) return { refusal: QUANTITY_NOT_WHOLE };
+    rest = rest.slice(decimals[0].length);
+  }
+  if (/[0-9]/.test(rest)) return { refusal: QUANTITY_DIGITS_APART };
+  const quantity = Number(whole[1]);
+  if (!Number.isSafeInteger(quantity) || quantity <= 0) return { refusal: 'parcels.positiveNumber' };
+  return { quantity };
 }
 
 /** An amount with at most two decimals after "." or "," that is the whole text, or null. */
@@ -51,8 +73,15 @@ export const productSchema = object({
     refine((value: string) => value.trim() !== '', { error: 'errors.requiredField' }),
   ),
   quantity: pipe(
-    string().check(refine((value: string) => (readWholeNumber(value) ?? 0) > 0, { error: 'parcels.positiveNumber' })),
-    transform((value: string) => readWholeNumber(value) as number),
+    string().check(
+      refine((value: string) => 'quantity' in readQuantity(value), {
+        error: (issue) => {
+          const reading = readQuantity(String(issue.input));
+          return 'refusal' in reading ? reading.refusal : 'parcels.positiveNumber';
+        },
+      }),
+    ),
+    transform((value: string) => (readQuantity(value) as { quantity: number }).quantity),
   ),
   price: pipe(
     string().check(refine((value: string) => readAmount(value) !== null, { error: 'parcels.nonNegativeNumber' })),

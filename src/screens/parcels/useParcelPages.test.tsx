@@ -95,6 +95,29 @@ describe('useParcelPages', () => {
     expect(new Set(result.current.items.map((parcel) => parcel.id)).size).toBe(45);
   });
 
+  it('a further page that comes empty ends the list, whatever the pages it promises', async () => {
+    // Twenty parcels, then empty pages, each saying there are a thousand.
+    serveParcels([], (req) => {
+      const page = Number(req.query.get('page'));
+      const meta = { page, per_page: 20, total: 20_000, total_pages: 1_000 };
+      return { json: { data: { items: page === 1 ? parcelsOf(20) : [], meta } } };
+    });
+    const { result } = renderPages({ status: 'all', search: '' });
+    await waitFor(() => expect(result.current.items).toHaveLength(20));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(askedPages()).toEqual(['1', '2']));
+    await waitFor(() => expect(result.current.running).toBe(false));
+
+    // The end of the list stays in view, and each notice of it asks nothing.
+    for (let notice = 0; notice < 3; notice += 1) {
+      act(() => result.current.loadMore());
+      expect(underWay()).toBe(false);
+    }
+    expect(askedPages()).toEqual(['1', '2']);
+    expect(result.current.items).toHaveLength(20);
+    expect(result.current.furtherPageFailed).toBe(false);
+  });
+
   it('asks nothing more while a page is on its way', async () => {
     serveParcels(parcelsOf(45));
     const { result } = renderPages({ status: 'all', search: '' });

@@ -15,8 +15,9 @@ type Props = {
 /** The current password and the new one twice. Its texts are the screen's own, in Russian. */
 export function ChangePasswordForm({ onSubmit, busy }: Props) {
   const form = useAppForm(profilePasswordSchema);
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -47,7 +48,14 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
           inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
         />
       </FormCard>
-      <Button title="Сменить пароль" size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button
+        title="Сменить пароль"
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
     </View>
   );
 }

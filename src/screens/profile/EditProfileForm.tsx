@@ -22,8 +22,9 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
   const form = useAppForm(personalDataSchema, { defaultValues: initial });
   const { reset } = form;
   useEffect(() => reset(initial), [reset, initial]);
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -51,7 +52,14 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
         />
         <PhoneField control={form.control} name="phone" label={t('auth.phone')} required />
       </FormCard>
-      <Button title={t('common.save')} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button
+        title={t('common.save')}
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
     </View>
   );
 }

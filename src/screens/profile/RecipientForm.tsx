@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ListLoadNotice } from '@/components/common/feedback/ListLoadNotice';
+import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
 import { FormCard } from '@/components/common/frame/FormCard';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
@@ -42,6 +44,9 @@ type Props = {
   initialLabels?: ChoiceLabels;
   cities: readonly City[];
   pickupPoints: readonly PVW[];
+  /** Where the two lists stand: a sheet whose list failed says so, with a retry, instead of opening empty. */
+  citiesLoad?: ListLoad;
+  pickupPointsLoad?: ListLoad;
   submitLabel: string;
   onSubmit: (values: RecipientValues) => void | Promise<void>;
   busy: boolean;
@@ -53,6 +58,8 @@ export function RecipientForm({
   initialLabels = NO_LABELS,
   cities,
   pickupPoints,
+  citiesLoad,
+  pickupPointsLoad,
   submitLabel,
   onSubmit,
   busy,
@@ -100,8 +107,9 @@ export function RecipientForm({
     setPvwSheetOpen(false);
   };
 
+  const sendForm = form.send(onSubmit);
   const submit = () => {
-    if (!busy) void form.handleSubmit(onSubmit)();
+    if (!busy) void sendForm();
   };
 
   return (
@@ -168,9 +176,17 @@ export function RecipientForm({
         />
       </FormCard>
 
-      <Button title={submitLabel} size="lg" fullWidth loading={busy} disabled={busy} onPress={submit} />
+      <Button
+        title={submitLabel}
+        size="lg"
+        fullWidth
+        loading={busy || form.sending}
+        disabled={busy || form.sending}
+        onPress={submit}
+      />
 
       <BottomSheet visible={citySheetOpen} onClose={() => setCitySheetOpen(false)} title="Выберите город" height="70%">
+        {groups.length === 0 ? <ListLoadNotice load={citiesLoad} /> : null}
         {groups.map((group) => (
           <View key={group.title} style={styles.group}>
             <Text preset="overline" role="heading" style={styles.groupTitle}>
@@ -196,6 +212,7 @@ export function RecipientForm({
         ))}
       </BottomSheet>
       <BottomSheet visible={pvwSheetOpen} onClose={() => setPvwSheetOpen(false)} title={PVW_SHEET_TITLE} height="60%">
+        {pickupPoints.length === 0 ? <ListLoadNotice load={pickupPointsLoad} /> : null}
         <RadioList
           label={PVW_SHEET_TITLE}
           items={pickupPoints}

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
+import { listLoadOf } from '@/components/common/feedback/listLoad';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { useToast } from '@/components/common/overlays/toast';
 import { useT } from '@/i18n';
@@ -11,7 +12,7 @@ import {
   useUpdateRecipientMutation,
 } from '@/services/endpoints/recipients';
 import { useGetCitiesQuery, useGetPVWsQuery } from '@/services/endpoints/reference';
-import type { Recipient, RecipientInput } from '@/services/types';
+import type { City, PVW, Recipient, RecipientInput } from '@/services/types';
 import { colors } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 import type { RecipientValues } from '@/utils/formSchemas';
@@ -19,6 +20,10 @@ import { formatKgPhone } from '@/utils/phone';
 
 import { ProfileFormFrame } from './ProfileFormFrame';
 import { EMPTY_RECIPIENT, RecipientForm, type ChoiceLabels } from './RecipientForm';
+
+// The same empty lists every time, so the form's groups are not worked out again at each drawing.
+const NO_CITIES: City[] = [];
+const NO_PICKUP_POINTS: PVW[] = [];
 
 /** The form's values from a stored recipient; missing members are empty or 0. */
 export function recipientValuesFrom(recipient: Recipient): RecipientValues {
@@ -61,8 +66,10 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
     refetch: refetchRecipient,
   } = useGetRecipientQuery(editedId ?? 0, { skip: editedId === undefined });
   // Without a region: every city at once, grouped in the sheet.
-  const { data: cities = [] } = useGetCitiesQuery();
-  const { data: pickupPoints = [] } = useGetPVWsQuery();
+  const citiesQuery = useGetCitiesQuery();
+  const pickupPointsQuery = useGetPVWsQuery();
+  const cities = citiesQuery.data ?? NO_CITIES;
+  const pickupPoints = pickupPointsQuery.data ?? NO_PICKUP_POINTS;
   const [createRecipient, createState] = useCreateRecipientMutation();
   const [updateRecipient, updateState] = useUpdateRecipientMutation();
   const loaded = editedId === undefined ? undefined : recipient;
@@ -115,6 +122,8 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
         initialLabels={labels}
         cities={cities}
         pickupPoints={pickupPoints}
+        citiesLoad={listLoadOf(citiesQuery)}
+        pickupPointsLoad={listLoadOf(pickupPointsQuery)}
         submitLabel={editedId !== undefined ? t('common.save') : t('recipients.add')}
         onSubmit={onSubmit}
         busy={createState.isLoading || updateState.isLoading}

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { changeLanguage } from '@/i18n';
@@ -107,4 +107,30 @@ it('names the ready parcels in the new language after a change of language', asy
     stop();
     await act(() => changeLanguage('ru'));
   }
+});
+
+it('a failed parcel request says so beside the code, and its retry brings the ready parcels', async () => {
+  service.server.on('GET /api/parcels', { status: 503, json: { success: false } });
+  renderQr();
+  expect(await screen.findByText('Не удалось загрузить посылки, готовые к выдаче')).toBeTruthy();
+  // The code is still there to be shown; the parcels are not said to be none.
+  expect(screen.getByRole('heading', { name: 'K-1' })).toBeTruthy();
+  expect(screen.queryByText('Сейчас нет посылок, готовых к выдаче')).toBeNull();
+
+  service.server.on(
+    'GET /api/parcels',
+    envelope({
+      items: [{ id: 5, tracking_code: 'YT5', status: 'ready_for_pickup', status_label: 'Готова', recipient_id: 1 }],
+    }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+  expect(await findBySpokenName('button', 'Трек-номер YT5 Готова')).toBeTruthy();
+  expect(screen.queryByText('Не удалось загрузить посылки, готовые к выдаче')).toBeNull();
+  expect(service.server.requestsTo('GET /api/parcels')).toHaveLength(2);
+});
+
+it('an empty answer is still "none ready"', async () => {
+  renderQr();
+  expect(await screen.findByText('Сейчас нет посылок, готовых к выдаче')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
 });

@@ -92,6 +92,8 @@ export function QrCodeScreen({ navigation }: QrScreenProps<'QrCode'>) {
         <ReadyParcels
           parcels={ready}
           isLoading={parcels.isLoading}
+          failed={parcels.isError && parcels.data === undefined}
+          onRetry={() => void parcels.refetch()}
           onOpen={(parcel) => navigation.navigate('ParcelsTab', { screen: 'ParcelDetail', params: { id: parcel.id } })}
         />
       </ScrollView>

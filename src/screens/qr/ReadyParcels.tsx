@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SectionFailure } from '@/components/common/feedback/SectionFailure';
 import { ParcelCardSkeleton } from '@/components/common/placeholders/SkeletonShapes';
 import { ParcelCard } from '@/components/parcels/ParcelCard';
 import { Card } from '@/components/ui/Card';
@@ -12,11 +13,14 @@ export interface ReadyParcelsProps {
   parcels: readonly Parcel[];
   /** The parcel request is in its first load. */
   isLoading: boolean;
+  /** The parcel request failed and no parcels are held: a failure line with a retry, not "none ready". */
+  failed?: boolean;
+  onRetry?: () => void;
   onOpen: (parcel: Parcel) => void;
 }
 
 /** The parcels ready for pickup under the code, each opening its detail. */
-export function ReadyParcels({ parcels, isLoading, onOpen }: ReadyParcelsProps) {
+export function ReadyParcels({ parcels, isLoading, failed = false, onRetry, onOpen }: ReadyParcelsProps) {
   const { t } = useT();
   let body;
   if (isLoading && parcels.length === 0) {
@@ -25,6 +29,14 @@ export function ReadyParcels({ parcels, isLoading, onOpen }: ReadyParcelsProps) 
         <ParcelCardSkeleton />
         <ParcelCardSkeleton />
       </>
+    );
+  } else if (failed) {
+    body = (
+      <Card testID="ready-parcels-failed">
+        <View style={styles.failure}>
+          <SectionFailure text={t('qr.readyParcelsFailed')} onRetry={onRetry} />
+        </View>
+      </Card>
     );
   } else if (parcels.length > 0) {
     body = parcels.map((parcel) => (
@@ -58,6 +70,7 @@ const styles = StyleSheet.create({
   section: { gap: spacing.md },
   header: { gap: spacing.xxs },
   subtitle: { color: colors.textMuted },
+  failure: { gap: spacing.lg },
   empty: {
     color: colors.textMuted,
     textAlign: 'center',

@@ -3,7 +3,6 @@ import type {
   ApiEnvelope,
   AuthPayload,
   ForgotPasswordRequest,
-  LoginRequest,
   LogoutAllRequest,
   LogoutRequest,
   RegisterRequest,
@@ -21,14 +20,6 @@ export function toMe(body: unknown): Profile | null {
 
 export const accountApi = api.injectEndpoints({
   endpoints: (build) => ({
-    login: build.mutation<ApiEnvelope<AuthPayload> | null, LoginRequest>({
-      query: ({ email, password }) => ({
-        url: '/api/auth/login',
-        method: 'POST',
-        body: { email, password, device_type: 'mobile' },
-      }),
-      invalidatesTags: ['User'],
-    }),
     register: build.mutation<ApiEnvelope<AuthPayload> | null, RegisterRequest>({
       query: ({ email, password, phone }) => ({
         url: '/api/auth/register',
@@ -59,7 +50,6 @@ export const accountApi = api.injectEndpoints({
   }),
 });
 
-export const useLoginMutation = accountApi.useLoginMutation;
 export const useRegisterMutation = accountApi.useRegisterMutation;
 export const useGetMeQuery = accountApi.useGetMeQuery;
 export const useLazyGetMeQuery = accountApi.useLazyGetMeQuery;

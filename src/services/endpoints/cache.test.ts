@@ -4,6 +4,8 @@
 import type { AppDispatch, RootState } from '@/root/store';
 import type { Reply } from '@/testing/testServer';
 
+import { login } from '../signInRequest';
+
 import { accountApi } from './account';
 import { notificationsApi } from './notifications';
 import { parcelsApi } from './parcels';
@@ -211,7 +213,7 @@ const cases: Case[] = [
   {
     name: 'login',
     route: 'POST /api/auth/login',
-    mutate: (d) => d(account.login.initiate({ email: 'a@b.kg', password: 'p' })),
+    mutate: (d) => login({ dispatch: d, getState: () => service.store.getState() }, { email: 'a@b.kg', password: 'p' }),
     refreshed: ['me'],
   },
   {

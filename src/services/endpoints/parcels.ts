@@ -206,9 +206,16 @@ export const PARCEL_PAGE_SIZE = 20;
 /** One parcel list: a status code (or "all") and the search text, sent only when not empty. */
 export type ParcelListQuery = { status: string; search: string };
 
-/** The page after the last one asked, while the last answer says there is one; else none. */
-export function nextParcelPage(lastPage: ParcelPage, lastPageAsked: number): number | undefined {
-  return lastPageAsked < lastPage.meta.total_pages ? lastPageAsked + 1 : undefined;
+/**
+ * The page after the last one asked, while the last answer says there is one; else none. A page
+ * that brought no parcel the earlier pages had not (an empty one, say) ends the list whatever its
+ * `total_pages` promises: asked again and again, such pages would never fill the end of the list.
+ */
+export function nextParcelPage(pages: readonly ParcelPage[], lastPageAsked: number): number | undefined {
+  const lastPage = pages.at(-1);
+  if (!lastPage || lastPageAsked >= lastPage.meta.total_pages) return undefined;
+  const listed = new Set(pages.slice(0, -1).flatMap((page) => page.items.map((parcel) => parcel.id)));
+  return lastPage.items.some((parcel) => !listed.has(parcel.id)) ? lastPageAsked + 1 : undefined;
 }
 
 /**
@@ -252,7 +259,7 @@ export const parcelsApi = api.injectEndpoints({
     getParcelPages: build.infiniteQuery<ParcelPage, ParcelListQuery, number>({
       infiniteQueryOptions: {
         initialPageParam: 1,
-        getNextPageParam: (lastPage, _pages, lastPageAsked) => nextParcelPage(lastPage, lastPageAsked),
+        getNextPageParam: (_lastPage, pages, lastPageAsked) => nextParcelPage(pages, lastPageAsked),
       },
       query: ({ queryArg: { status, search }, pageParam }) =>
         parcelsPath({ status, page: pageParam, per_page: PARCEL_PAGE_SIZE, search }),

@@ -2,6 +2,8 @@
 // (member order included, since the service reads the JSON as sent).
 import type { AppDispatch } from '@/root/store';
 
+import { login } from '../signInRequest';
+
 import { accountApi } from './account';
 import { notificationsApi } from './notifications';
 import { parcelsApi } from './parcels';
@@ -56,7 +58,11 @@ const { endpoints: notifications } = notificationsApi;
 const cases: Case[] = [
   {
     name: 'login',
-    send: (d) => d(account.login.initiate({ email: '+996 555 123 456', password: 'pa ss' })),
+    send: (d) =>
+      login(
+        { dispatch: d, getState: () => service.store.getState() },
+        { email: '+996 555 123 456', password: 'pa ss' },
+      ),
     method: 'POST',
     path: '/api/auth/login',
     body: '{"email":"+996 555 123 456","password":"pa ss","device_type":"mobile"}',

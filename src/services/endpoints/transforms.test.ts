@@ -419,14 +419,26 @@ describe('the pages of a parcel list', () => {
     meta: { page: 1, per_page: 20, total: ids.length, total_pages: totalPages },
   });
 
-  it.each([
-    ['page 1 of 3', 1, 3, 2],
-    ['page 2 of 3', 2, 3, 3],
-    ['the last page', 3, 3, undefined],
-    ['a single page', 1, 1, undefined],
-    ['past the last (the list shrank meanwhile)', 4, 3, undefined],
-  ])('after %s the next is %s', (_name, asked, total, next) => {
-    expect(nextParcelPage(page([], total), asked)).toBe(next);
+  type NextCase = { name: string; pages: ParcelPage[]; asked: number; next: number | undefined };
+  const nextCases: NextCase[] = [
+    { name: 'page 1 of 3', pages: [page([1, 2], 3)], asked: 1, next: 2 },
+    { name: 'page 2 of 3', pages: [page([1, 2], 3), page([3, 4], 3)], asked: 2, next: 3 },
+    { name: 'the last page', pages: [page([1], 3), page([2], 3), page([3], 3)], asked: 3, next: undefined },
+    { name: 'a single page', pages: [page([1], 1)], asked: 1, next: undefined },
+    { name: 'past the last (the list shrank meanwhile)', pages: [page([1], 3)], asked: 4, next: undefined },
+    { name: 'an empty page that promises more', pages: [page([1, 2], 50), page([], 50)], asked: 2, next: undefined },
+    { name: 'an empty first page that promises more', pages: [page([], 50)], asked: 1, next: undefined },
+    {
+      name: 'a page of parcels already listed that promises more',
+      pages: [page([1, 2], 50), page([2, 1], 50)],
+      asked: 2,
+      next: undefined,
+    },
+    { name: 'a shifted page with one new parcel', pages: [page([1, 2], 3), page([2, 3], 3)], asked: 2, next: 3 },
+  ];
+
+  it.each(nextCases)('after $name the next is $next', ({ pages, asked, next }) => {
+    expect(nextParcelPage(pages, asked)).toBe(next);
   });
 
   it('lists each parcel once, in the order the pages came, when the pages shifted meanwhile', () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { loadOnce } from '@/utils/loadOnce';
 
+// In the browser the layer holds only the press and fade motions (motionLayer.web.ts).
 export type MotionLayer = typeof import('./motionLayer');
 
 const motionLayer = loadOnce<MotionLayer>(() => import('./motionLayer'));

@@ -2,7 +2,8 @@ import { BottomSheetBackdrop, BottomSheetModal, type BottomSheetBackdropProps } 
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { BottomSheetProps } from './BottomSheet';
-import { BottomSheetContent, sheetStyles } from './BottomSheetContent';
+import { BottomSheetContent } from './BottomSheetContent';
+import { sheetStyles } from './SheetParts';
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return (

@@ -1,186 +1,204 @@
-import GorhomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
-import { createFocusTrap, type FocusTrap } from 'focus-trap';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModalFocus } from '@/components/ui/modalFocus';
+import { colors, spacing, zIndices } from '@/theme';
 
 import type { BottomSheetProps } from './BottomSheet';
-import { BottomSheetContent, sheetStyles } from './BottomSheetContent';
+import { dragOffset, EASE_IN, EASE_OUT, releaseCloses, SHEET_DRAG, SHEET_MOTION } from './overlayMotion';
+import { SheetHeader, sheetBodyStyle, sheetStyles } from './SheetParts';
+import { usePointerDrag } from './usePointerDrag';
+import { prefersReducedMotion, useReducedMotion } from './useReducedMotion';
 
 // Wide windows get a sheet of at most this width, centred; phones keep the full width.
 const MAX_SHEET_WIDTH = 560;
 
-/** The layer over the page that holds an open sheet: a modal dialog for screen readers. */
-function createHost(): HTMLDivElement {
-  const element = document.createElement('div');
-  element.setAttribute('role', 'dialog');
-  element.setAttribute('aria-modal', 'true');
-  element.tabIndex = -1;
-  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '1000', display: 'flex' });
-  return element;
-}
-
-function labelHost(host: HTMLElement, title: string | undefined): void {
-  if (title) host.setAttribute('aria-label', title);
-  else host.removeAttribute('aria-label');
-}
-
-type ShownHost = { release: () => void; remove: () => void };
+// Focus starts at the sheet's first control: the close cross, or the chosen row of a list.
+const FIRST_CONTROL = '[tabindex="0"]';
 
 /**
- * Puts the layer on the page and keeps the keyboard inside it. `release` lets the keyboard go as
- * soon as the sheet starts closing, and gives focus back to what had it before (the sheet's
- * opener), unless the customer has already put it somewhere else; `remove` takes the layer away.
+ * The browser's sheet, drawn by the page itself with nothing to fetch: a layer over the page that
+ * is a modal dialog named by the sheet's title, its backdrop fading in and the sheet rising from
+ * the bottom (at once when the browser asks for reduced motion). The keyboard stays inside while
+ * it is open, Escape closes it, and focus goes back to what opened it. A backdrop click, the close
+ * cross, Escape, or a drag down of the handle or heading past a third of the sheet (or a flick)
+ * closes it; a shorter drag lets it spring back.
  */
-function showHost(host: HTMLElement, onEscape: () => void): ShownHost {
-  document.body.appendChild(host);
-  const trap: FocusTrap = createFocusTrap(host, {
-    fallbackFocus: host,
-    allowOutsideClick: true,
-    escapeDeactivates: () => {
-      onEscape();
-      return false;
-    },
+export default function BottomSheetLayer({ visible, onClose, ...sheet }: BottomSheetProps) {
+  // Drawn from opening until the closing slide has ended.
+  const [shown, setShown] = useState(visible);
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      // Opened, or opened again while it was closing.
+      setShown(true);
+      setClosing(false);
+    } else if (shown) {
+      setClosing(true);
+    }
+  }
+
+  const close = useCallback(() => setClosing(true), []);
+  const closed = useRef(onClose);
+  useEffect(() => {
+    closed.current = onClose;
   });
-  // The sheet's rows are drawn a frame later; the trap starts once there is something to focus.
-  const start = requestAnimationFrame(() => trap.activate());
-  const release = () => {
-    cancelAnimationFrame(start);
-    const focus = document.activeElement;
-    trap.deactivate({ returnFocus: !focus || focus === document.body || host.contains(focus) });
-  };
-  return {
-    release,
-    remove: () => {
-      release();
-      host.remove();
-    },
-  };
+
+  useEffect(() => {
+    if (!closing) return;
+    const finish = () => {
+      setShown(false);
+      setClosing(false);
+      closed.current();
+    };
+    if (prefersReducedMotion()) {
+      finish();
+      return;
+    }
+    const timer = setTimeout(finish, SHEET_MOTION.exitMs);
+    return () => clearTimeout(timer);
+  }, [closing]);
+
+  return shown ? <OpenSheet {...sheet} closing={closing} onCloseRequest={close} /> : null;
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="close"
-      opacity={0.45}
-      // A click outside closes the sheet; it is not a control of its own for a screen reader.
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-}
+type OpenSheetProps = Omit<BottomSheetProps, 'visible' | 'onClose'> & {
+  /** The closing slide runs: the keyboard is let go and nothing takes presses any more. */
+  closing: boolean;
+  onCloseRequest: () => void;
+};
 
-// The sheet's surface and drag handle are drawn for the eye only: the library would announce each
-// as a slider with no value.
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[sheetStyles.background, style]} aria-hidden />;
-}
-
-function SheetHandle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      indicatorStyle={sheetStyles.handle}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-      accessibilityHint={null}
-    />
-  );
-}
-
-/**
- * The browser's sheet: the library's sheet in a layer of its own over the page, a dialog for
- * screen readers. While it is open the keyboard stays inside it; Escape closes it, and focus
- * goes back to whatever opened it.
- */
-export default function BottomSheetLayer({
-  visible,
-  onClose,
+function OpenSheet({
   title,
   children,
   height = '50%',
   scrollable = true,
   testID,
-}: BottomSheetProps) {
-  const ref = useRef<GorhomSheet>(null);
-  const snapPoints = useMemo(() => [height], [height]);
-  // Drawn from opening until the closing slide has ended.
-  const [shown, setShown] = useState(visible);
-  const [host] = useState(createHost);
+  closing,
+  onCloseRequest,
+}: OpenSheetProps) {
+  const reduced = useReducedMotion();
+  const insets = useSafeAreaInsets();
+  const titleId = useId();
 
-  if (visible && !shown) setShown(true);
+  const layer = useRef<View>(null);
+  // The keyboard is let go, and focus given back, as soon as the sheet starts closing.
+  useModalFocus(layer, { active: !closing, onEscape: onCloseRequest, initialFocus: FIRST_CONTROL });
 
-  const close = useCallback(() => ref.current?.close(), []);
-
-  useEffect(() => {
-    if (!visible && shown) ref.current?.close();
-  }, [visible, shown]);
-
-  useEffect(() => labelHost(host, title), [host, title]);
-
-  const shownHost = useRef<ShownHost | null>(null);
-  useEffect(() => {
-    if (!shown) return;
-    const layer = showHost(host, close);
-    shownHost.current = layer;
-    return () => {
-      shownHost.current = null;
-      layer.remove();
-    };
-  }, [host, shown, close]);
-
-  // The keyboard is let go when the closing slide starts, not when it ends.
-  const handleAnimate = useCallback((_from: number, to: number) => {
-    if (to === -1) shownHost.current?.release();
+  const frame = useRef<View>(null);
+  const backdrop = useRef<View>(null);
+  const grip = useRef<View>(null);
+  const follow = useCallback((offset: number, settling: boolean) => {
+    const sheet = frame.current as unknown as HTMLElement | null;
+    const shade = backdrop.current as unknown as HTMLElement | null;
+    if (!sheet?.style || !shade?.style) return;
+    const transition = settling && !prefersReducedMotion() ? `${SHEET_MOTION.settleMs}ms ${EASE_OUT}` : '';
+    sheet.style.transition = transition && `transform ${transition}`;
+    shade.style.transition = transition && `opacity ${transition}`;
+    sheet.style.transform = offset ? `translateY(${offset}px)` : '';
+    shade.style.opacity = offset ? String(Math.max(0, 1 - offset / Math.max(1, sheet.offsetHeight))) : '';
   }, []);
+  // Opened again while it was closing: back in its place.
+  useEffect(() => {
+    if (!closing) follow(0, false);
+  }, [closing, follow]);
+  usePointerDrag(grip, 'down', {
+    onMove: (distance) => follow(dragOffset(distance), false),
+    onRelease: (release) => {
+      const sheet = frame.current as unknown as HTMLElement | null;
+      // Closing, it sinks on from where the finger left it; else it springs back.
+      if (releaseCloses({ ...release, extent: sheet?.offsetHeight ?? 0 }, SHEET_DRAG)) onCloseRequest();
+      else follow(0, true);
+    },
+  });
 
-  const handleClosed = useCallback(() => {
-    setShown(false);
-    onClose();
-  }, [onClose]);
-
-  if (!shown) return null;
+  const motion = reduced ? null : closing ? 'leave' : 'enter';
+  const bodyStyle = sheetBodyStyle(insets.bottom);
   return createPortal(
-    <GorhomSheet
-      ref={ref}
-      index={0}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      // The library pads the sheet for dragging it past its height; in the browser that padding
-      // shows above the sheet (a 70 % sheet took 80 %), so it is not dragged past its height here.
-      overDragResistanceFactor={0}
-      onClose={handleClosed}
-      onAnimate={handleAnimate}
-      backdropComponent={Backdrop}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetHandle}
-      style={styles.sheet}
-      // The layer is the dialog; the sheet itself is not a control (the library would make it a slider).
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      aria-labelledby={title ? titleId : undefined}
+      tabIndex={-1}
+      style={styles.layer}
     >
-      <BottomSheetContent title={title} scrollable={scrollable} onClosePress={close} testID={testID}>
-        {children}
-      </BottomSheetContent>
-    </GorhomSheet>,
-    host,
+      {/* A click beside the sheet closes it; it is not a control of its own for a screen reader. */}
+      <Pressable
+        ref={backdrop}
+        style={[styles.backdrop, motion && fade[motion]]}
+        onPress={onCloseRequest}
+        tabIndex={-1}
+        aria-hidden
+        testID="sheet-backdrop"
+      />
+      <View ref={frame} style={[styles.frame, { height }]} pointerEvents={closing ? 'none' : 'box-none'}>
+        <View style={[sheetStyles.background, styles.surface, motion && slide[motion]]} testID={testID}>
+          <View ref={grip} style={styles.grip}>
+            {/* The handle is drawn for the eye; it and the heading beside it drag the sheet. */}
+            <View style={styles.handleArea} aria-hidden>
+              <View style={sheetStyles.handle} />
+            </View>
+            {title ? <SheetHeader title={title} titleId={titleId} onClosePress={onCloseRequest} /> : null}
+          </View>
+          {scrollable ? (
+            <ScrollView style={styles.fill} contentContainerStyle={bodyStyle}>
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fill, ...bodyStyle]}>{children}</View>
+          )}
+        </View>
+      </View>
+    </View>,
+    document.body,
   );
 }
 
+// React Native for Web turns these into @keyframes rules; React Native's types do not know them.
+// The closing ones have no start: they go on from where a drag left the sheet and its backdrop.
+const keyframes = (frames: object, ms: number, easing: string, hold: boolean) =>
+  ({
+    animationKeyframes: [frames],
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: easing,
+    ...(hold ? { animationFillMode: 'forwards' } : {}),
+  }) as unknown as ViewStyle;
+
+const slide = StyleSheet.create({
+  enter: keyframes(
+    { '0%': { transform: [{ translateY: '100%' }] }, '100%': { transform: [{ translateY: 0 }] } },
+    SHEET_MOTION.enterMs,
+    EASE_OUT,
+    false,
+  ),
+  leave: keyframes({ '100%': { transform: [{ translateY: '100%' }] } }, SHEET_MOTION.exitMs, EASE_IN, true),
+});
+
+const fade = StyleSheet.create({
+  enter: keyframes({ '0%': { opacity: 0 }, '100%': { opacity: 1 } }, SHEET_MOTION.enterMs, EASE_OUT, false),
+  leave: keyframes({ '100%': { opacity: 0 } }, SHEET_MOTION.exitMs, EASE_IN, true),
+});
+
 const styles = StyleSheet.create({
-  sheet: { width: '100%', maxWidth: MAX_SHEET_WIDTH, alignSelf: 'center', marginHorizontal: 'auto' },
+  layer: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: zIndices.overlay,
+    justifyContent: 'flex-end',
+  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  frame: { width: '100%', maxWidth: MAX_SHEET_WIDTH, alignSelf: 'center' },
+  surface: { flex: 1, overflow: 'hidden' },
+  // A drag of the heading moves the sheet, not a selection of its text.
+  grip: { userSelect: 'none' } as unknown as ViewStyle,
+  handleArea: { alignItems: 'center', paddingVertical: spacing.md - 2 },
+  fill: { flex: 1 },
 });

@@ -19,7 +19,7 @@ const SIGNALS: Record<ToastKind, () => void> = {
   info: () => haptics.impact('light'),
 };
 
-/** What the loaded toast layer does with a toast. */
+/** What the toast host does with a toast: the phones' library layer, or the browser's own host. */
 export interface ToastDelivery {
   show(kind: ToastKind, request: ToastRequest, id: string): void;
   dismiss(id?: string): void;
@@ -27,14 +27,15 @@ export interface ToastDelivery {
 
 type Pending = { kind: ToastKind; request: ToastRequest; id: string };
 
-// The toast library loads with the first toast. Toasts asked for before it has arrived wait here
-// and are shown, in order, as soon as it has; none is lost.
+// On phones the toast library loads with the first toast; in the browser the host is there from the
+// start. Toasts asked for before a host has taken over wait here and are shown, in order, as soon
+// as one has; none is lost.
 let delivery: ToastDelivery | null = null;
 let pending: Pending[] = [];
 let lastId = 0;
 const requestListeners = new Set<() => void>();
 
-/** The toast layer hands itself over when it is mounted; gives the detach for its unmount. */
+/** The toast host hands itself over when it is mounted; gives the detach for its unmount. */
 export function attachToastDelivery(next: ToastDelivery): () => void {
   delivery = next;
   const waiting = pending;

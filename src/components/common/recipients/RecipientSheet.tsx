@@ -6,6 +6,8 @@ import { useT } from '@/i18n';
 import { colors, fontWeights, radii, spacing } from '@/theme';
 import { recipientCodeNote, recipientFullName, type RecipientLike } from '@/utils/recipients';
 
+import { ListLoadNotice } from '@/components/common/feedback/ListLoadNotice';
+import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
 import { Text } from '@/components/ui/Text';
 
@@ -25,6 +27,8 @@ export interface RecipientSheetProps<T extends RecipientLike> {
   highlightSelected?: boolean;
   /** Shown with a person icon when the list is empty; "Нет получателей" by default. */
   emptyText?: string;
+  /** Where the list stands: while it comes or once it failed, the sheet says so instead of "empty". */
+  load?: ListLoad;
   testID?: string;
 }
 
@@ -39,6 +43,7 @@ export function RecipientSheet<T extends RecipientLike>({
   subtitle = recipientCodeNote,
   highlightSelected = false,
   emptyText,
+  load,
   testID = 'recipient-sheet',
 }: RecipientSheetProps<T>) {
   const { t } = useT();
@@ -52,12 +57,17 @@ export function RecipientSheet<T extends RecipientLike>({
   return (
     <BottomSheet visible={visible} onClose={onClose} title={sheetTitle} height="50%" testID={testID}>
       {recipients.length === 0 ? (
-        <View style={styles.empty}>
-          <Icon name="user" size={36} color={colors.iconSubtle} />
-          <Text preset="body" style={styles.emptyText}>
-            {emptyText ?? t('recipients.empty')}
-          </Text>
-        </View>
+        <ListLoadNotice
+          load={load}
+          empty={
+            <View style={styles.empty}>
+              <Icon name="user" size={36} color={colors.iconSubtle} />
+              <Text preset="body" style={styles.emptyText}>
+                {emptyText ?? t('recipients.empty')}
+              </Text>
+            </View>
+          }
+        />
       ) : (
         <RadioList
           label={sheetTitle}

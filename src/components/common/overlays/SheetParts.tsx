@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CloseButton } from '@/components/ui/CloseButton';
+import { Text } from '@/components/ui/Text';
+import { colors, palette, radii, shadows, spacing } from '@/theme';
+
+/** The heading of a sheet with its close cross; `titleId` lets the sheet's layer be named by it. */
+export function SheetHeader({
+  title,
+  titleId,
+  onClosePress,
+}: {
+  title: string;
+  titleId?: string;
+  onClosePress: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Text preset="heading" role="heading" style={styles.title} numberOfLines={2} nativeID={titleId}>
+        {title}
+      </Text>
+      <CloseButton onPress={onClosePress} size={30} iconSize={18} />
+    </View>
+  );
+}
+
+/** Padding of a sheet's body; the bottom clears the home indicator. */
+export function sheetBodyStyle(bottomInset: number) {
+  return [styles.body, { paddingBottom: spacing.lg + bottomInset }];
+}
+
+export const sheetStyles = StyleSheet.create({
+  background: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    ...shadows.raised,
+  },
+  handle: { backgroundColor: palette.gray300, width: 40, height: 5, borderRadius: radii.full },
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { flex: 1 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.md, gap: spacing.sm },
+});

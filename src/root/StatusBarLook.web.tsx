@@ -1,0 +1,4 @@
+/** A browser has no status bar of the app's own to colour. */
+export function StatusBarLook() {
+  return null;
+}
