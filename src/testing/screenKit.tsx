@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '@/root/store';
+import type { AppStore, RootState } from '@/root/store';
 
 import { nextFrame } from './frames';
 import { whenTestEnds } from './testEnd';
@@ -44,8 +44,10 @@ export function renderInApp(
 
 /** The store's requests still on their way: "getProfile", "markNotificationRead" and so on. */
 function requestsOnTheirWay(store: AppStore): string[] {
-  const { queries, mutations } = store.getState().api;
-  return [...Object.values(queries), ...Object.values(mutations)]
+  // Missing while the request cache's code has not joined the store: nothing can be on its way.
+  const cache = store.getState().api as RootState['api'] | undefined;
+  if (!cache) return [];
+  return [...Object.values(cache.queries), ...Object.values(cache.mutations)]
     .filter((entry) => entry?.status === 'pending')
     .map((entry) => entry?.endpointName ?? '?');
 }
