@@ -11,6 +11,10 @@ for (const [name, value] of Object.entries(nodeFetchApi)) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
 }
 
+// The tests draw signed-in pieces on their own, without the tab bar that hands their texts over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('./src/i18n/signedInTexts') as typeof import('./src/i18n/signedInTexts')).provideSignedInTexts();
+
 // jest-expo stubs the native image loader with the old callback form (`getSize(uri, success)`),
 // which this React Native no longer calls: it asks `getSize(uri)` for a promise of [width, height].
 // For every picture whose size was asked the stub threw twice (no promise to chain on, and later no

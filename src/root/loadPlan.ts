@@ -51,7 +51,7 @@ export const LOAD_PLAN = {
     chunk: 'focus-trap',
   },
   tabBar: {
-    what: 'the signed-in frame: the tab bar or rail and the tab badge',
+    what: 'the signed-in frame: the tab bar or rail, the tab badge, the texts of the signed-in screens, and in the browser the toasts',
     modules: ['src/root/MainTabNavigator.tsx'],
     loadedBy: ['src/root/signedInCode.ts'],
     moment: 'signIn',
