@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -78,15 +78,7 @@ function TabLabel({ label, color, width }: { label: string; color: string; width
 }
 
 /** The bar (or the rail) is the page's navigation; in the rail it keeps the window's full height. */
-function NavigationBar({
-  rail,
-  navigationRef,
-  ...props
-}: BottomTabBarProps & { rail: boolean; navigationRef: RefObject<BottomTabBarProps['navigation'] | null> }) {
-  // The tabs' navigation, for drawing the other tabs ahead of their first opening.
-  useEffect(() => {
-    navigationRef.current = props.navigation;
-  }, [navigationRef, props.navigation]);
+function NavigationBar({ rail, ...props }: BottomTabBarProps & { rail: boolean }) {
   return (
     <View role="navigation" style={rail && styles.rail}>
       <BottomTabBar {...props} />
@@ -115,10 +107,8 @@ export function MainTabNavigator() {
   // A failed refresh keeps the last answer in the cache; the badge does not show that stale count.
   const unread = isError ? 0 : countUnread(notifications);
   const geometry = tabBarGeometry(insets.bottom);
-  // The other tabs' code comes in idle time once this frame is painted; each tab is then drawn
-  // out of sight (its screen's requests asked), so that its first opening only shows it.
-  const tabsRef = useRef<BottomTabBarProps['navigation'] | null>(null);
-  useEffect(() => fetchAfterSignedIn((tab) => tabsRef.current?.preload(tab)), []);
+  // The other tabs' code comes in idle time once this frame is painted.
+  useEffect(() => fetchAfterSignedIn(), []);
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -158,7 +148,7 @@ export function MainTabNavigator() {
       screenOptions={screenOptions}
       backBehavior="history"
       screenLayout={({ children }) => <TabScreenLayout>{children}</TabScreenLayout>}
-      tabBar={(props) => <NavigationBar {...props} rail={wide} navigationRef={tabsRef} />}
+      tabBar={(props) => <NavigationBar {...props} rail={wide} />}
     >
       <Tab.Screen
         name="HomeTab"
