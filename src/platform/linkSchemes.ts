@@ -12,6 +12,5 @@ const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 /** Whether the address has one of the schemes above and no blank or control character in it. */
 export function isOpenableUrl(url: string): boolean {
   const scheme = SCHEME.exec(url)?.[1]?.toLowerCase();
-  // eslint-disable-next-line no-control-regex
   return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme) && !/[\s\u0000-\u001f\u007f]/.test(url);
 }
