@@ -61,12 +61,15 @@ export type CallLinkProps = {
 export function CallLink({ phone, preset = 'bodySmall', mark = false }: CallLinkProps) {
   const { t } = useT();
   const url = callUrl(phone);
-  const shown = mark ? `📞 ${phone}` : phone;
-  if (!url) return <Text preset={preset}>{shown}</Text>;
+  const markText = mark ? '📞 ' : '';
+  if (!url) return <Text preset={preset}>{`${markText}${phone}`}</Text>;
   return (
     <ExternalLink url={url} label={`${t('places.call')}: ${phone}`}>
-      <Text preset={preset} style={styles.linkText}>
-        {shown}
+      <Text preset={preset}>
+        {markText}
+        <Text preset={preset} style={styles.linkText}>
+          {phone}
+        </Text>
       </Text>
     </ExternalLink>
   );
