@@ -1,4 +1,6 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page, Route } from '@playwright/test';
+import axe from 'axe-core';
 
 import { expect, signIn, test, type ServiceFixture } from './fixtures';
 
@@ -153,10 +155,40 @@ test.describe('tracking codes from the clipboard', () => {
     expect(TWO_CODES.split(' ').map((code) => stored.filter((one) => one === code).length)).toEqual([1, 1]);
   });
 
-  test('a removed code is not sent, and removing all but none leads back to the form as it was', async ({
+  test('the list of several codes, a refused one among them, passes axe and takes presses in 44 × 44', async ({
     page,
     service,
   }) => {
+    const recipient = recipientWithPoint(service);
+    service.script('POST /api/parcels', [{}, { status: 422, body: { success: false, message: 'Отказано' } }]);
+    await openForm(page, service);
+    await copyToClipboard(page, TWO_CODES);
+    await page.getByRole('button', { name: 'Вставить' }).click();
+    await expect(codeList(page).getByRole('listitem')).toHaveCount(2);
+    await chooseRecipient(page, `${recipient.name} ${recipient.lastname}`);
+    await page.getByRole('button', { name: 'Оформить все (2)' }).click();
+    await expect(codeList(page).getByRole('listitem').nth(1)).toContainText('Не оформлена: Отказано');
+    // The summary toast is closed first: the audit is of the screen, still.
+    await page.getByRole('button', { name: 'Закрыть' }).first().click();
+    await expect(page.getByText('Не все посылки оформлены. Повторите для оставшихся', { exact: true })).toHaveCount(0);
+
+    // Every rule but the enhanced contrast, which is not the app's bar.
+    const rules = Object.fromEntries(
+      axe.getRules().map(({ ruleId }) => [ruleId, { enabled: ruleId !== 'color-contrast-enhanced' }]),
+    );
+    const result = await new AxeBuilder({ page }).options({ rules }).analyze();
+    expect(result.violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.html.slice(0, 120)}`))).toEqual([]);
+    const small = await page.getByRole('main').evaluate((main) =>
+      Array.from(main.querySelectorAll<HTMLElement>('[role="button"], [role="link"], a[href], button'))
+        .filter((control) => control.checkVisibility())
+        .map((control) => ({ name: control.getAttribute('aria-label') ?? '', box: control.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ name, box }) => `${box.width}×${box.height} ${name}`),
+    );
+    expect(small).toEqual([]);
+  });
+
+  test('a removed code is not sent, and "Одна посылка" leads back to the form as it was', async ({ page, service }) => {
     await openForm(page, service);
     await page.getByRole('textbox', { name: 'Примечание' }).fill('Хрупкое');
     await copyToClipboard(page, `${TWO_CODES}\nJD0001234567890`);
@@ -240,6 +272,9 @@ test.describe("a pickup point's phone and address", () => {
     await expect(call).toHaveText(point.phone);
     const box = await call.boundingBox();
     expect(box && box.width >= 44 && box.height >= 44).toBe(true);
+    // The call goes to the system's caller; the page stays as it was.
+    await call.click();
+    await expect(page).toHaveURL(new RegExp(`/parcels/${parcel.id}$`));
 
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: `Маршрут: ${point.address}` }).click();
@@ -248,7 +283,8 @@ test.describe("a pickup point's phone and address", () => {
     const url = new URL(maps.url());
     expect(`${url.origin}${url.pathname}`).toBe('https://www.google.com/maps/search/');
     expect(url.searchParams.get('query')).toBe(point.address);
-    // The app stays where it was, in its own tab.
+    // One new tab, and the app stays where it was in its own.
+    expect(context.pages()).toHaveLength(2);
     await expect(page.getByRole('button', { name: 'История статусов' })).toBeVisible();
   });
 

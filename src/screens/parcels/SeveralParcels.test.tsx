@@ -189,6 +189,20 @@ it('a removed code is not sent; a recipient is asked for first, and one without 
   await waitFor(() => expect(announced()).toEqual(['SF1234567890123', 'JD0001234567890']));
 });
 
+it('removing every code leads back to the form, with what was typed in it', async () => {
+  const rendered = renderInApp(service.store, <ParcelsStackNavigator />);
+  act(() => rendered.navigation.navigate('CreateParcel'));
+  fireEvent.changeText(await screen.findByLabelText('Примечание'), 'Хрупкое');
+  clipboardFake.hold('SF1234567890123 YT7712345678901');
+  fireEvent.press(screen.getByRole('button', { name: 'Вставить' }));
+  await screen.findByLabelText('Несколько трек-номеров');
+  fireEvent.press(screen.getByRole('button', { name: 'Удалить: SF1234567890123' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Удалить: YT7712345678901' }));
+  await waitFor(() => expect(screen.queryByLabelText('Несколько трек-номеров')).toBeNull());
+  expect(screen.getByLabelText('Примечание').props.value).toBe('Хрупкое');
+  expect(startedAnnouncements()).toBe(0);
+});
+
 it('leaving the screen mid-way sends no further code', async () => {
   const first = service.server.hold('POST /api/parcels', { status: 201, json: { success: true, data: {} } });
   const { navigation } = await pasteSeveral('SF1234567890123 YT7712345678901');
