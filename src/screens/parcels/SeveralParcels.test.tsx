@@ -5,6 +5,7 @@ import { toastService } from '@/components/common/overlays/toast';
 import { ParcelsStackNavigator } from '@/root/stacks/ParcelsStackNavigator';
 import { api } from '@/services/api';
 import { clipboardFake } from '@/testing/fakes/clipboard';
+import { nothingMoreHappens } from '@/testing/nothingMoreHappens';
 import { renderInApp } from '@/testing/screenKit';
 import { setUpTestService } from '@/testing/serviceKit';
 import { getBySpokenName } from '@/testing/spokenName';
@@ -63,9 +64,6 @@ async function pasteSeveral(copied: string, recipient = 'Айгуль Осмон
 
 /** The announcements the store has started, answered or not. */
 const startedAnnouncements = () => Object.keys(service.store.getState().api.mutations).length;
-
-/** One turn of the event loop: every promise continuation queued so far has run. */
-const drainMicrotasks = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** The list's items, as the platform's views that carry the role. */
 const rows = (list: ReactTestInstance) =>
@@ -213,8 +211,8 @@ it('leaving the screen mid-way sends no further code', async () => {
   await waitFor(() => expect(screen.queryByLabelText('Несколько трек-номеров')).toBeNull());
   first.release();
   await Promise.all(service.store.dispatch(api.util.getRunningMutationsThunk()));
-  // The batch would start the next one in the same turn as it read the first answer: it has not.
-  await act(drainMicrotasks);
+  // The batch would start the next one as soon as it had read the first answer: it does not.
+  await nothingMoreHappens();
   expect(service.store.dispatch(api.util.getRunningMutationsThunk())).toEqual([]);
   expect(announced()).toEqual(['SF1234567890123']);
 });
