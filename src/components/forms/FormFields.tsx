@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import type { IconName } from '@/components/ui/Icon';
@@ -31,8 +32,9 @@ export function TextField<T extends FieldValues>({
   placeholder,
   leftIcon,
   lang,
+  right,
   inputProps,
-}: FieldProps<T>) {
+}: FieldProps<T> & { right?: ReactNode }) {
   return (
     <BoundField control={control} name={name} label={label} required={required} lang={lang}>
       {(field) => (
@@ -44,6 +46,7 @@ export function TextField<T extends FieldValues>({
           onBlur={field.onBlur}
           placeholder={placeholder}
           leftIcon={leftIcon}
+          right={right}
         />
       )}
     </BoundField>
