@@ -88,8 +88,9 @@ test.describe('tracking codes from the clipboard', () => {
     const send = page.getByRole('button', { name: 'Оформить все (2)' });
     await send.click();
     await arrival;
-    // Busy until the last answer: a second tap sends nothing, and the second code waits its turn.
-    await expect(send).toBeDisabled();
+    // Busy until the last answer (it keeps the focus, so it is busy rather than disabled): a second
+    // tap sends nothing, and the second code waits its turn.
+    await expect(send).toHaveAttribute('aria-busy', 'true');
     await send.click({ force: true });
     await expect(items.nth(0)).toContainText('Отправляется');
     expect(held).toHaveLength(1);
