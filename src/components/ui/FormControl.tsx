@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   root: { gap: spacing.xs + 2, alignSelf: 'stretch' },
   required: { color: colors.required, fontWeight: fontWeights.semibold },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  error: { flex: 1, color: colors.invalid },
+  error: { flex: 1, color: colors.invalidText },
 });

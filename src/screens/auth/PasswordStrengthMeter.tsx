@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii, spacing, strengthLabelColors } from '@/theme';
 import { getPasswordStrength } from '@/utils/passwordStrength';
 
 /** A thin track filled to the password's score, with the strength label under it. */
@@ -18,7 +18,7 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
         <View style={[styles.fill, { width: `${strength.score}%`, backgroundColor: strength.color }]} />
       </View>
       {strength.label ? (
-        <Text preset="chip" style={{ color: strength.color }}>
+        <Text preset="chip" style={{ color: strengthLabelColors[strength.level] }}>
           {strength.label}
         </Text>
       ) : null}
