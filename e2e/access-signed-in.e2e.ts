@@ -33,19 +33,33 @@ const FIXED_COLOURS: FixedColour[] = [
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
+type AxeNode = { any: { data?: unknown }[]; target: unknown[]; html: string };
 
-function isFixedColour(node: { any: { data?: unknown }[] }): boolean {
+/** Where those colours are the design's: a parcel's status badge and its newest history entry. */
+const STATUS_LOOKS = '[data-testid="parcel-status-badge"], [data-testid="history-entry-first"]';
+
+/** A text in one of the status colours above, inside a status look: the same red elsewhere is a fault. */
+async function isFixedColour(page: Page, node: AxeNode): Promise<boolean> {
   const data = (node.any[0]?.data ?? {}) as ContrastData;
-  return FIXED_COLOURS.some(({ fg, bg }) => data.fgColor === fg && data.bgColor === bg);
+  if (!FIXED_COLOURS.some(({ fg, bg }) => data.fgColor === fg && data.bgColor === bg)) return false;
+  const [selector] = node.target;
+  if (typeof selector !== 'string') return false;
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element, looks) => element.closest(looks) !== null, STATUS_LOOKS);
 }
 
 async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
-  return result.violations.flatMap((violation) => {
-    const nodes =
-      violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isFixedColour(n)) : violation.nodes;
-    return nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`);
-  });
+  const found: string[] = [];
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && (await isFixedColour(page, node))) continue;
+      found.push(`${violation.id}: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return found;
 }
 
 const CONTROLS = [

@@ -54,6 +54,7 @@ export const ParcelCard = memo(function ParcelCard({ parcel, onPress, testID }: 
             backgroundColor={badge.background}
             borderColor={badge.border}
             style={styles.badge}
+            testID="parcel-status-badge"
           />
         ) : null}
       </View>
