@@ -10,3 +10,7 @@ const nodeFetchApi = (globalThis as { __nodeFetchApi?: Record<string, unknown> }
 for (const [name, value] of Object.entries(nodeFetchApi)) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
 }
+
+// The tests draw signed-in pieces on their own, without the tab bar that hands their texts over.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(require('./src/i18n/signedInTexts') as typeof import('./src/i18n/signedInTexts')).provideSignedInTexts();

@@ -4,16 +4,14 @@
 // against the time its request took. Part of `npm run bench`; alone:
 //
 //   npm run bench:list            (LIST_COUNT, SCROLL_SPEED (px/s), CPU_SLOWDOWN and LIST_RUNS change it)
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { createServer, DEFAULTS, type DemoService } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
-import { freePort } from '../scripts/ports';
-import { buildWeb } from '../scripts/webBuild';
+import { benchBuild } from './builds';
 import { freshContext, settle } from './session';
 
 export const LIST_COUNT = Number(process.env.LIST_COUNT ?? 1000);
@@ -206,13 +204,9 @@ export function describeList(figures: ListFigures): string {
 
 async function main() {
   const runs = Number(process.env.LIST_RUNS ?? 3);
-  const work = mkdtempSync(path.join(tmpdir(), 'corvane-list-bench-'));
-  const port = await freePort();
-  const service = createServer({ host: '127.0.0.1', port, staticDir: work, log: () => undefined });
+  const build = await benchBuild('app');
+  const service = createServer({ host: '127.0.0.1', port: build.port, staticDir: build.webDir, log: () => undefined });
   try {
-    console.log('bench: building the app...');
-    const build = await buildWeb({ outDir: work, origin: `http://127.0.0.1:${port}`, quiet: true });
-    console.log(`bench: built in ${build.seconds} s`);
     await service.listen();
     const last = seedParcels(service, LIST_COUNT);
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
@@ -224,7 +218,7 @@ async function main() {
     try {
       for (let run = 1; run <= runs; run += 1) {
         console.log(`bench: fling ${run}/${runs}...`);
-        lines.push(`- ${describeList(await measureLongList(browser, `http://127.0.0.1:${port}`, last))}`);
+        lines.push(`- ${describeList(await measureLongList(browser, build.origin, last))}`);
       }
     } finally {
       await browser.close();
@@ -235,7 +229,6 @@ async function main() {
     console.log(`\nbench: written to ${path.relative(process.cwd(), RESULTS) || '.'}/long-list.md`);
   } finally {
     await service.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

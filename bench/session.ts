@@ -1,6 +1,6 @@
-// Two customer roads of the bench, measured in the page: the sign-in tap until the home screen's
-// China address card is drawn, and a session that opens every tab. Both count the scripts the
-// page fetched on the way, as sent (the service answers with the precompressed brotli copies).
+// The sign-in road of the bench, measured in the page: the sign-in tap until the home screen's
+// China address card is drawn, and the scripts the page fetched on the way, as sent (the service
+// answers with the precompressed brotli copies). With the helpers the other roads share.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEFAULTS } from '../demo-service/src/server';
@@ -13,7 +13,6 @@ export type BenchApp = {
 };
 
 export type SignInFigures = { ms: number; scriptBytes: number; scripts: number };
-export type SessionFigures = { scriptBytes: number; scripts: number };
 
 type Road = { tap: number; shown: number; scripts: { start: number; bytes: number }[] };
 declare global {
@@ -49,7 +48,7 @@ function watchRoad(selector: string | null, text: string | null): string {
   })();`;
 }
 
-async function scriptsOf(page: Page): Promise<{ start: number; bytes: number; url: string }[]> {
+export async function scriptsOf(page: Page): Promise<{ start: number; bytes: number; url: string }[]> {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -62,8 +61,9 @@ async function scriptsOf(page: Page): Promise<{ start: number; bytes: number; ur
   );
 }
 
-async function fillSignIn(page: Page) {
-  await page.getByText('Добро пожаловать').first().waitFor();
+export async function fillSignIn(page: Page) {
+  // A generous net: a busy machine and a slowed CPU can take long over the first load.
+  await page.getByText('Добро пожаловать').first().waitFor({ timeout: 60_000 });
   await page.getByRole('textbox', { name: 'Email', exact: true }).first().fill(DEFAULTS.demoEmail);
   await page.getByRole('textbox', { name: 'Пароль', exact: true }).first().fill(DEFAULTS.demoPassword);
 }
@@ -103,15 +103,6 @@ export async function measureSignIn(browser: Browser, app: BenchApp, slowdown: n
   }
 }
 
-/** Each tab, and what it shows once its screen is there. */
-const TABS: [tab: string, shown: (page: Page) => ReturnType<Page['getByRole']>][] = [
-  ['Посылки', (page) => page.getByText('Выберите статус для просмотра посылок')],
-  ['QR-код', (page) => page.getByRole('heading', { name: 'CV10482-1' })],
-  ['Сообщения', (page) => page.getByRole('heading', { name: 'Сообщения' })],
-  ['Профиль', (page) => page.getByRole('button', { name: 'Настройки' })],
-  ['Главная', (page) => page.getByText('Адрес доставки в Китае')],
-];
-
 /** Waits until the page has started no request for `quietMs`. */
 export async function settle(page: Page, quietMs = 1000): Promise<void> {
   let count = -1;
@@ -125,36 +116,5 @@ export async function settle(page: Page, quietMs = 1000): Promise<void> {
       return;
     }
     await page.waitForTimeout(100);
-  }
-}
-
-/**
- * A session from the first load: signs in, opens every tab in turn and waits for each to show its
- * screen and for the network to rest, then counts every script the page fetched.
- */
-export async function measureAllTabs(browser: Browser, app: BenchApp): Promise<SessionFigures> {
-  const context = await freshContext(browser);
-  try {
-    const page = await context.newPage();
-    await page.goto(`${app.origin}/`);
-    await fillSignIn(page);
-    await page.getByRole('button', { name: 'Вход', exact: true }).click();
-    if (app.bare) {
-      await page.getByText(DEFAULTS.demoEmail).waitFor();
-      await page.getByRole('tab', { name: /Профиль/ }).click();
-      await page.getByRole('button', { name: 'Выйти' }).waitFor();
-    } else {
-      await page.getByTestId('china-address-card').waitFor();
-      for (const [tab, shown] of TABS) {
-        await page.getByRole('tab', { name: tab }).click();
-        await shown(page).filter({ visible: true }).first().waitFor();
-        await settle(page);
-      }
-    }
-    await settle(page);
-    const scripts = await scriptsOf(page);
-    return { scriptBytes: scripts.reduce((sum, script) => sum + script.bytes, 0), scripts: scripts.length };
-  } finally {
-    await context.close();
   }
 }

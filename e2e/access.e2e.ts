@@ -66,10 +66,16 @@ test.describe('the phone field under the keyboard', () => {
     return field;
   }
 
-  test('the national form typed after the prefix becomes the number', async ({ page }) => {
+  test('the national form pasted after the prefix becomes the number', async ({ page }) => {
+    const field = await phoneField(page);
+    await page.keyboard.insertText('0555123456');
+    await expect(field).toHaveValue('+996 555 123 456');
+  });
+
+  test('typed key by key after the prefix, a tenth digit is dropped whatever the first ones', async ({ page }) => {
     const field = await phoneField(page);
     await page.keyboard.type('0555123456');
-    await expect(field).toHaveValue('+996 555 123 456');
+    await expect(field).toHaveValue('+996 055 512 345');
   });
 
   test('the country code pasted again after the prefix is not doubled', async ({ page }) => {

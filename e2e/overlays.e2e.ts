@@ -74,8 +74,8 @@ async function fingerDrag(page: Page, target: Locator, by: number): Promise<void
 
 test.describe('toasts', () => {
   test('the live regions are on the page before any toast, empty', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByText('Добро пожаловать')).toBeVisible();
+    // Only the signed-in screens show toasts: the regions come with their first screen.
+    await openHome(page);
     await expect(page.getByRole('status')).toHaveCount(1);
     await expect(page.getByRole('status')).toHaveAttribute('aria-live', 'polite');
     await expect(page.getByRole('status')).toHaveText('');

@@ -9,14 +9,27 @@ import type { Page, Response } from 'playwright-core';
 
 export const BUDGET_FILE = path.join(__dirname, '..', 'bench', 'budget.json');
 
-export type Budget = { firstScreenJsGzipBytes: number };
+/**
+ * The first screen's budget: at most `allowedRatio` times what the bench's bare app (the same stack
+ * and bundler settings, nothing else) loads before its first screen, as measured by the bench.
+ */
+export type Budget = {
+  bareAppFirstScreenJsGzipBytes: number;
+  allowedRatio: number;
+  /** The limit itself, in gzip -9 bytes. */
+  firstScreenJsGzipBytes: number;
+};
 
 export function readBudget(file = BUDGET_FILE): Budget {
-  const budget = JSON.parse(readFileSync(file, 'utf8')) as Partial<Budget>;
-  if (typeof budget.firstScreenJsGzipBytes !== 'number' || !(budget.firstScreenJsGzipBytes > 0)) {
-    throw new Error(`${file}: firstScreenJsGzipBytes must be a positive number of bytes`);
+  const { bareAppFirstScreenJsGzipBytes: bare, allowedRatio: ratio } = JSON.parse(
+    readFileSync(file, 'utf8'),
+  ) as Partial<Record<keyof Budget, unknown>>;
+  if (typeof bare !== 'number' || !Number.isInteger(bare) || bare <= 0) {
+    throw new Error(`${file}: bareAppFirstScreenJsGzipBytes must be the bare app's measured bytes`);
   }
-  return budget as Budget;
+  if (typeof ratio !== 'number' || !(ratio >= 1))
+    throw new Error(`${file}: allowedRatio must be a number of at least 1`);
+  return { bareAppFirstScreenJsGzipBytes: bare, allowedRatio: ratio, firstScreenJsGzipBytes: Math.floor(bare * ratio) };
 }
 
 export type ScriptWeight = { url: string; bytes: number; gzipBytes: number; transferBytes: number };

@@ -12,8 +12,12 @@ const FONTS = path.join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 
 export const FONT_FILE = path.join(FONTS, 'Fonts', 'Feather.ttf');
 export const GLYPH_MAP_FILE = path.join(FONTS, 'glyphmaps', 'Feather.json');
 
-/** Drawn by the sign-in screen (and the network panel, shown when nothing else could load): in the first script. */
+/**
+ * Drawn by the sign-in screen and its language sheet (and the network panel, shown when nothing
+ * else could load): in the first script.
+ */
 export const FIRST_SCREEN_ICONS = [
+  'check',
   'eye',
   'eye-off',
   'globe',
@@ -23,6 +27,7 @@ export const FIRST_SCREEN_ICONS = [
   'refresh-cw',
   'shield',
   'wifi-off',
+  'x',
 ];
 
 /** Every other icon the app draws: loaded with the signed-in code, or at the first one drawn. */
@@ -36,7 +41,6 @@ export const OTHER_ICONS = [
   'book-open',
   'box',
   'calendar',
-  'check',
   'check-circle',
   'chevron-down',
   'chevron-right',
@@ -72,7 +76,6 @@ export const OTHER_ICONS = [
   'user',
   'user-plus',
   'users',
-  'x',
 ];
 
 export const FIRST_MODULE = path.join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.ts');

@@ -2,7 +2,8 @@ import type { LanguageCode } from './index';
 
 // Texts of the app's own additions that the catalog (the service's table, the same 206 keys in
 // every language) does not hold, each in the four languages. The look-up takes them after the
-// catalog's text in the current language and before the Russian one.
+// catalog's text in the current language and before the Russian one. They are all shown on
+// signed-in screens, and come with their code (signedInTexts.ts), not with the first screen.
 const TEXTS = {
   ru: {
     'home.chinaAddress.codeUnavailable':
@@ -38,11 +39,5 @@ const TEXTS = {
 
 export type ExtraTextKey = keyof (typeof TEXTS)['ru'];
 
-/** The text of an own key in the given language, or undefined for another key or language. */
-export function extraText(language: string, key: string): string | undefined {
-  const table = (TEXTS as Record<string, Record<string, string>>)[language];
-  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
-
-/** Every table, for the tests that hold them to the catalog's rules. */
+/** Every table, by language. */
 export const EXTRA_TEXTS: Readonly<Record<LanguageCode, Readonly<Record<ExtraTextKey, string>>>> = TEXTS;

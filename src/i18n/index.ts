@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { extraText, type ExtraTextKey } from './extraTexts';
-import { ru, type TranslationKey, type Translations } from './locales/ru';
+import type { ExtraTextKey } from './extraTexts';
+import type { TranslationKey, Translations } from './locales/ru';
+import { ruSignedOut } from './locales/ruSignedOut';
 
 export type LanguageCode = 'ru' | 'en' | 'kg' | 'zh';
 
@@ -20,9 +21,12 @@ const DEFAULT_LANGUAGE: LanguageCode = 'ru';
 
 // The catalogs are plain tables, looked up by the app's own rule below; the only other things
 // kept are the current language and who to tell when it changes. Russian, the start language and
-// the fallback, is bundled, so the first screen already has its texts; the other catalogs load
-// when their language is chosen. Every start is in Russian and the choice is never stored.
-const catalogs = new Map<string, Translations>([[DEFAULT_LANGUAGE, ru]]);
+// the fallback, comes with the first screen for its signed-out screens, and with the signed-in
+// code for the rest (addSignedInTexts); the other catalogs load, whole, when their language is
+// chosen. Every start is in Russian and the choice is never stored.
+type Table = { readonly [name: string]: string | Table };
+const catalogs = new Map<string, Table>([[DEFAULT_LANGUAGE, ruSignedOut]]);
+const extraTexts = new Map<string, Readonly<Record<string, string>>>();
 let current: string = DEFAULT_LANGUAGE;
 const listeners = new Set<() => void>();
 
@@ -41,6 +45,32 @@ const CATALOGS: Record<Exclude<LanguageCode, 'ru'>, () => Promise<Translations>>
   kg: () => import('./locales/kg').then((m) => m.kg),
   zh: () => import('./locales/zh').then((m) => m.zh),
 };
+
+/** The sections of `part` joined into those of `table`, key by key. */
+function joined(table: Table, part: Table): Table {
+  const result: Record<string, string | Table> = { ...table };
+  for (const [name, value] of Object.entries(part)) {
+    const present = result[name];
+    result[name] = typeof value === 'object' && typeof present === 'object' ? joined(present, value) : value;
+  }
+  return result;
+}
+
+/**
+ * Takes in the Russian texts of the signed-in screens and the app's own texts in every language,
+ * which come with the signed-in code (signedInTexts.ts). Texts already there stay as they are.
+ */
+export function addSignedInTexts(russian: Table, extras: Readonly<Record<string, Readonly<Record<string, string>>>>) {
+  catalogs.set(DEFAULT_LANGUAGE, joined(russian, catalogs.get(DEFAULT_LANGUAGE) ?? {}));
+  for (const [language, texts] of Object.entries(extras))
+    extraTexts.set(language, { ...texts, ...extraTexts.get(language) });
+}
+
+/** The text of an own key in the given language, or undefined for another key or language. */
+function extraText(language: string, key: string): string | undefined {
+  const table = extraTexts.get(language);
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
 
 /** Loads a language's catalog if it is not loaded yet (a code without one has nothing to load). */
 export async function loadCatalog(code: LanguageCode): Promise<void> {

@@ -10,11 +10,13 @@ import {
   type TranslationKey,
 } from './index';
 
-// Loads the module again in a registry of its own, as a new start of the app would.
+// Loads the module again in a registry of its own, as a new start of the app would, with the
+// signed-in screens' texts that their code brings.
 function loadFresh(): typeof import('./index') {
   let fresh: typeof import('./index') | undefined;
   jest.isolateModules(() => {
     fresh = jest.requireActual<typeof import('./index')>('./index');
+    jest.requireActual<typeof import('./signedInTexts')>('./signedInTexts').provideSignedInTexts();
   });
   return fresh!;
 }
@@ -167,6 +169,7 @@ describe('look-up', () => {
         return { kg: { ...kg, tabs: { ...kg.tabs, home: undefined } } };
       });
       fresh = jest.requireActual<typeof import('./index')>('./index');
+      jest.requireActual<typeof import('./signedInTexts')>('./signedInTexts').provideSignedInTexts();
     });
     await fresh!.changeLanguage('kg');
     expect(fresh!.translate('tabs.parcels')).toBe('Посылкалар');

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { StatusBarLook } from '@/components/common/frame/StatusBarLook';
 import { OverlayRoot } from '@/components/common/overlays/OverlayRoot';
 import { KitProvider } from '@/components/common/overlays/KitProvider';
 import { Text } from '@/components/ui/Text';
 import { API_BASE_URL_ERROR } from '@/config/apiBaseUrl';
 
 import { RootNavigator } from './RootNavigator';
-import { StatusBarLook } from './StatusBarLook';
 import { installWebStyles } from './webStyles';
 import { store } from './store';
 

@@ -9,10 +9,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
+import { provideSignedInToasts } from '@/components/common/overlays/signedInToasts';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { measureTextWidth, textScale } from '@/platform/textWidth';
 import { useT } from '@/i18n';
+import { provideSignedInTexts } from '@/i18n/signedInTexts';
 import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
 import { colors, forcedColorsOutline, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
@@ -30,6 +32,11 @@ import { countUnread } from './unreadCount';
 import { TabScreenLayout } from './frontScreen';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// The signed-in screens' texts and the browser's toasts (only they show toasts) come with this
+// frame, and are there before it is drawn.
+provideSignedInTexts();
+provideSignedInToasts();
 
 const BAR_HEIGHT = 66;
 const QR_DISC = 52;

@@ -4,7 +4,6 @@ import { startTransition, useCallback, useEffect, useRef, useState, useSyncExter
 import { useSelector, useStore } from 'react-redux';
 
 import { CodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
-import { preloadModalFocus } from '@/components/ui/modalFocus';
 import { checkAuth, handleLockLogout } from '@/session/startup';
 
 import { lazyScreen } from './lazyScreen';
@@ -80,11 +79,9 @@ export function RootNavigator() {
   }, [store]);
 
   useEffect(() => {
-    // The first screen is drawn: the web build's offline copy may start downloading now, and the
-    // code that windows opened later need.
+    // The first screen is drawn: the web build's offline copy may start downloading now.
     if (!authChecked) return;
     registerServiceWorker();
-    preloadModalFocus();
   }, [authChecked]);
 
   // A sign-in's frame is drawn once the home's answers have come (or a short while has passed).

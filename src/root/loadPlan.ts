@@ -8,14 +8,13 @@
  * When a piece is fetched:
  * - `firstScreen`: with the first screen, beside the entry script (what the sign-in screen needs
  *   to be drawn, to check its form and to send it);
- * - `afterFirstPaint`: once the first screen is painted and the page is idle;
  * - `signIn`: while a sign-in's request is on its way, or as soon as a stored session is found;
  * - `idleAfterSignedIn`: in idle time once the first signed-in screen is drawn, all at once, so that
  *   no tap on a tab or a control waits for code; never before that screen;
  * - `ownScreen`: when its screen (or, on phones, its drawing) is first shown;
  * - `chosen`: when the customer chooses it (a language).
  */
-export type LoadMoment = 'firstScreen' | 'afterFirstPaint' | 'signIn' | 'idleAfterSignedIn' | 'ownScreen' | 'chosen';
+export type LoadMoment = 'firstScreen' | 'signIn' | 'idleAfterSignedIn' | 'ownScreen' | 'chosen';
 
 export type LoadPiece = {
   /** What it is, for people. */
@@ -47,11 +46,12 @@ export const LOAD_PLAN = {
     what: 'the keyboard trap of dialogs and sheets',
     modules: ['focus-trap'],
     loadedBy: ['src/components/ui/modalFocus.web.ts'],
-    moment: 'afterFirstPaint',
+    // Or when a window opens before: it takes the focus at once and is trapped when this has come.
+    moment: 'signIn',
     chunk: 'focus-trap',
   },
   tabBar: {
-    what: 'the signed-in frame: the tab bar or rail and the tab badge',
+    what: 'the signed-in frame: the tab bar or rail, the tab badge, the texts of the signed-in screens, and in the browser the toasts',
     modules: ['src/root/MainTabNavigator.tsx'],
     loadedBy: ['src/root/signedInCode.ts'],
     moment: 'signIn',

@@ -1,6 +1,7 @@
 import { CodeLoadFailure, TabCodeLoadFailure } from '@/components/common/feedback/CodeLoadFailure';
 import { PendingScreen } from '@/components/common/placeholders/PendingScreen';
 import { preloadIcons } from '@/components/ui/Icon';
+import { preloadModalFocus } from '@/components/ui/modalFocus';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -57,8 +58,12 @@ export const ProfileStackNavigator = lazyScreen(
   TabCodeLoadFailure,
 );
 
-/** Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once. */
+/**
+ * Fetches what a sign-in draws first, the tab bar and the home tab with their icons, all at once,
+ * and the focus trap of the windows the signed-in screens open (not waited for).
+ */
 export function preloadSignedIn(): Promise<void> {
+  preloadModalFocus().catch(() => undefined);
   return Promise.all([MainTabNavigator.preload(), HomeStackNavigator.preload(), preloadIcons()]).then(() => undefined);
 }
 

@@ -14,4 +14,6 @@ export interface ModalFocusOptions {
 export function useModalFocus(_ref: RefObject<View | null>, _options: ModalFocusOptions): void {}
 
 /** Phones need no code for it, so there is nothing to fetch ahead. */
-export function preloadModalFocus(): void {}
+export function preloadModalFocus(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterFirstPaint } from '@/utils/afterFirstPaint';
 import { loadOnce } from '@/utils/loadOnce';
 
 import type { ModalFocusOptions } from './modalFocus';
@@ -10,14 +9,14 @@ export type { ModalFocusOptions } from './modalFocus';
 
 type FocusTrapCode = typeof import('focus-trap');
 
-// The focus trap is not part of the first screen's script: it is fetched once that screen is
-// painted (`preloadModalFocus`), long before a window is opened; one opened sooner moves the focus
-// in at once and is trapped when the code has come.
+// The focus trap is not part of the first screen's script: it is fetched with the signed-in code
+// (`preloadModalFocus`), or when a window opens before that; a window opened before it has come
+// moves the focus in at once and is trapped when the code has come.
 const focusTrap = loadOnce<FocusTrapCode>(() => import('focus-trap'));
 
-/** Fetches the focus trap once the screen drawn now is painted and the page is idle. */
-export function preloadModalFocus(): void {
-  afterFirstPaint(() => void focusTrap.load().catch(() => undefined));
+/** Fetches the focus trap ahead of the first window that needs it. */
+export function preloadModalFocus(): Promise<void> {
+  return focusTrap.load().then(() => undefined);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { provideSignedInTexts } from '@/i18n/signedInTexts';
 import { HeaderBackButton } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
@@ -8,6 +9,9 @@ import { accessibilityText, getCurrentLanguage } from '@/i18n';
 import { colors, fontWeights, headerTitleText } from '@/theme';
 
 import { StackScreenLayout } from '../frontScreen';
+
+// Every stack is a signed-in screen: its texts come with it (the tab bar hands them over too).
+provideSignedInTexts();
 
 const HEADER: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.background },

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { RefreshButton } from '@/components/common/frame/HeaderRefresh';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
+import { StatusBarLook } from '@/components/common/frame/StatusBarLook';
 import { useWideWindow } from '@/components/common/frame/wideWindow';
 import { PullToRefresh } from '@/components/common/motion/PullToRefresh';
 import { Avatar } from '@/components/ui/Avatar';
@@ -51,7 +51,7 @@ export function ProfileDashboardScreen({ navigation }: ProfileScreenProps<'Profi
   return (
     <ScreenWrapper withHeader withBottomNav backgroundColor={colors.backgroundMuted}>
       {/* The band is dark, so the status bar turns light while this screen is in front. */}
-      {focused ? <StatusBar style="light" /> : null}
+      {focused ? <StatusBarLook tone="light" /> : null}
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={

@@ -1,9 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
+
+import { StatusBarLook } from './StatusBarLook';
 
 export interface ScreenWrapperProps {
   children?: ReactNode;
@@ -53,7 +54,7 @@ export function ScreenWrapper({
   return (
     // In the browser a signed-out screen is the page's main region; a signed-in one sits in its tab's.
     <View style={frame} testID={testID} role={Platform.OS === 'web' && !insideMain ? 'main' : undefined}>
-      <StatusBar style="dark" />
+      <StatusBarLook />
       {keyboardAvoiding && Platform.OS !== 'web' ? (
         // Browsers shrink the page for the keyboard themselves; phones need the room made here.
         <KeyboardAvoidingView

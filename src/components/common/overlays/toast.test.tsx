@@ -6,7 +6,7 @@ import { haptics } from '@/platform/haptics';
 
 import { dismissToast, toastService, type ToastKind } from './toast';
 import { ToastHost } from './ToastHost';
-import { ToastHost as BrowserToastHost } from './ToastHost.web';
+import { PageToastHost as BrowserToastHost } from './PageToastHost';
 import { ToastLayer } from './ToastLayer';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
