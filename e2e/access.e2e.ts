@@ -301,21 +301,23 @@ test.describe('wide windows', () => {
     for (let index = 1; index < boxes.length; index += 1) {
       expect(boxes[index]!.y).toBeGreaterThan(boxes[index - 1]!.y);
     }
-    for (const tab of ['ParcelsTab', 'NotificationsTab', 'ProfileTab', 'HomeTab']) {
-      await page
-        .getByRole('tab')
-        .nth(['HomeTab', 'ParcelsTab', 'QrTab', 'NotificationsTab', 'ProfileTab'].indexOf(tab))
-        .click();
-      await page.waitForTimeout(300);
-      const widths = await page
+    const shownWidths = () =>
+      page
         .locator('[data-testid="screen-content"]')
         .evaluateAll((nodes) =>
           nodes
             .filter((node) => (node as HTMLElement).offsetParent !== null)
             .map((node) => node.getBoundingClientRect().width),
         );
-      expect(widths.length).toBeGreaterThan(0);
-      for (const width of widths) expect(width).toBeLessThanOrEqual(720);
+    for (const tab of ['ParcelsTab', 'NotificationsTab', 'ProfileTab', 'HomeTab']) {
+      const button = page
+        .getByRole('tab')
+        .nth(['HomeTab', 'ParcelsTab', 'QrTab', 'NotificationsTab', 'ProfileTab'].indexOf(tab));
+      await button.click();
+      // The tab's own screen is drawn (a tab visited first loads its code meanwhile).
+      await expect(button).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(async () => (await shownWidths()).length).toBeGreaterThan(0);
+      for (const width of await shownWidths()) expect(width).toBeLessThanOrEqual(720);
     }
   });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { DEFAULTS, createServer, type DemoService } from '../demo-service/src/server';
 import type { LoggedRequest, ScriptedAnswer } from '../demo-service/src/testControls';
@@ -128,4 +128,57 @@ export async function signIn(
   await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Вход', exact: true }).click();
   await expect(page.getByText('Добро пожаловать')).toBeHidden();
+}
+
+/**
+ * How long a browser test watches for something that must not happen. A check that something does
+ * not happen has no moment of its own to wait for; a short window can only let a fault through,
+ * never fail a sound test, so a busy machine makes this window weaker, not flaky.
+ */
+export const NOTHING_MORE_WINDOW_MS = 1_000;
+
+/**
+ * Lets the page run on for a while, so that the test can then check that nothing more was done (no
+ * request, no change on screen, no planted code run). Use it only where nothing positive can be
+ * awaited: a held request, a logged one or the page's clock say more, and sooner.
+ */
+export async function nothingMoreHappens(page: Page): Promise<void> {
+  await page.waitForTimeout(NOTHING_MORE_WINDOW_MS);
+}
+
+/** Requests the browser holds back until the test lets them go: what the app does meanwhile is then certain. */
+export type HeldRequests = {
+  /** Resolves once the given number of requests is being held (the first by default). */
+  arrived(count?: number): Promise<void>;
+  /** Sends every held request on to the service, and those that come later without holding them. */
+  release(): Promise<void>;
+};
+
+/**
+ * Holds the page's requests of one route ("METHOD /api/path"; a path with "?" matches only that
+ * exact query, as in `service.script`) in the browser, before they reach the service (and its log).
+ */
+export async function holdRequests(page: Page, route: string): Promise<HeldRequests> {
+  const [method, path] = route.trim().split(/\s+/, 2);
+  if (!method || !path?.startsWith('/api/')) throw new Error(`a route is "METHOD /api/path", not "${route}"`);
+  const held: Route[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
+  let count = 0;
+  let released = false;
+  const matches = (url: URL) => (path.includes('?') ? url.pathname + url.search === path : url.pathname === path);
+  await page.route(matches, async (request) => {
+    if (released || request.request().method() !== method) return request.fallback();
+    held.push(request);
+    count += 1;
+    for (const waiter of waiters.filter((w) => w.count <= count)) waiter.resolve();
+  });
+  return {
+    arrived: (wanted = 1) =>
+      count >= wanted ? Promise.resolve() : new Promise<void>((resolve) => waiters.push({ count: wanted, resolve })),
+    release: async () => {
+      released = true;
+      // A request the page has given up meanwhile cannot go on; that is no failure of the test.
+      await Promise.all(held.splice(0).map((request) => request.fallback().catch(() => undefined)));
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest } from './fixtures';
+import { expect, nothingMoreHappens, signIn, test, type LoggedRequest } from './fixtures';
 
 const WAREHOUSE_CITY = '广东省广州市白云区';
 const WAREHOUSE_ADDRESS = '石井街道庆丰兴隆路8号 A栋3楼 3108仓 ({user_code})';
@@ -271,7 +271,7 @@ test.describe('the instruction', () => {
     await page.getByRole('button', { name: /^Заголовок/ }).click();
     await expect(page.getByText('Безопасный текст')).toBeVisible();
     await page.getByText('ссылка').click();
-    await page.waitForTimeout(300);
+    await nothingMoreHappens(page);
     expect(await page.evaluate(() => (window as { __planted?: string }).__planted)).toBeUndefined();
     await expect(page.locator('script', { hasText: '__planted' })).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(0);

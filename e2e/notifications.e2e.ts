@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
+import { expect, holdRequests, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
 
 const inboxTab = (page: Page) => page.getByRole('tab', { name: /Сообщения/ });
 const card = (page: Page, id: number) => page.getByTestId(`notification-card-${id}`);
@@ -47,15 +47,16 @@ test('a tap on an unread card opens the detail at once; inbox and badge show it 
   const target = rows.find((row) => !row.is_read && row.track_number !== '');
   if (!target) throw new Error('the seed has an unread notification about a parcel');
   const unread = rows.filter((row) => !row.is_read).length;
-  // The read mark of the tap is slow to answer: the detail must not wait for it.
-  service.script(`POST /api/notifications/${target.id}/read`, { delayMs: 2500 });
-
   await openInbox(page, service);
+  // The read marks are held: the detail must not wait for the tap's.
+  const marks = await holdRequests(page, `POST /api/notifications/${target.id}/read`);
   await card(page, target.id)
     .getByRole('button', { name: new RegExp(`^${target.track_number}`) })
     .click();
-  await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible({ timeout: 1500 });
+  await marks.arrived();
+  await expect(page.getByRole('heading', { name: target.track_number, exact: true })).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/notifications/${target.id}$`));
+  await marks.release();
   // Coming back to the detail from another tab marks it again: the record it holds still says unread.
   await page.getByRole('tab', { name: 'Главная' }).click();
   await inboxTab(page).click();
@@ -66,11 +67,11 @@ test('a tap on an unread card opens the detail at once; inbox and badge show it 
   await expect(inboxTab(page)).toContainText(String(unread - 1));
   await expect(page.getByRole('button', { name: 'Прочитать', exact: true })).toHaveCount(unread - 1);
   // Marked by the tap, and each time the detail came into view.
-  const marks = service
+  const marked = service
     .requestLog()
     .filter((entry) => entry.method === 'POST' && entry.path === `/api/notifications/${target.id}/read`);
-  expect(marks).toHaveLength(3);
-  expect(marks.every((entry) => entry.body === null)).toBe(true);
+  expect(marked).toHaveLength(3);
+  expect(marked.every((entry) => entry.body === null)).toBe(true);
 });
 
 test('"Прочитать" marks one read without opening it', async ({ page, service }) => {

@@ -1,5 +1,13 @@
-import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
-import type { Page } from '@playwright/test';
+import {
+  expect,
+  holdRequests,
+  nothingMoreHappens,
+  signIn,
+  test,
+  type LoggedRequest,
+  type ServiceFixture,
+} from './fixtures';
+import type { Page, Request } from '@playwright/test';
 
 const parcelListRequests = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === 'GET' && r.path.startsWith('/api/parcels?')).map((r) => r.path);
@@ -23,17 +31,49 @@ async function openDelivered(page: Page, service: ServiceFixture, count: number)
   await openParcels(page, service);
   await page.getByRole('button', { name: `Выданные ${count}` }).click();
   await expect(cards(page).first()).toBeVisible();
+  return rows.slice(0, count);
 }
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Трек-номер / });
 
-/** Scrolls the list to its end with the mouse wheel, as a customer would. */
-async function scrollToEnd(page: Page) {
+const cardOf = (page: Page, code: string) => page.getByRole('button', { name: new RegExp(`^Трек-номер ${code} `) });
+
+/** How far the list on screen has scrolled, and how far it can. */
+function listScroll(page: Page) {
+  return page
+    .getByRole('list')
+    .last()
+    .evaluate((list) => {
+      let node: HTMLElement | null = list as HTMLElement;
+      while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) {
+        node = node.parentElement;
+      }
+      return node ? { top: node.scrollTop, end: node.scrollHeight - node.clientHeight } : { top: 0, end: 0 };
+    });
+}
+
+/**
+ * Turns the mouse wheel over the list by `deltaY`, as a customer would, and waits until the list
+ * has moved (or stands at the edge it was turned towards) and the page has drawn a frame since,
+ * so that its scroll handling has run.
+ */
+async function wheelList(page: Page, deltaY: number) {
   const box = await page.getByRole('list').last().boundingBox();
   if (!box) throw new Error('no list on screen');
+  const before = await listScroll(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
+  await page.mouse.wheel(0, deltaY);
+  await expect
+    .poll(async () => {
+      const now = await listScroll(page);
+      return now.top !== before.top || (deltaY > 0 ? now.top >= now.end : now.top <= 0);
+    })
+    .toBe(true);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
+/** Scrolls the list to its end with the mouse wheel. */
+const scrollToEnd = (page: Page) => wheelList(page, 20_000);
 
 /** The list of all parcels, by its address within the running app. */
 async function openAllParcels(page: Page) {
@@ -196,16 +236,17 @@ test('typing a search sends one request with all of it', async ({ page, service 
 });
 
 test('45 parcels arrive as pages 1, 2 and 3, and no page 4 is asked', async ({ page, service }) => {
-  await openDelivered(page, service, 45);
+  const parcels = await openDelivered(page, service, 45);
 
   for (const expected of ['1', '2', '3']) {
     await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf).at(-1)).toBe(expected);
     await expect(page.getByTestId('spinner')).toHaveCount(0);
     await scrollToEnd(page);
   }
-  await page.waitForTimeout(500);
+  // At the end of the whole list, with its last parcel on screen, nothing more is asked.
+  await expect(cardOf(page, parcels.at(-1)?.tracking_code ?? '')).toBeVisible();
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await nothingMoreHappens(page);
   expect(parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '3']);
 });
 
@@ -265,10 +306,9 @@ test('a failed page 2 is asked again at the next end of the list, and no parcel 
   await expect(page.getByText('Ошибка загрузки')).toHaveCount(0);
 
   // Away from the end and back again.
-  await page.mouse.wheel(0, -3000);
-  await page.waitForTimeout(200);
+  await wheelList(page, -3000);
   await scrollToEnd(page);
-  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2']);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect(page.getByTestId('spinner')).toHaveCount(0);
   await scrollToEnd(page);
   await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2', '3']);
@@ -276,7 +316,7 @@ test('a failed page 2 is asked again at the next end of the list, and no parcel 
   // Every one of the 45 parcels can be found in the list, each once.
   const codes = Array.from(service.raw.store.parcels.values()).map((row) => row.tracking_code);
   const seen = new Set<string>();
-  await page.mouse.wheel(0, -100_000);
+  await wheelList(page, -100_000);
   for (let step = 0; step < 60 && seen.size < codes.length; step += 1) {
     // A card shows its caption, then its code.
     for (const code of await cards(page).evaluateAll((els) =>
@@ -284,8 +324,7 @@ test('a failed page 2 is asked again at the next end of the list, and no parcel 
     )) {
       seen.add(code);
     }
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(60);
+    await wheelList(page, 400);
   }
   expect([...seen].sort()).toEqual([...codes].sort());
 });
@@ -300,9 +339,10 @@ test('a failed page 2 leaves a retry row at the end of the list, which asks it a
   await expect(retry).toBeVisible();
   await expect(page.getByText('Произошла ошибка')).toHaveCount(0);
 
-  // Still at the end of the list: the row asks the page again.
+  // Still at the end of the list: the row asks the page again (and the list may then ask for the
+  // last page by itself).
   await retry.click();
-  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf)).toEqual(['1', '2', '2']);
+  await expect.poll(() => parcelListRequests(service.requestLog()).map(pageOf).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect(retry).toHaveCount(0);
   await expect(page.getByTestId('spinner')).toHaveCount(0);
   await scrollToEnd(page);
@@ -337,16 +377,26 @@ test('a slow answer for an older search never replaces the newer one', async ({ 
     .filter((row) => row.status === 'in_transit')
     .map((row) => row.tracking_code);
   if (!older || !newer) throw new Error('the demo customer has parcels');
-  service.script(`GET /api/parcels?status=in_transit&page=1&per_page=20&search=${older}`, { delayMs: 1500 });
+  const olderSearch = `/api/parcels?status=in_transit&page=1&per_page=20&search=${older}`;
+  const slow = await holdRequests(page, `GET ${olderSearch}`);
 
   const field = page.getByRole('searchbox', { name: 'Поиск по трек-номеру' });
   await field.fill(older);
-  await expect.poll(() => parcelListRequests(service.requestLog()).at(-1)).toContain(`search=${older}`);
+  await slow.arrived();
+  // The older request ends either way: answered once let go, or given up by the page meanwhile.
+  const isOlder = (request: Request) => request.url().endsWith(olderSearch);
+  const olderEnded = Promise.race([
+    page.waitForEvent('requestfinished', isOlder),
+    page.waitForEvent('requestfailed', isOlder),
+  ]);
   await field.fill(newer);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer} `));
 
-  await page.waitForTimeout(1800);
+  // Once the older request has ended, whatever it brought, the newer list still stands.
+  await slow.release();
+  await olderEnded;
+  await nothingMoreHappens(page);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toHaveAccessibleName(new RegExp(`^Трек-номер ${newer} `));
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
+import { expect, holdRequests, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -110,26 +110,34 @@ test.describe('sign-out', () => {
     service,
   }) => {
     await openProfile(page, service);
-    service.script('POST /api/auth/logout', { delayMs: 3_000, status: 200, body: { success: true } });
+    const logout = await holdRequests(page, 'POST /api/auth/logout');
     const row = button(page, 'Выход');
     await row.click();
+    await logout.arrived();
     await expect(row).toHaveAttribute('aria-busy', 'true');
     await expect(row).toHaveAttribute('aria-disabled', 'true');
     await row.click({ force: true });
-    await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+    await logout.release();
+    await expect(signInScreen(page)).toBeVisible();
     expect(requestsTo(service, 'POST', '/api/auth/logout')).toHaveLength(1);
   });
 
   test('with the service not answering, waits ten seconds at most', async ({ page, service }) => {
-    test.setTimeout(60_000);
+    // The page's clock is the test's: its ten seconds pass when the test moves it, however slow
+    // the machine is. It runs on as usual until the test stops it.
+    await page.clock.install();
     await openProfile(page, service);
-    service.script('POST /api/auth/logout', { delayMs: 30_000, status: 200, body: {} });
-    const started = Date.now();
-    await button(page, 'Выход').click();
-    await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
-    const waited = Date.now() - started;
-    expect(waited).toBeGreaterThan(9_000);
-    expect(waited).toBeLessThan(13_000);
+    const logout = await holdRequests(page, 'POST /api/auth/logout');
+    const row = button(page, 'Выход');
+    await page.clock.pauseAt(Date.now() + 1_000);
+    await row.click();
+    await logout.arrived();
+    await page.clock.runFor(9_999);
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await expect(signInScreen(page)).toHaveCount(0);
+    await page.clock.runFor(1);
+    await page.clock.resume();
+    await expect(signInScreen(page)).toBeVisible();
   });
 
   test('the next customer on the device never sees the first one, nor sends the first token', async ({

@@ -286,10 +286,13 @@ test('a sign-out while a renewal is on its way stays signed out: the late answer
   await expect(homeTab(page)).toBeVisible();
   service.expireTokens();
 
-  // The service renews, but its answer reaches the app only 4 s later; the sign-out request fails.
+  // The service renews, but its answer reaches the app only once the sign-out has begun; the
+  // sign-out request fails.
   const renewedBodies: string[] = [];
   let held: () => void = () => undefined;
   const renewalHeld = new Promise<void>((resolve) => (held = resolve));
+  let release: () => void = () => undefined;
+  const signOutBegun = new Promise<void>((resolve) => (release = resolve));
   let delivered: () => void = () => undefined;
   const answerDelivered = new Promise<void>((resolve) => (delivered = resolve));
   await page.route('**/api/auth/refresh', async (route) => {
@@ -297,7 +300,7 @@ test('a sign-out while a renewal is on its way stays signed out: the late answer
     const body = await response.text();
     renewedBodies.push(body);
     held();
-    await new Promise((resolve) => setTimeout(resolve, 4_000));
+    await signOutBegun;
     await route.fulfill({ response, body }).catch(() => undefined);
     delivered();
   });
@@ -306,9 +309,13 @@ test('a sign-out while a renewal is on its way stays signed out: the late answer
   // The profile's request meets the expired token and starts the renewal.
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await renewalHeld;
-  await page.getByRole('button', { name: 'Выход', exact: true }).click();
-  await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+  const signOutRow = page.getByRole('button', { name: 'Выход', exact: true });
+  await signOutRow.click();
+  // The row says it is working from the moment the sign-out has begun.
+  await expect(signOutRow).toHaveAttribute('aria-busy', 'true');
+  release();
   await answerDelivered;
+  await expect(signInScreen(page)).toBeVisible();
 
   // The renewed session was real at the service, and the app kept none of it.
   const renewed = JSON.parse(renewedBodies[0] ?? '{}') as { data?: { access_token?: string; refresh_token?: string } };

@@ -1,3 +1,5 @@
+import { waitUntil } from '@/testing/waitUntil';
+
 type Sentinel = { released: boolean; release: jest.Mock };
 
 let granted: Sentinel[] = [];
@@ -40,7 +42,6 @@ Object.defineProperty(globalThis, 'navigator', {
 const { display } = jest.requireActual<typeof import('./display.web')>('./display.web');
 
 const live = () => granted.filter((sentinel) => !sentinel.released).length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   granted = [];
@@ -67,8 +68,7 @@ describe('the browser screen wake lock', () => {
     expect(wakeLock.request).toHaveBeenCalledTimes(1);
     visibility = 'visible';
     listeners.forEach((listener) => listener());
-    await settle();
-    expect(live()).toBe(1);
+    await waitUntil(() => live() === 1, 'the lock asked again on return');
     await display.allowSleep('qr');
     expect(live()).toBe(0);
   });

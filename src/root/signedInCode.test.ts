@@ -1,6 +1,9 @@
 import { api } from '@/services/api';
 import { accountApi } from '@/services/endpoints/account';
 import { parcelsApi } from '@/services/endpoints/parcels';
+import { nextFrame } from '@/testing/frames';
+import { nothingMoreHappens } from '@/testing/nothingMoreHappens';
+import { waitUntil } from '@/testing/waitUntil';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { referenceApi } from '@/services/endpoints/reference';
@@ -71,7 +74,8 @@ it.each<Case>([
   const held = server.hold(route, signInAnswer);
   const sent = send(store);
   await held.arrived();
-  // Before any answer has come back.
+  // Before any answer has come back: the store tells of the request on its way at the next frame.
+  await nextFrame();
   expect(preload).toHaveBeenCalledTimes(preloads ? 1 : 0);
   held.release();
   await sent;
@@ -86,11 +90,11 @@ describe('the home at a sign-in', () => {
   const HOME = ['GET /api/reference/warehouses', 'GET /api/recipients', 'GET /api/instruction'] as const;
   const credentials = { accessToken: 'a', refreshToken: 'r', user: { id: 1 } };
   const warehouses = { json: { success: true, data: [{ country: 'cn', city: 'Гуанчжоу', address: 'Склад 1' }] } };
-  const until = async (check: () => boolean) => {
-    while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
-  };
+  const homeSettled = () => waitUntil(() => !isHomeAwaited(), 'the frame to stop waiting for the home');
 
-  beforeAll(() => HomeStackNavigator.preload(), 30_000);
+  // The home's code compiles on its first load here, which takes long on a busy machine: the
+  // general limit of a test is the net.
+  beforeAll(() => HomeStackNavigator.preload());
   // The cache's timers for unused answers end with each test.
   const stores: ReturnType<typeof makeStore>[] = [];
   afterEach(() => stores.splice(0).forEach((store) => store.dispatch(api.util.resetApiState())));
@@ -122,7 +126,7 @@ describe('the home at a sign-in', () => {
     await held.arrived();
     expect(isHomeAwaited()).toBe(true);
     held.release();
-    await until(() => !isHomeAwaited());
+    await homeSettled();
     expect(referenceApi.endpoints.getWarehouses.select()(store.getState()).data).toHaveLength(1);
     // Each was asked once, with the new session's token; the screen's subscription asks nothing more.
     for (const route of HOME) {
@@ -140,7 +144,7 @@ describe('the home at a sign-in', () => {
     const stop = askHomeOnSignIn(store, 60_000);
     server.on('GET /api/reference/warehouses', { status: 503, json: { message: 'Работы' } });
     await signIn(store);
-    await until(() => !isHomeAwaited());
+    await homeSettled();
     // The screen subscribes: the cache would ask again, and gets the same failure without a request.
     const screen = store.dispatch(referenceApi.endpoints.getWarehouses.initiate());
     expect((await screen).error).toMatchObject({ status: 503 });
@@ -159,7 +163,7 @@ describe('the home at a sign-in', () => {
     const held = server.hold('GET /api/reference/warehouses', warehouses);
     await signIn(store);
     await held.arrived();
-    await until(() => !isHomeAwaited());
+    await homeSettled();
     expect(referenceApi.endpoints.getWarehouses.select()(store.getState()).isLoading).toBe(true);
     held.release();
     stop();
@@ -172,7 +176,7 @@ describe('the home at a sign-in', () => {
     expect(isHomeAwaited()).toBe(false);
     store.dispatch(logout());
     expect(isHomeAwaited()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await nothingMoreHappens();
     for (const route of HOME) expect(server.requestsTo(route)).toHaveLength(0);
     stop();
   });

@@ -5,7 +5,7 @@ import { changeLanguage } from '@/i18n';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
 import { tabsFake } from '@/testing/fakes/tabs';
 import { setCredentials } from '@/session/authSlice';
-import { waitUntil } from '@/testing/serviceKit';
+import { waitUntil } from '@/testing/waitUntil';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { baseQueryWithReauth, rawBaseQuery } from './baseQuery';

@@ -6,6 +6,7 @@ import { accountApi } from '@/services/endpoints/account';
 
 import { logout, setCredentials } from './authSlice';
 import { followChange, followOtherTabs } from './followOtherTabs';
+import { waitUntil } from '@/testing/waitUntil';
 
 jest.mock('@/platform/secureStorage', () => jest.requireActual('@/testing/fakes/secureStorage'));
 jest.mock('@/platform/tabs', () => jest.requireActual('@/testing/fakes/tabs'));
@@ -101,9 +102,8 @@ it('empties the request cache when another tab signs out, and announces nothing 
   const stop = followOtherTabs(store);
 
   tabsFake.emit('signed-out');
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitUntil(() => !store.getState().auth.isAuthenticated, 'the sign-out of the other tab');
 
-  expect(store.getState().auth.isAuthenticated).toBe(false);
   expect(store.getState().api.queries).toEqual({});
   expect(tabsFake.announced).toEqual([]);
   stop();

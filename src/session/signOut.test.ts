@@ -2,11 +2,12 @@ import { profileApi } from '@/services/endpoints/profile';
 import { recipientsApi } from '@/services/endpoints/recipients';
 import { biometricsFake } from '@/testing/fakes/biometrics';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
+import { onFakeClock } from '@/testing/fakeClock';
 import { setUpTestService } from '@/testing/serviceKit';
 import type { Handler, Reply } from '@/testing/testServer';
 
 import { setCredentials } from './authSlice';
-import { deleteAccount, signOut } from './signOut';
+import { deleteAccount, LOGOUT_WAIT_MS, signOut } from './signOut';
 
 let mockOrigin = '';
 jest.mock('@/config/apiBaseUrl', () => ({
@@ -83,30 +84,38 @@ describe('sign-out from the profile', () => {
     });
   });
 
-  type FailureCase = { name: string; reply: Reply | Handler; logged: string };
+  // The clock is fake: the wait for the service ends only when the test moves it, so an answer
+  // that is slow to come is never taken for none.
+  type FailureCase = { name: string; reply: Reply | Handler | 'never'; logged: string };
   const failures: FailureCase[] = [
     { name: 'the service refuses', reply: { status: 500, json: { message: 'down' } }, logged: 'status 500' },
     { name: 'the service cannot be reached', reply: 'drop', logged: 'status FETCH_ERROR' },
-    {
-      name: 'the service does not answer in time',
-      reply: () => new Promise<Reply>(() => undefined),
-      logged: 'no answer within 100 ms',
-    },
+    { name: 'the service does not answer', reply: 'never', logged: `no answer within ${LOGOUT_WAIT_MS} ms` },
   ];
 
-  it.each(failures)('$name: only a console line, and the device steps run all the same', async (c) => {
-    service.server.on('POST /api/auth/logout', c.reply);
-    const started = Date.now();
+  it.each(failures)('$name: only a console line, and the device steps run all the same', (c) =>
+    onFakeClock(async () => {
+      const held = service.server.hold('POST /api/auth/logout', c.reply === 'never' ? { json: {} } : c.reply);
+      const done = signOut(service.store, 'ref-1');
+      await held.arrived();
+      if (c.reply === 'never') {
+        // Nothing is deleted while the app still waits for the service.
+        await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS - 1);
+        expect(console.warn).not.toHaveBeenCalled();
+        expect(secureStorageFake.items.has('refreshToken')).toBe(true);
+        await jest.advanceTimersByTimeAsync(1);
+      } else {
+        held.release();
+      }
 
-    await signOut(service.store, 'ref-1', { waitMs: 100 });
+      await done;
 
-    // Its own limit, not the ten seconds of the app (a generous bound: busy machines are slow).
-    expect(Date.now() - started).toBeLessThan(5_000);
-    expect(console.warn).toHaveBeenCalledWith('Logout API failed', c.logged);
-    expect(secureStorageFake.items.has('refreshToken')).toBe(false);
-    expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(false);
-    expect(service.store.getState().auth.isAuthenticated).toBe(false);
-  });
+      expect(console.warn).toHaveBeenCalledWith('Logout API failed', c.logged);
+      expect(secureStorageFake.items.has('refreshToken')).toBe(false);
+      expect(secureStorageFake.items.has('biometricRefreshToken')).toBe(false);
+      expect(service.store.getState().auth.isAuthenticated).toBe(false);
+    }),
+  );
 
   it('without a refresh token sends nothing and still clears the device session', async () => {
     await signOut(service.store, null);

@@ -3,9 +3,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { makeStore as makeAppStore } from '@/root/store';
 import { biometricsFake } from '@/testing/fakes/biometrics';
 import { secureStorageFake } from '@/testing/fakes/secureStorage';
-import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '@/testing/testServer';
+import { onFakeClock } from '@/testing/fakeClock';
+import { startTestServer, type RecordedRequest, type TestServer } from '@/testing/testServer';
 
 import { authReducer, setCredentials } from './authSlice';
+import { LOGOUT_WAIT_MS } from './signOut';
 import { checkAuth, handleLockLogout, shouldLockSession, tryRefreshToken } from './startup';
 
 let mockOrigin = '';
@@ -427,21 +429,29 @@ describe('handleLockLogout', () => {
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
 
-  type ServiceCase = { name: string; reply: Parameters<TestServer['on']>[1]; waitMs?: number };
+  // The clock is fake: the wait for the service ends only when the test moves it, so the request
+  // is certain to have arrived first, and a slow answer is never taken for none.
+  type ServiceCase = { name: string; reply: Parameters<TestServer['on']>[1] | 'never' };
   it.each<ServiceCase>([
     { name: 'refuses', reply: { status: 500, json: { message: 'down' } } },
     { name: 'cannot be reached', reply: 'drop' },
-    { name: 'does not answer in time', reply: () => new Promise<Reply>(() => undefined), waitMs: 50 },
-  ])('signs out on the device all the same when the service $name', async ({ reply, waitMs }) => {
-    seed(everything);
-    server.on('POST /api/auth/logout', reply);
-    const store = restoredStore();
-    await handleLockLogout(store, { waitMs });
-    expect(server.requestsTo('POST /api/auth/logout')).toHaveLength(1);
-    expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
-    expect(store.getState().auth.isAuthenticated).toBe(false);
-    expect(console.warn).toHaveBeenCalledWith('Logout API failed', expect.any(String));
-  });
+    { name: 'does not answer in time', reply: 'never' },
+  ])('signs out on the device all the same when the service $name', ({ reply }) =>
+    onFakeClock(async () => {
+      seed(everything);
+      const held = server.hold('POST /api/auth/logout', reply === 'never' ? { json: {} } : reply);
+      const store = restoredStore();
+      const done = handleLockLogout(store);
+      await held.arrived();
+      if (reply === 'never') await jest.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+      else held.release();
+      await done;
+      expect(server.requestsTo('POST /api/auth/logout')).toHaveLength(1);
+      expect([...secureStorageFake.items.keys()]).toEqual(['biometricEnabled']);
+      expect(store.getState().auth.isAuthenticated).toBe(false);
+      expect(console.warn).toHaveBeenCalledWith('Logout API failed', expect.any(String));
+    }),
+  );
 
   it('sends nothing when no refresh token is stored', async () => {
     seed({ ...everything, refreshToken: '' });

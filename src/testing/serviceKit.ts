@@ -3,15 +3,6 @@ import { makeStore, type AppStore } from '@/root/store';
 import { api } from '@/services/api';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
-/** Polls until `check` holds; fails with `what` after the timeout. */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 export type ServiceFixture = { server: TestServer; store: AppStore };
 
 /**

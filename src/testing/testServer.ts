@@ -89,6 +89,10 @@ export async function startTestServer(): Promise<TestServer> {
       res.end(payload);
     });
   });
+  // The client (Node's fetch) ends idle connections, never the server: a server that closes an idle
+  // one after its keep-alive time can do so just as a request on it arrives, and a busy machine
+  // (a long compile holding the test's thread) makes that likely; the request then fails.
+  server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));

@@ -3,16 +3,30 @@ import { lazy, Suspense } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
+import { loadOnce } from '@/utils/loadOnce';
 
 import { EXTRA_GLYPHS, isExtra, type IconProps } from './iconShapes';
 
 export type { ExtraIconName, FeatherIconName, IconName, IconProps, Shape } from './iconShapes';
 
-const ExtraGlyph = lazy(() => import('./ExtraGlyph'));
+type GlyphModule = { default: typeof import('./ExtraGlyph').default };
+const extraGlyph = loadOnce(() => import('./ExtraGlyph').then((module) => module.default));
+// React asks for the code at the first drawn glyph. When `preloadIcons` has brought it already, it
+// is handed over in the same call (a thenable that answers at once), so that glyph does not wait
+// for a frame behind its stand-in; else it comes when loaded.
+const ExtraGlyph = lazy((): Promise<GlyphModule> => {
+  const loaded = extraGlyph.current();
+  if (!loaded) return extraGlyph.load().then((component) => ({ default: component }));
+  const atOnce = { then: (take: (module: GlyphModule) => unknown) => take({ default: loaded }) };
+  return atOnce as unknown as Promise<GlyphModule>;
+});
 
-/** Phones have every icon at hand: they come with the app. */
+/**
+ * Phones have every icon at hand: they come with the app. Only the drawing code of the few symbols
+ * the line set lacks loads with its first use; once it is here, those icons draw without a pause.
+ */
 export function preloadIcons(): Promise<void> {
-  return Promise.resolve();
+  return extraGlyph.load().then(() => undefined);
 }
 
 /** One line-icon set for the whole app; icons are decorative and hidden from screen readers. */

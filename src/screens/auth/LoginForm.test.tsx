@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { expectOutcome, fillIn } from '@/testing/formKit';
+import { nothingMoreHappens } from '@/testing/nothingMoreHappens';
 
 import { LoginForm } from './LoginForm';
 
@@ -62,7 +63,7 @@ describe('LoginForm', () => {
     fireEvent.changeText(screen.getByLabelText('Пароль'), 'corvane-demo');
     fireEvent(screen.getByLabelText('Пароль'), 'submitEditing');
     fireEvent.press(screen.getByRole('button', { name: 'Войти по биометрии' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await nothingMoreHappens();
     expect(onSubmit).not.toHaveBeenCalled();
     // The biometric button waits for the password sign-in to end too.
     expect(onBiometric).not.toHaveBeenCalled();

@@ -80,8 +80,12 @@ it('a failed further page leaves a retry row at the end of the list, which asks 
   expect(getBySpokenName('button', 'Трек-номер YT1 Выдана')).toBeTruthy();
   expect(screen.queryByText('Произошла ошибка')).toBeNull();
 
+  // The list may ask for the last page by itself once the second has come: hold that one.
+  const again = service.server.hold('GET /api/parcels', parcelPage());
   fireEvent.press(retry);
-  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']));
+  await again.arrived();
+  expect(pagesAsked()).toEqual(['1', '2', '2']);
+  again.release();
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull());
   reachEnd();
   await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2', '3']));
@@ -100,8 +104,12 @@ it('reaching the end again after a failed further page asks it again too', async
 
   reachEnd();
   expect(await screen.findByRole('button', { name: 'Повторить' })).toBeTruthy();
+  const again = service.server.hold('GET /api/parcels', parcelPage());
   reachEnd();
-  await waitFor(() => expect(pagesAsked()).toEqual(['1', '2', '2']));
+  await again.arrived();
+  expect(pagesAsked()).toEqual(['1', '2', '2']);
+  again.release();
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull());
 });
 
 it('after a change of language the list and the menu ask again and show the new names', async () => {

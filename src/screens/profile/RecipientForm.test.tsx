@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { City, PVW } from '@/services/types';
 import { fillIn } from '@/testing/formKit';
+import { nothingMoreHappens } from '@/testing/nothingMoreHappens';
 import type { RecipientValues } from '@/utils/formSchemas';
 
 import { EMPTY_RECIPIENT, RecipientForm, type ChoiceLabels } from './RecipientForm';
@@ -118,6 +119,9 @@ describe('RecipientForm', () => {
     expect(messages('Выберите город')).toBe(1);
     // From the first send on, a choice clears its message at once, with the tap.
     choose('Бишкек');
+    expect(messages('Выберите город')).toBe(0);
+    // The re-check of the choice, which ends later, brings no message back and sends nothing.
+    await nothingMoreHappens();
     expect(messages('Выберите город')).toBe(0);
     expect(messages('Обязательное поле')).toBe(4);
     expect(onSubmit).not.toHaveBeenCalled();

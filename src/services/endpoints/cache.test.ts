@@ -12,7 +12,8 @@ import { parcelsApi } from './parcels';
 import { profileApi } from './profile';
 import { recipientsApi } from './recipients';
 import { referenceApi } from './reference';
-import { setUpTestService, waitUntil } from '@/testing/serviceKit';
+import { setUpTestService } from '@/testing/serviceKit';
+import { waitUntil } from '@/testing/waitUntil';
 
 let mockOrigin = '';
 jest.mock('@/config/apiBaseUrl', () => ({
