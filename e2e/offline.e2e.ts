@@ -32,6 +32,11 @@ test.describe('without a service worker, a tab whose code has not arrived', () =
     page,
     context,
   }) => {
+    // The network is lost before the idle moment that would have fetched the other tabs' code.
+    let lost = true;
+    await page.route(/\/(Parcels|Qr|Notifications|Profile)StackNavigator-[0-9a-f]+\.js$/, (route) =>
+      lost ? route.abort('internetdisconnected') : route.continue(),
+    );
     await signIn(page);
     await expect(page.getByText('Адрес доставки в Китае')).toBeVisible();
 
@@ -44,6 +49,7 @@ test.describe('without a service worker, a tab whose code has not arrived', () =
     }
 
     await context.setOffline(false);
+    lost = false;
     for (const { tab: name, shows } of TABS) {
       await tab(page, name).click();
       await retry(page).click();

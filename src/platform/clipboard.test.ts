@@ -23,4 +23,11 @@ describe('clipboard', () => {
     expoClipboard.setStringAsync.mockRejectedValueOnce(new Error('denied'));
     await expect(clipboard.setText('YT123')).rejects.toThrow('denied');
   });
+
+  it('reads the plain text it holds, and passes a refusal on', async () => {
+    expoClipboard.getStringAsync.mockResolvedValueOnce('SF1234567890123');
+    await expect(clipboard.getText()).resolves.toBe('SF1234567890123');
+    expoClipboard.getStringAsync.mockRejectedValueOnce(new Error('paste not allowed'));
+    await expect(clipboard.getText()).rejects.toThrow('paste not allowed');
+  });
 });

@@ -9,4 +9,6 @@ export const clipboard: Clipboard = {
     const copied = await ExpoClipboard.setStringAsync(text);
     if (!copied) throw new Error('The clipboard did not accept the text');
   },
+  // On iOS the system asks the customer's leave to paste on each read from another app's copy.
+  getText: () => ExpoClipboard.getStringAsync(),
 };

@@ -91,3 +91,40 @@ it.each(cases)('when $name, the write resolves only if something was copied', as
   // The hidden field of the copy command never stays on the page.
   expect(browser.attached).toEqual([]);
 });
+
+describe('reading', () => {
+  type ReadCase = {
+    name: string;
+    /** What the asynchronous clipboard's read does; undefined: the browser has no read. */
+    readText?: 'gives' | 'refuses' | 'throws';
+    read: string | null;
+  };
+  const readCases: ReadCase[] = [
+    { name: 'the browser gives the text', readText: 'gives', read: 'SF1234567890123 YT7712345678901' },
+    { name: 'the browser refuses', readText: 'refuses', read: null },
+    { name: 'the read throws at once', readText: 'throws', read: null },
+    { name: 'the browser has no read', read: null },
+  ];
+
+  it.each(readCases)('when $name, the read gives its text or rejects', async ({ readText, read }) => {
+    const calls: string[] = [];
+    globals.navigator = {
+      clipboard: {
+        writeText: jest.fn(),
+        ...(readText && {
+          readText: () => {
+            calls.push('readText');
+            if (readText === 'throws') throw new Error('SecurityError');
+            if (readText === 'refuses') return Promise.reject(new Error('NotAllowedError: Read permission denied.'));
+            return Promise.resolve('SF1234567890123 YT7712345678901');
+          },
+        }),
+      },
+    };
+    const reading = clipboard.getText();
+    // The browser was asked in the caller's own turn, before anything was awaited.
+    expect(calls).toEqual(readText ? ['readText'] : []);
+    if (read === null) await expect(reading).rejects.toThrow();
+    else await expect(reading).resolves.toBe(read);
+  });
+});

@@ -41,4 +41,16 @@ export const clipboard: Clipboard = {
     if (copyWithCommand(text)) return;
     throw refusal instanceof Error ? refusal : new Error('The clipboard did not accept the text');
   },
+  // Not async on purpose: readText is called in the tap's own turn, which is what lets the
+  // browser ask for its clipboard permission; there is no older way to read that it could try.
+  getText() {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.readText) {
+      return Promise.reject(new Error('This browser does not let a page read the clipboard'));
+    }
+    try {
+      return navigator.clipboard.readText();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
 };

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import type { IconName } from '@/components/ui/Icon';
@@ -27,8 +28,9 @@ export function TextField<T extends FieldValues>({
   required,
   placeholder,
   leftIcon,
+  right,
   inputProps,
-}: FieldProps<T>) {
+}: FieldProps<T> & { right?: ReactNode }) {
   return (
     <BoundField control={control} name={name} label={label} required={required}>
       {(field) => (
@@ -40,6 +42,7 @@ export function TextField<T extends FieldValues>({
           onBlur={field.onBlur}
           placeholder={placeholder}
           leftIcon={leftIcon}
+          right={right}
         />
       )}
     </BoundField>

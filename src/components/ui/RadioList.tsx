@@ -16,6 +16,11 @@ export interface RadioListProps<T> {
   /** What an option draws; its texts are its spoken name. */
   renderOption: (item: T, state: RadioOptionState) => ReactNode;
   optionStyle?: (state: RadioOptionState) => StyleProp<ViewStyle>;
+  /**
+   * Drawn just after an option, outside it: controls of their own that belong to the option (a
+   * link of its own may not sit inside a radio).
+   */
+  renderAfter?: (item: T, state: Pick<RadioOptionState, 'checked'>) => ReactNode;
   /** Drawn after each option (a thin line, say). */
   separator?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -38,6 +43,7 @@ export function RadioList<T>({
   onChoose,
   renderOption,
   optionStyle,
+  renderAfter,
   separator,
   style,
   testID,
@@ -77,6 +83,7 @@ export function RadioList<T>({
           >
             {({ pressed }) => renderOption(item, { checked: checked[index] ?? false, pressed })}
           </Pressable>
+          {renderAfter?.(item, { checked: checked[index] ?? false })}
           {separator}
         </Fragment>
       ))}

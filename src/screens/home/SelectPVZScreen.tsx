@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorState } from '@/components/common/feedback/ErrorState';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
 import { toastService as toast } from '@/components/common/overlays/toast';
+import { PlaceLinks } from '@/components/common/places/PlaceLinks';
 import { SearchField } from '@/components/forms/SearchField';
 import { Button } from '@/components/ui/Button';
 import { RadioList } from '@/components/ui/RadioList';
@@ -21,6 +22,8 @@ import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { PickupPointLines } from './PickupPointLines';
 import { filterPickupPoints } from './pickupPoints';
 
+const MARK = 22;
+
 /** A pickup point with its mark: a filled dot for the chosen one. Its texts are its spoken name. */
 function PickupPointOption({ pvz, checked }: { pvz: PVZ; checked: boolean }) {
   return (
@@ -28,8 +31,18 @@ function PickupPointOption({ pvz, checked }: { pvz: PVZ; checked: boolean }) {
       <View style={[styles.mark, checked && styles.markSelected]} testID={checked ? 'pvz-mark-on' : 'pvz-mark-off'}>
         {checked ? <View style={styles.markDot} /> : null}
       </View>
-      <PickupPointLines pvz={pvz} />
+      <PickupPointLines pvz={pvz} withPhone={false} />
     </>
+  );
+}
+
+/** The point's call and route links, under its lines and outside its radio, on the same background. */
+function PickupPointContacts({ pvz, checked }: { pvz: PVZ; checked: boolean }) {
+  if (!pvz.phone && !pvz.address) return null;
+  return (
+    <View style={[styles.contacts, checked && styles.rowSelected]}>
+      <PlaceLinks phone={pvz.phone} address={pvz.address} mark />
+    </View>
   );
 }
 
@@ -101,6 +114,7 @@ export function SelectPVZScreen({ navigation }: HomeScreenProps<'SelectPVZ'>) {
               pressed && !checked && styles.rowPressed,
             ]}
             renderOption={(pvz, { checked }) => <PickupPointOption pvz={pvz} checked={checked} />}
+            renderAfter={(pvz, { checked }) => <PickupPointContacts pvz={pvz} checked={checked} />}
             separator={<View style={styles.separator} />}
           />
         ) : (
@@ -126,19 +140,30 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchBar: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.sm },
   list: { paddingHorizontal: spacing.sm, paddingBottom: spacing.lg, flexGrow: 1 },
+  // A row is the radio and, under it, the point's links: one block, rounded at its two ends.
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.md,
-    paddingVertical: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxs,
     paddingHorizontal: spacing.md,
-    borderRadius: radii.lg,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
+  // In line with the texts, past the selection mark.
+  contacts: {
+    paddingLeft: spacing.md + MARK + spacing.md,
+    paddingRight: spacing.md,
+    paddingBottom: spacing.xs,
+    borderBottomLeftRadius: radii.lg,
+    borderBottomRightRadius: radii.lg,
   },
   rowSelected: { backgroundColor: colors.accentSoft },
   rowPressed: { backgroundColor: colors.surfacePressed },
   mark: {
-    width: 22,
-    height: 22,
+    width: MARK,
+    height: MARK,
     marginTop: 1,
     borderRadius: radii.full,
     borderWidth: 2,

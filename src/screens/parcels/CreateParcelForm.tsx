@@ -19,9 +19,13 @@ import { useAppForm } from '@/utils/useAppForm';
 import { recipientFullName } from '@/utils/recipients';
 
 import { EMPTY_PARCEL, parcelSchema, type ParcelFormValues, type ProductValues } from './parcelRules';
+import { PasteCodesButton } from './PasteCodesButton';
 import { ProductDialog } from './ProductDialog';
 
 const BIN = 36;
+
+/** The paste button's id in the browser, where focus comes back from the several codes' list. */
+export const PASTE_BUTTON_ID = 'parcel-paste-codes';
 
 export interface CreateParcelFormProps {
   recipients: readonly Recipient[];
@@ -30,12 +34,23 @@ export interface CreateParcelFormProps {
   onSubmit: (values: ParcelFormValues) => void | Promise<void>;
   /** The announcement is on its way: the button waits with a spinner. */
   busy: boolean;
+  /**
+   * The clipboard held several tracking codes: they are offered to be announced together, for
+   * the recipient chosen here so far (0 for none). Without it the first code fills the field.
+   */
+  onSeveralCodes?: (codes: string[], recipientId: number) => void;
 }
 
 type ListedProduct = { key: number; product: ProductValues };
 
 /** The announcement: tracking code, recipient, note and the goods inside. */
-export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, busy }: CreateParcelFormProps) {
+export function CreateParcelForm({
+  recipients,
+  recipientsLoad,
+  onSubmit,
+  busy,
+  onSeveralCodes,
+}: CreateParcelFormProps) {
   const { t } = useT();
   const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
   const [products, setProducts] = useState<ListedProduct[]>([]);
@@ -55,6 +70,17 @@ export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, busy }:
   const submit = () => {
     if (!busy) void sendForm();
   };
+  const pasted = ([first = '', ...more]: string[]) => {
+    if (more.length > 0 && onSeveralCodes) {
+      onSeveralCodes([first, ...more], form.getValues('recipientId'));
+      return;
+    }
+    // A pasted code is never empty: checking it can only take away a message the field shows.
+    form.setValue('trackingCode', first, {
+      shouldDirty: true,
+      shouldValidate: form.getFieldState('trackingCode').invalid,
+    });
+  };
 
   return (
     <View style={styles.root}>
@@ -71,6 +97,7 @@ export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, busy }:
             placeholder={t('parcels.trackingCode')}
             required
             leftIcon="barcode"
+            right={<PasteCodesButton onCodes={pasted} nativeID={PASTE_BUTTON_ID} />}
             inputProps={{ autoCapitalize: 'characters', autoCorrect: false }}
           />
           <BoundField control={form.control} name="recipientId" label={t('parcels.recipient')} required>

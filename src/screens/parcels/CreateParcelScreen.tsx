@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { listLoadOf } from '@/components/common/feedback/listLoad';
 import { ScreenWrapper } from '@/components/common/frame/ScreenWrapper';
@@ -12,8 +13,9 @@ import { colors } from '@/theme';
 import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { useMountedRef } from '@/utils/useMountedRef';
 
-import { CreateParcelForm } from './CreateParcelForm';
+import { CreateParcelForm, PASTE_BUTTON_ID } from './CreateParcelForm';
 import { pickupPointOf, type ParcelFormValues } from './parcelRules';
+import { SeveralParcelsForm } from './SeveralParcelsForm';
 
 /** Announces a parcel on its way to the warehouse; on success the list of all parcels is shown. */
 export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreateParcel'>) {
@@ -25,6 +27,22 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
   // Only the first answer is waited for: a retry after a failure keeps the form and what was typed.
   const firstLoad = recipientsQuery.isLoading && recipientsQuery.error === undefined;
   const [createParcel, creation] = useCreateParcelMutation();
+  const [batch, setBatch] = useState<{ codes: string[]; recipientId: number } | null>(null);
+
+  // Back from the list leads to the menu, not to this form.
+  const showAllParcels = useCallback(
+    () =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'ParcelsMenu' }, { name: 'ParcelList', params: { status: 'all' } }],
+      }),
+    [navigation],
+  );
+  const backToOneParcel = useCallback(() => {
+    setBatch(null);
+    // Focus goes back to where the codes were pasted from.
+    if (Platform.OS === 'web') requestAnimationFrame(() => document.getElementById(PASTE_BUTTON_ID)?.focus());
+  }, []);
 
   const onSubmit = async (values: ParcelFormValues) => {
     const recipient = recipients.find((candidate) => candidate.id === values.recipientId);
@@ -52,11 +70,7 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
         return;
       }
       toast.success({ title: t('common.success'), description: t('parcels.parcelCreated') });
-      // Back from the list leads to the menu, not to this form.
-      navigation.reset({
-        index: 1,
-        routes: [{ name: 'ParcelsMenu' }, { name: 'ParcelList', params: { status: 'all' } }],
-      });
+      showAllParcels();
     } catch (error) {
       console.error('Create parcel error:', describeForLog(error));
       toast.error({
@@ -78,16 +92,35 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
 
   return (
     <ScreenWrapper withHeader withBottomNav keyboardAvoiding backgroundColor={colors.backgroundMuted}>
-      <CreateParcelForm
-        recipients={recipients}
-        recipientsLoad={listLoadOf(recipientsQuery)}
-        onSubmit={onSubmit}
-        busy={creation.isLoading}
-      />
+      {/* Kept while several codes are offered, so what was typed in it is there on the way back. */}
+      <View style={batch ? styles.hidden : styles.fill}>
+        <CreateParcelForm
+          recipients={recipients}
+          recipientsLoad={listLoadOf(recipientsQuery)}
+          onSubmit={onSubmit}
+          busy={creation.isLoading}
+          onSeveralCodes={(codes, recipientId) => setBatch({ codes, recipientId })}
+        />
+      </View>
+      {batch ? (
+        <SeveralParcelsForm
+          codes={batch.codes}
+          recipients={recipients}
+          recipientsLoad={listLoadOf(recipientsQuery)}
+          initialRecipientId={batch.recipientId}
+          onAllSent={() => {
+            toast.success({ title: t('common.success'), description: t('parcels.batchDone') });
+            showAllParcels();
+          }}
+          onBack={backToOneParcel}
+        />
+      ) : null}
     </ScreenWrapper>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { HoursAndPhone, RouteLink } from '@/components/common/places/PlaceLinks';
 import { statusBadgeLook } from '@/components/parcels/statusLook';
 import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
@@ -153,7 +154,8 @@ function PickupPointRow({ parcel }: { parcel: ParcelDetail }) {
       {point ? (
         <>
           <Text preset="body">{point.address ?? ''}</Text>
-          <Text preset="caption">{`${point.working_hours ?? ''} • ${point.phone ?? ''}`}</Text>
+          <HoursAndPhone hours={point.working_hours} phone={point.phone} />
+          {point.address ? <RouteLink address={point.address} /> : null}
         </>
       ) : (
         <Text preset="body" style={styles.notSelected}>

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CallLink, RouteLink } from '@/components/common/places/PlaceLinks';
 
 import { Badge } from '@/components/ui/Badge';
 import { Button } from '@/components/ui/Button';
@@ -49,13 +52,25 @@ function IconButton({
   );
 }
 
-function Line({ icon, text, lines = 1 }: { icon: IconName; text: string; lines?: number }) {
+function Line({
+  icon,
+  text,
+  lines = 1,
+  children,
+}: {
+  icon: IconName;
+  text: string;
+  lines?: number;
+  children?: ReactNode;
+}) {
   return (
-    <View style={styles.line}>
-      <Icon name={icon} size={15} color={colors.textMuted} style={styles.lineIcon} />
-      <Text preset="bodySmall" style={styles.lineText} numberOfLines={lines}>
-        {text}
-      </Text>
+    <View style={[styles.line, children ? styles.linkLine : null]}>
+      <Icon name={icon} size={15} color={colors.textMuted} style={children ? null : styles.lineIcon} />
+      {children ?? (
+        <Text preset="bodySmall" style={styles.lineText} numberOfLines={lines}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }
@@ -67,6 +82,7 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
   const isDefault = isDefaultRecipient(recipient);
   const iin = recipient.iin ?? '';
   const phone = recipient.phone ?? '';
+  const address = recipientAddress(recipient);
 
   return (
     <Card padding="lg" style={styles.card}>
@@ -84,8 +100,15 @@ export function RecipientCard({ recipient, onEdit, onDelete, onSetDefault }: Pro
           <IconButton icon="trash-2" label={`${t('common.delete')}: ${name}`} onPress={onDelete} danger />
         </View>
       </View>
-      <Line icon="phone" text={phone} />
-      <Line icon="map-pin" text={recipientAddress(recipient)} lines={2} />
+      <Line icon="phone" text={phone}>
+        {phone !== '' ? <CallLink phone={phone} /> : null}
+      </Line>
+      <Line icon="map-pin" text={address} lines={2} />
+      {address.trim() !== '' ? (
+        <View style={styles.route}>
+          <RouteLink address={address} />
+        </View>
+      ) : null}
       {iin !== '' ? <Line icon="file-text" text={`ИНН: ${iin}`} /> : null}
       {!isDefault && onSetDefault ? (
         <Button
@@ -124,6 +147,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   lineIcon: { marginTop: 2 },
+  // A link's box is taller than its text: the icon stands in the middle of it.
+  linkLine: { alignItems: 'center' },
   lineText: { flex: 1 },
+  // Under the address, in line with the texts beside the icons.
+  route: { paddingLeft: 15 + spacing.sm },
   setDefault: { alignSelf: 'flex-start', marginTop: spacing.xs },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ListLoadNotice } from '@/components/common/feedback/ListLoadNotice';
 import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { BottomSheet } from '@/components/common/overlays/BottomSheet';
+import { PlaceLinks } from '@/components/common/places/PlaceLinks';
 import { FormCard } from '@/components/common/frame/FormCard';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { PhoneField, TextField } from '@/components/forms/FormFields';
@@ -220,20 +221,23 @@ export function RecipientForm({
           isChecked={(point) => point.id === pvwId}
           onChoose={choosePvw}
           optionStyle={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
-          renderOption={(point, { checked }) => {
-            const details = [point.working_hours, point.phone].filter(Boolean).join(' • ');
-            return (
-              <>
-                <View style={styles.optionTexts}>
-                  <Text preset="body" style={[styles.optionText, checked && styles.optionSelected]}>
-                    {point.address}
-                  </Text>
-                  {details ? <Text preset="caption">{details}</Text> : null}
-                </View>
-                {checked ? <Icon name="check" size={18} color={colors.accent} /> : null}
-              </>
-            );
-          }}
+          renderOption={(point, { checked }) => (
+            <>
+              <View style={styles.optionTexts}>
+                <Text preset="body" style={[styles.optionText, checked && styles.optionSelected]}>
+                  {point.address}
+                </Text>
+                {point.working_hours ? <Text preset="caption">{point.working_hours}</Text> : null}
+              </View>
+              {checked ? <Icon name="check" size={18} color={colors.accent} /> : null}
+            </>
+          )}
+          // The phone and the route are links of their own, under the point's radio.
+          renderAfter={(point) => (
+            <View style={styles.pointLinks}>
+              <PlaceLinks phone={point.phone} address={point.address} />
+            </View>
+          )}
         />
       </BottomSheet>
     </View>
@@ -258,6 +262,7 @@ const styles = StyleSheet.create({
   },
   optionPressed: { backgroundColor: colors.surfacePressed },
   optionTexts: { flex: 1, gap: spacing.xxs },
+  pointLinks: { paddingHorizontal: spacing.sm, marginTop: -spacing.sm },
   optionText: { flex: 1, color: colors.text },
   optionSelected: { color: colors.accent, fontWeight: fontWeights.semibold },
 });

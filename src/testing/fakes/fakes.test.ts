@@ -143,4 +143,13 @@ describe('clipboard and links fakes', () => {
     await links.open('https://temu.com');
     expect(linksFake.opened).toEqual(['https://jd.com', 'https://temu.com']);
   });
+
+  it('the clipboard reads what it holds, counts every read and refuses one when told', async () => {
+    await expect(clipboard.getText()).resolves.toBe('');
+    clipboardFake.hold('SF1234567890123');
+    clipboardFake.refuseNextRead();
+    await expect(clipboard.getText()).rejects.toThrow();
+    await expect(clipboard.getText()).resolves.toBe('SF1234567890123');
+    expect(clipboardFake.reads()).toBe(3);
+  });
 });

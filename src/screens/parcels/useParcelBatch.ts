@@ -1,0 +1,103 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isAnnouncementAccepted, useCreateParcelMutation } from '@/services/endpoints/parcels';
+import { describeForLog, getErrorMessage } from '@/utils/errors';
+import { useMountedRef } from '@/utils/useMountedRef';
+import { useSending } from '@/utils/useSending';
+
+/** Where one code of the batch stands. `message` is the failure's text or a string key. */
+export type BatchEntry =
+  { code: string; state: 'waiting' | 'sending' | 'sent' } | { code: string; state: 'failed'; message: string };
+
+/** The recipient every parcel of the batch goes to, and that recipient's pickup point. */
+export type BatchAddressee = { recipientId: number; pvwId: number };
+
+export type BatchOutcome = { sent: number; failed: number };
+
+export type ParcelBatch = {
+  entries: BatchEntry[];
+  /** From the tap until the last answer: a second tap meanwhile sends nothing. */
+  sending: boolean;
+  /** The codes the next send would announce: every one not announced yet. */
+  unsent: number;
+  /**
+   * Announces each unsent code as a parcel of its own, one request after the other, and gives
+   * how many were announced and how many failed in this send.
+   */
+  send: (to: BatchAddressee) => Promise<BatchOutcome | undefined>;
+  /** Takes a code that was not announced out of the batch. */
+  remove: (code: string) => void;
+};
+
+/**
+ * Several parcels announced with one tap: the same announcement as the form's, without goods or
+ * a note. A failed one keeps its code with the service's message, and a retry sends only those.
+ */
+export function useParcelBatch(codes: readonly string[]): ParcelBatch {
+  const [entries, setEntries] = useState<BatchEntry[]>(() => codes.map((code) => ({ code, state: 'waiting' })));
+  // The entries as the running send sees them, between two renders; every change goes through it.
+  const current = useRef(entries);
+  const [createParcel] = useCreateParcelMutation();
+  const { sending, once } = useSending();
+  const mounted = useMountedRef();
+
+  const settle = useCallback((next: BatchEntry) => {
+    const entriesNow = current.current.map((entry) => (entry.code === next.code ? next : entry));
+    current.current = entriesNow;
+    setEntries(entriesNow);
+  }, []);
+
+  const announce = useCallback(
+    async (code: string, to: BatchAddressee): Promise<BatchEntry> => {
+      try {
+        const answer = await createParcel({
+          tracking_code: code,
+          notes: '',
+          recipient_id: to.recipientId,
+          pvw_id: to.pvwId,
+          products: [],
+        }).unwrap();
+        if (isAnnouncementAccepted(answer)) return { code, state: 'sent' };
+        console.error('Create parcel error:', 'not accepted');
+        return { code, state: 'failed', message: getErrorMessage({ data: answer }, 'parcels.createParcelError') };
+      } catch (error) {
+        console.error('Create parcel error:', describeForLog(error));
+        return { code, state: 'failed', message: getErrorMessage(error, 'parcels.createParcelError') };
+      }
+    },
+    [createParcel],
+  );
+
+  const send = useCallback(
+    async (to: BatchAddressee) => {
+      let outcome: BatchOutcome | undefined;
+      await once(async () => {
+        const tally = { sent: 0, failed: 0 };
+        const pending = current.current.filter((entry) => entry.state !== 'sent').map((entry) => entry.code);
+        for (const code of pending) {
+          // A customer who left the screen has stopped the batch: the rest is not sent behind it.
+          if (!mounted.current) return;
+          settle({ code, state: 'sending' });
+          const settled = await announce(code, to);
+          if (mounted.current) settle(settled);
+          tally[settled.state === 'sent' ? 'sent' : 'failed'] += 1;
+        }
+        outcome = tally;
+      });
+      return outcome;
+    },
+    [announce, mounted, once, settle],
+  );
+
+  const remove = useCallback(
+    (code: string) => {
+      if (sending) return;
+      const entriesNow = current.current.filter((entry) => entry.code !== code || entry.state === 'sent');
+      current.current = entriesNow;
+      setEntries(entriesNow);
+    },
+    [sending],
+  );
+
+  return { entries, sending, unsent: entries.filter((entry) => entry.state !== 'sent').length, send, remove };
+}
