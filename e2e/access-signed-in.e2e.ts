@@ -4,6 +4,7 @@ import axe from 'axe-core';
 
 import { en } from '../src/i18n/locales/en';
 import { ru, type Translations } from '../src/i18n/locales/ru';
+import { msg } from '../demo-service/src/i18n';
 import { expect, signIn, test, type ServiceFixture } from './fixtures';
 
 /*
@@ -32,19 +33,33 @@ const FIXED_COLOURS: FixedColour[] = [
 ];
 
 type ContrastData = { fgColor?: string; bgColor?: string };
+type AxeNode = { any: { data?: unknown }[]; target: unknown[]; html: string };
 
-function isFixedColour(node: { any: { data?: unknown }[] }): boolean {
+/** Where those colours are the design's: a parcel's status badge and its newest history entry. */
+const STATUS_LOOKS = '[data-testid="parcel-status-badge"], [data-testid="history-entry-first"]';
+
+/** A text in one of the status colours above, inside a status look: the same red elsewhere is a fault. */
+async function isFixedColour(page: Page, node: AxeNode): Promise<boolean> {
   const data = (node.any[0]?.data ?? {}) as ContrastData;
-  return FIXED_COLOURS.some(({ fg, bg }) => data.fgColor === fg && data.bgColor === bg);
+  if (!FIXED_COLOURS.some(({ fg, bg }) => data.fgColor === fg && data.bgColor === bg)) return false;
+  const [selector] = node.target;
+  if (typeof selector !== 'string') return false;
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element, looks) => element.closest(looks) !== null, STATUS_LOOKS);
 }
 
 async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).options({ rules: RULES }).analyze();
-  return result.violations.flatMap((violation) => {
-    const nodes =
-      violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isFixedColour(n)) : violation.nodes;
-    return nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`);
-  });
+  const found: string[] = [];
+  for (const violation of result.violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast' && (await isFixedColour(page, node))) continue;
+      found.push(`${violation.id}: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return found;
 }
 
 const CONTROLS = [
@@ -350,6 +365,89 @@ for (const viewport of VIEWPORTS) {
       const deletion = page.getByRole('alertdialog', { name: L.profile.deleteAccountTitle });
       await audit.check('account deletion question', deletion);
       await closeSheet(page, deletion);
+
+      expect(audit.found).toEqual([]);
+    });
+
+    // The messages of a form show only after a send: each form is audited with its own messages
+    // showing, and again with the service's refusal.
+    test('every form after an empty send and after a refusal', async ({ page, service }) => {
+      const L = await signInAs(page, service, viewport.language);
+      const lang = viewport.language;
+      const audit = new Audit(page);
+      const store = service.raw.store;
+      const recipient = Array.from(store.recipients.values()).find((row) => row.pvw_id > 0);
+      const taken = Array.from(store.parcels.values())[0]?.tracking_code;
+      if (!recipient || !taken) throw new Error('the demo customer has parcels and a recipient with a pickup point');
+      const press = (name: string) => page.getByRole('button', { name, exact: true }).click();
+      const shown = (text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      const refusal = lang === 'ru' ? 'Телефон уже занят' : 'The phone is taken';
+
+      await tab(page, L.tabs.parcels).click();
+      await press(L.parcels.create);
+      await press(L.parcels.create);
+      await shown(L.parcels.trackingCodeRequired);
+      await audit.check('parcel form, empty send');
+
+      await press(L.parcels.addProduct);
+      const product = page.getByTestId('product-dialog');
+      await settled(product);
+      await product.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await expect(product.getByRole('textbox').first()).toHaveAttribute('aria-invalid', 'true');
+      await audit.check('product dialog, empty send', product);
+      await closeSheet(page, product);
+
+      await page.getByRole('textbox', { name: L.parcels.trackingCode }).fill(taken);
+      await page.getByRole('button', { name: new RegExp(`^${L.parcels.recipient}: `) }).click();
+      await page.getByRole('radio', { name: new RegExp(`^${recipient.name} ${recipient.lastname}`) }).click();
+      await press(L.parcels.create);
+      await shown(msg(lang, 'trackingTaken'));
+      await audit.check('parcel form, refused');
+
+      // The personal data come filled in: refused as they are, then sent empty.
+      await tab(page, L.tabs.profile).click();
+      await page.getByRole('button', { name: L.profile.personalData, exact: true }).last().click();
+      const fields = page.getByTestId('screen-EditProfile').getByRole('textbox');
+      await expect(fields.first()).not.toHaveValue('');
+      service.script('PUT /api/profile', { status: 422, body: { success: false, message: refusal } });
+      await press(L.common.save);
+      await shown(refusal);
+      await audit.check('personal data, refused');
+      for (const field of await fields.all()) await field.fill('');
+      await press(L.common.save);
+      await shown(L.errors.requiredField);
+      await audit.check('personal data, empty send');
+      await back(page, L);
+
+      await page.getByRole('button', { name: L.profile.recipients, exact: true }).last().click();
+      await page.getByRole('button', { name: L.recipients.add }).click();
+      await press(L.recipients.add);
+      await shown(L.errors.requiredField);
+      await audit.check('new recipient, empty send');
+      await back(page, L);
+      service.script(`PUT /api/recipients/${recipient.id}`, {
+        status: 422,
+        body: { success: false, message: refusal },
+      });
+      const recipientName = [recipient.lastname, recipient.name, recipient.surname].filter(Boolean).join(' ');
+      await page.getByRole('button', { name: `${L.common.edit}: ${recipientName}`, exact: true }).click();
+      await expect(page.getByRole('textbox', { name: 'Фамилия' })).toHaveValue(recipient.lastname);
+      await press(L.common.save);
+      await shown(refusal);
+      await audit.check('recipient, refused');
+      await back(page, L);
+      await back(page, L);
+
+      await page.getByRole('button', { name: L.profile.changePassword, exact: true }).last().click();
+      await press('Сменить пароль');
+      await shown(L.errors.requiredField);
+      await audit.check('password change, empty send');
+      await page.getByRole('textbox', { name: 'Текущий пароль' }).fill('wrong-password');
+      await page.getByRole('textbox', { name: 'Новый пароль' }).fill('secret-pass');
+      await page.getByRole('textbox', { name: 'Подтвердите пароль' }).fill('secret-pass');
+      await press('Сменить пароль');
+      await shown(msg(lang, 'wrongCurrentPassword'));
+      await audit.check('password change, refused');
 
       expect(audit.found).toEqual([]);
     });

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest } from './fixtures';
+import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
 
 const bodyOf = (log: LoggedRequest[], path: string) =>
   log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
@@ -11,11 +11,10 @@ async function openLogin(page: Page) {
   await expect(page.getByText('Добро пожаловать')).toBeVisible();
 }
 
-/** What axe finds, colour contrast aside (the colours the app is given are kept as they are). */
+/** What axe finds, colour contrast (4.5:1) included. */
 async function violations(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
-  const found = result.violations.filter((v) => v.id !== 'color-contrast');
-  return found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('what is typed reaches the service as typed', () => {
@@ -188,8 +187,105 @@ test.describe('a screen reader finds nothing to trip over', () => {
     await signIn(page);
     await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
     const found = await new AxeBuilder({ page }).include('[role="tablist"]').analyze();
-    expect(found.violations.filter((v) => v.id !== 'color-contrast').map((v) => v.id)).toEqual([]);
+    expect(found.violations.map((v) => v.id)).toEqual([]);
   });
+});
+
+test.describe('the signed-out forms read at 4.5:1 with their messages showing', () => {
+  type FormCase = {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    send: string;
+    /** A message the empty send shows under a field. */
+    fieldMessage: string;
+    /** Fills the form so that the service refuses it, and says what the refusal shows. */
+    refuse: (page: Page, service: ServiceFixture) => Promise<string>;
+  };
+  const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+  const cases: FormCase[] = [
+    {
+      name: 'sign-in',
+      open: async () => undefined,
+      send: 'Вход',
+      fieldMessage: 'Обязательное поле',
+      refuse: async (page, service) => {
+        await textbox(page, 'Email').fill(service.demo.email);
+        await textbox(page, 'Пароль').fill('wrong-password');
+        return 'Неверный email или пароль';
+      },
+    },
+    {
+      name: 'registration',
+      open: (page) => page.getByRole('button', { name: 'Регистрация' }).click(),
+      send: 'Создать аккаунт',
+      fieldMessage: 'Неверный email',
+      refuse: async (page, service) => {
+        await textbox(page, 'Email').fill(service.demo.email);
+        await page.getByRole('textbox', { name: 'Телефон' }).fill('0700111222');
+        await textbox(page, 'Пароль').fill('secret-pass');
+        return 'Пользователь с таким email уже существует';
+      },
+    },
+    {
+      name: 'recovery',
+      open: (page) => page.getByRole('button', { name: 'Забыли пароль?' }).click(),
+      send: 'Отправить',
+      fieldMessage: 'Неверный email',
+      refuse: async (page, service) => {
+        service.script('POST /api/auth/forgot-password', { status: 500, body: { message: 'down' } });
+        await textbox(page, 'Email').fill(service.demo.email);
+        return 'Ошибка сервера';
+      },
+    },
+  ];
+
+  for (const { name, open, send, fieldMessage, refuse } of cases) {
+    test(`${name}: after an empty send and after a refusal`, async ({ page, service }) => {
+      await openLogin(page);
+      await open(page);
+      const button = page.getByRole('button', { name: send, exact: true });
+      await button.click();
+      await expect(page.getByText(fieldMessage).first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+
+      const refusal = await refuse(page, service);
+      await button.click();
+      await expect(page.getByText(refusal, { exact: true })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+
+  // The meter's label is drawn in its strength's colour, darkened where that colour is too light to read.
+  for (const [password, label] of [
+    ['abcdef', 'Слабый'],
+    ['abcdefgh', 'Средний'],
+    ['Abcdefg1', 'Хороший'],
+    ['Abcdefg1!', 'Отличный'],
+  ] as const) {
+    test(`the strength label "${label}"`, async ({ page }) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Регистрация' }).click();
+      await textbox(page, 'Пароль').fill(password);
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the language chip takes presses in a box of 44 × 44', () => {
+  for (const width of [390, 1280]) {
+    test(`at ${width} px, on every signed-out screen`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      for (const opener of [null, 'Регистрация', 'Забыли пароль?']) {
+        await openLogin(page);
+        if (opener) await page.getByRole('button', { name: opener }).click();
+        const chip = page.getByRole('button', { name: /RU$/ }).filter({ visible: true });
+        await expect(chip).toHaveCount(1);
+        const box = await chip.boundingBox();
+        expect(box && Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      }
+    });
+  }
 });
 
 test.describe('wide windows', () => {

@@ -1,4 +1,4 @@
-import type { MeasureTextWidth } from './textWidth.types';
+import type { MeasureTextWidth, TextScale } from './textWidth.types';
 
 // The font react-native-web gives every Text.
 const FONT_FAMILY = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -11,4 +11,10 @@ export const measureTextWidth: MeasureTextWidth = (text, fontSize, fontWeight = 
   if (!context) return null;
   context.font = `${fontWeight} ${fontSize}px ${FONT_FAMILY}`;
   return context.measureText(text).width;
+};
+
+/** The page's root font size (the browser's font size setting) over the 16 px the layout is drawn for. */
+export const textScale: TextScale = () => {
+  const root = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
 };

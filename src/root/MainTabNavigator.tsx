@@ -12,11 +12,11 @@ import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
 import { provideSignedInToasts } from '@/components/common/overlays/signedInToasts';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
-import { measureTextWidth } from '@/platform/textWidth';
+import { measureTextWidth, textScale } from '@/platform/textWidth';
 import { useT } from '@/i18n';
 import { provideSignedInTexts } from '@/i18n/signedInTexts';
 import { useGetNotificationsQuery } from '@/services/endpoints/notifications';
-import { colors, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
+import { colors, forcedColorsOutline, palette, shadows, tabBadgeText, textOfSize } from '@/theme';
 
 import type { MainTabParamList } from '@/routes/types';
 import { fetchAfterSignedIn } from './afterSignedIn';
@@ -62,8 +62,10 @@ const TAB_COUNT = 5;
 const LABEL_INSET = 6;
 
 function TabLabel({ label, color, width }: { label: string; color: string; width: number }) {
-  // Measured once per label and width, not at every redraw of the bar (a new badge count, say).
-  const fontSize = useMemo(() => fitTabLabel(label, width, measureTextWidth), [label, width]);
+  // Measured once per label, width and text scale, not at every redraw of the bar (a new badge
+  // count, say). In the browser the label follows its font size setting, so it is measured as drawn.
+  const scale = textScale();
+  const fontSize = useMemo(() => fitTabLabel(label, width, measureTextWidth, scale), [label, width, scale]);
   return (
     <Text
       numberOfLines={2}
@@ -200,8 +202,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     ...shadows.raised,
+    ...forcedColorsOutline,
   },
   qrRaised: { marginTop: -QR_RAISE * 2 },
   label: { textAlign: 'center', fontWeight: '500' },
-  badge: { ...tabBadgeText, backgroundColor: palette.red500, color: palette.white },
+  badge: { ...tabBadgeText, backgroundColor: palette.red500, color: palette.white, ...forcedColorsOutline },
 });

@@ -9,10 +9,20 @@ input:focus-visible, textarea:focus-visible { outline: none !important; }
 [data-screen-focus]:focus { outline: none !important; }
 `;
 
+// Forced colours (Windows high contrast) drop fills and shadows: a field's focus shadow goes, so
+// it takes an outline there, and a switch that is on fills its thumb with the system's highlight.
+// Shapes told by their fill alone keep a transparent outline that these colours draw (see theme).
+const FORCED_COLORS_CSS = `
+@media (forced-colors: active) {
+  input:focus-visible, textarea:focus-visible { outline: 2px solid Highlight !important; }
+  [data-forced-fill] { forced-color-adjust: none; background-color: Highlight !important; }
+}
+`;
+
 export function installWebStyles(): void {
   if (document.getElementById('corvane-focus')) return;
   const style = document.createElement('style');
   style.id = 'corvane-focus';
-  style.textContent = FOCUS_CSS;
+  style.textContent = FOCUS_CSS + FORCED_COLORS_CSS;
   document.head.appendChild(style);
 }

@@ -24,6 +24,8 @@ export const palette = {
   red100: '#FEE2E2',
   red200: '#FECACA',
   red500: '#EF4444',
+  /** Red 500 darkened to the nearest tone (in CIELAB) that reads at 4.5:1 on white: 4.50:1. */
+  red550: '#DF3337',
   red600: '#DC2626',
   red700: '#B91C1C',
   red800: '#991B1B',
@@ -34,6 +36,8 @@ export const palette = {
   amber50: '#FFFBEB',
   amber200: '#FDE68A',
   amber500: '#F59E0B',
+  /** Amber 500 darkened to the nearest tone that reads at 4.5:1 on white: 4.51:1. */
+  amber650: '#AE6500',
   amber800: '#92400E',
 
   yellow100: '#FEF9C3',
@@ -45,6 +49,8 @@ export const palette = {
   green800: '#166534',
 
   emerald500: '#10B981',
+  /** Emerald 500 darkened to the nearest tone that reads at 4.5:1 on white: 4.52:1. */
+  emerald650: '#008853',
   teal500: '#14B8A6',
   sky500: '#0EA5E9',
 
@@ -135,8 +141,11 @@ export const colors = {
   inputDisabled: palette.gray50,
   // A placeholder is text to read, held to the same 4.5:1 as every other grey text.
   placeholder: palette.gray600,
+  /** A failing field's border and the icon of its message. */
   invalid: palette.red500,
-  required: palette.red500,
+  /** The text of a field's message, and the required mark: the field's red as dark as text needs. */
+  invalidText: palette.red550,
+  required: palette.red550,
 
   // Placeholders
   skeleton: palette.gray200,
@@ -161,6 +170,18 @@ export const colors = {
   warningSoft: palette.amber50,
   danger: palette.red500,
   dangerSoft: palette.red50,
+} as const;
+
+/**
+ * The label under the password strength meter, by strength: the bar keeps the strength's own
+ * colour, its label the nearest tone of it that reads at 4.5:1 on the white form card.
+ */
+export const strengthLabelColors = {
+  none: palette.gray500,
+  weak: palette.red550,
+  medium: palette.amber650,
+  good: palette.emerald650,
+  excellent: palette.black,
 } as const;
 
 /** The five looks of the error panel, by error kind. */
@@ -316,9 +337,22 @@ export function tightLineHeight(fontSize: number): number {
   return Math.round(fontSize * 1.15);
 }
 
+/** Layout units in a rem: at the browser's default font size (16 px) text is drawn as in layout units. */
+const UNITS_PER_REM = 16;
+
+/**
+ * A text length (a size or a line height) in layout units, as the platform takes it in a style.
+ * The browser gets rem, so text follows its font size setting and the page at the default setting
+ * is drawn exactly as in layout units; phones get the units, which they scale by the system's text
+ * size themselves. In the browser the value is a text ("1.75rem"): a style value, never a number
+ * to compute with (the scale above is for that).
+ */
+export const typeLength: (units: number) => number =
+  Platform.OS === 'web' ? (units) => `${units / UNITS_PER_REM}rem` as unknown as number : (units) => units;
+
 /** Size and tight line height of a text whose size is worked out at run time (a fitted tab label). */
 export function textOfSize(fontSize: number): { fontSize: number; lineHeight: number } {
-  return { fontSize, lineHeight: tightLineHeight(fontSize) };
+  return { fontSize: typeLength(fontSize), lineHeight: typeLength(tightLineHeight(fontSize)) };
 }
 
 export const fontWeights = {
@@ -363,6 +397,16 @@ export const shadows = {
     },
   }),
 } as const;
+
+/**
+ * An outline that is never seen, for a shape told by its fill alone (a solid button, a disc, a
+ * badge, the switch): forced colours (Windows high contrast) drop fills and draw this outline in
+ * the system's colour, so the shape stays. It takes no room. Phones have no forced colours.
+ */
+export const forcedColorsOutline = Platform.select({
+  web: { outlineWidth: 2, outlineStyle: 'solid', outlineColor: 'transparent' } as const,
+  default: {},
+});
 
 /**
  * The text presets of `Text` (components/ui): each a size, line height, weight and default colour
@@ -491,11 +535,17 @@ export const textStyles = {
 
 export type TextPreset = keyof typeof textStyles;
 
-/** Size and line height of a preset, for renderers that take plain styles (the HTML renderer). */
-export function typeOf(preset: TextPreset): { fontSize: number; lineHeight: number } {
+/**
+ * Size and line height of a preset, for renderers that take plain styles (the HTML renderer), as
+ * numbers `scale` times the layout units.
+ */
+export function typeOf(preset: TextPreset, scale = 1): { fontSize: number; lineHeight: number } {
   const { fontSize, lineHeight } = textStyles[preset];
-  return { fontSize, lineHeight };
+  return { fontSize: fontSize * scale, lineHeight: lineHeight * scale };
 }
+
+/** A stack header's title in the browser: the navigation library's own size there (18), in rem like all text. */
+export const headerTitleText = { fontSize: typeLength(fontSizes.lg) } as const;
 
 /** The tab bar's badge count: the navigator's badge keeps its own line height. */
 export const tabBadgeText = { fontSize: fontSizes.xxs, fontWeight: fontWeights.bold } as const;

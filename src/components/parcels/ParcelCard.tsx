@@ -10,7 +10,7 @@ import { IsolatedJoin } from '@/components/ui/IsolatedJoin';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Parcel } from '@/services/types';
-import { colors, lineHeights, radii, spacing } from '@/theme';
+import { colors, lineHeights, radii, spacing, typeLength } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 import { amountAboveZero } from '@/utils/parcelText';
 
@@ -54,6 +54,7 @@ export const ParcelCard = memo(function ParcelCard({ parcel, onPress, testID }: 
             backgroundColor={badge.background}
             borderColor={badge.border}
             style={styles.badge}
+            testID="parcel-status-badge"
           />
         ) : null}
       </View>
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   lineIcon: { marginTop: (lineHeights.sm - 14) / 2 },
   lineText: { flex: 1 },
   // A smaller span inside the line keeps the line's height.
-  userCode: { lineHeight: lineHeights.sm },
+  userCode: { lineHeight: typeLength(lineHeights.sm) },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xxs },
   chip: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, palette, radii, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, palette, radii, spacing, typeLength } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 import { languageMark, type TextLanguage } from './language';
@@ -68,7 +68,7 @@ export function Badge({
         numberOfLines={wrap ? undefined : 1}
         style={[
           styles.label,
-          { color: text, fontSize: size === 'md' ? fontSizes.sm : fontSizes.xs },
+          { color: text, fontSize: typeLength(size === 'md' ? fontSizes.sm : fontSizes.xs) },
           uppercase && styles.uppercase,
           wrap && styles.wrapped,
           wrap && longRunStyle(label),

@@ -10,7 +10,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontWeights, radii, spacing, textStyles, tightLineHeight, type TextPreset } from '@/theme';
+import {
+  colors,
+  fontWeights,
+  forcedColorsOutline,
+  radii,
+  spacing,
+  textStyles,
+  tightLineHeight,
+  type TextPreset,
+} from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 import { languageMark, type TextLanguage } from './language';
@@ -151,6 +160,8 @@ export function Button({
           borderColor: look.border,
           backgroundColor: pressed && !inactive ? look.pressed : look.background,
         },
+    // A solid button is its fill; forced colours drop it and draw this outline instead.
+    variant === 'solid' && forcedColorsOutline,
     disabled ? styles.disabled : loading ? styles.loading : null,
     isLink && pressed && styles.linkPressed,
   ];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, shadows, spacing } from '@/theme';
+import { colors, forcedColorsOutline, radii, shadows, spacing } from '@/theme';
 
 import { CloseButton } from './CloseButton';
 import { Heading } from './Heading';
@@ -66,6 +66,8 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.lg,
     ...shadows.raised,
+    // Forced colours drop the shadow and the scrim: the outline keeps the dialog's edge.
+    ...forcedColorsOutline,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   title: { flex: 1 },

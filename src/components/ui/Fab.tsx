@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radii, shadows, spacing, zIndices } from '@/theme';
+import { colors, forcedColorsOutline, radii, shadows, spacing, zIndices } from '@/theme';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
@@ -71,6 +71,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     zIndex: zIndices.fab,
     ...shadows.raised,
+    ...forcedColorsOutline,
   },
   extended: { paddingHorizontal: spacing.xl },
   pressed: { opacity: 0.85, transform: [{ scale: 0.96 }] },

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   root: { gap: spacing.xs + 2, alignSelf: 'stretch' },
   required: { color: colors.required, fontWeight: fontWeights.semibold },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  error: { flex: 1, color: colors.invalid },
+  error: { flex: 1, color: colors.invalidText },
   // Not drawn; a description may name a hidden element, and screen readers read it with the field.
   unseen: { display: 'none' },
 });

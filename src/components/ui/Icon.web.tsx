@@ -66,12 +66,14 @@ export function Icon({ name, size = 20, color = colors.text, style, testID }: Ic
 
   return (
     <View
-      style={[{ width: size, height: size }, style as StyleProp<ViewStyle>]}
+      // The drawing takes the box's text colour, which forced colours (Windows high contrast)
+      // replace with the system's: an icon drawn white on a disc stays visible when the disc goes.
+      style={[{ width: size, height: size }, { color } as ViewStyle, style as StyleProp<ViewStyle>]}
       testID={testID ?? `icon-${name}`}
       aria-hidden
     >
       {isExtra(name) ? (
-        <svg {...LINE_SET_DRAWING} width={size} height={size} stroke={color} focusable="false" style={svgStyle}>
+        <svg {...LINE_SET_DRAWING} width={size} height={size} stroke="currentColor" focusable="false" style={svgStyle}>
           {EXTRA_GLYPHS[name].map((shape, index) => (
             // Shapes are a fixed list per glyph, so their position is their identity.
             <ExtraShape key={index} shape={shape} />
@@ -82,7 +84,7 @@ export function Icon({ name, size = 20, color = colors.text, style, testID }: Ic
           width={size}
           height={size}
           viewBox={`0 0 ${GLYPH_BOX} ${GLYPH_BOX}`}
-          fill={color}
+          fill="currentColor"
           focusable="false"
           style={svgStyle}
         >

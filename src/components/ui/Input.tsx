@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing, typeLength } from '@/theme';
 
 import { useFormControl } from './FormControl';
 import { Icon, type IconName } from './Icon';
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
-    fontSize: fontSizes.md,
+    fontSize: typeLength(fontSizes.md),
     color: colors.text,
     paddingVertical: spacing.sm,
     // Over the field's border too, so the box that takes the tap is the field's whole height.

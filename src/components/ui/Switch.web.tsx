@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, palette, radii, shadows } from '@/theme';
+import { colors, forcedColorsOutline, palette, radii, shadows } from '@/theme';
 
 import type { SwitchProps } from './Switch';
 import { targetBox } from './targetBox';
@@ -41,17 +41,21 @@ export function Switch({ value, onValueChange, disabled = false, accessibilityLa
     >
       <View style={styles.drawing}>
         <View style={[styles.track, { backgroundColor: value ? colors.primary : palette.gray300 }]} />
-        <View style={[styles.thumb, value && styles.thumbOn]} />
+        {/* Under forced colours the thumb of a switch that is on takes the system's highlight. */}
+        <View style={[styles.thumb, value && styles.thumbOn]} {...(value ? FORCED_FILL : null)} />
       </View>
     </Pressable>
   );
 }
 
+// react-native-web writes a view's dataSet as data-* attributes; the web style sheet fills it.
+const FORCED_FILL = { dataSet: { forcedFill: 'highlight' } } as object;
+
 const styles = StyleSheet.create({
   target: { ...targetBox(TRACK.width, THUMB), borderRadius: radii.full },
   disabled: { opacity: 0.5 },
   drawing: { width: TRACK.width, height: THUMB, justifyContent: 'center' },
-  track: { width: TRACK.width, height: TRACK.height, borderRadius: TRACK.height / 2 },
+  track: { width: TRACK.width, height: TRACK.height, borderRadius: TRACK.height / 2, ...forcedColorsOutline },
   thumb: {
     position: 'absolute',
     left: 0,
@@ -60,6 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: THUMB / 2,
     backgroundColor: palette.white,
     ...shadows.soft,
+    ...forcedColorsOutline,
   },
   thumbOn: { left: TRACK.width - THUMB },
 });

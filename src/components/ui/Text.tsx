@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
-import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
-import { textStyles, tightLineHeight, type TextPreset } from '@/theme';
+import { textStyles, tightLineHeight, typeLength, type TextPreset } from '@/theme';
 
 import { languageMark, type TextLanguage } from './language';
 import { longRunStyle } from './longRuns';
@@ -21,11 +21,22 @@ export interface TextProps extends NativeTextProps {
   ref?: Ref<ComponentRef<typeof NativeText>>;
 }
 
-const PRESETS = StyleSheet.create(textStyles);
+// The presets as the platform draws them: in the browser their sizes and lines are in rem.
+const PRESETS = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(textStyles).map(([name, look]) => [
+      name,
+      { ...look, fontSize: typeLength(look.fontSize), lineHeight: typeLength(look.lineHeight) },
+    ]),
+  ) as Record<TextPreset, TextStyle>,
+);
 
 const TIGHT = StyleSheet.create(
   Object.fromEntries(
-    Object.entries(textStyles).map(([name, look]) => [name, { lineHeight: tightLineHeight(look.fontSize) }]),
+    Object.entries(textStyles).map(([name, look]) => [
+      name,
+      { lineHeight: typeLength(tightLineHeight(look.fontSize)) },
+    ]),
   ) as Record<TextPreset, { lineHeight: number }>,
 );
 

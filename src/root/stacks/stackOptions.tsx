@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { MIN_TARGET } from '@/components/ui/targetBox';
 import { accessibilityText, getCurrentLanguage } from '@/i18n';
-import { colors, fontWeights } from '@/theme';
+import { colors, fontWeights, headerTitleText } from '@/theme';
 
 import { StackScreenLayout } from '../frontScreen';
 
@@ -36,6 +36,7 @@ export function stackScreenOptions({ navigation }: StackScreen): NativeStackNavi
   if (Platform.OS !== 'web') return HEADER;
   return {
     ...HEADER,
+    headerTitleStyle: { ...HEADER.headerTitleStyle, ...headerTitleText },
     headerTitleAlign: 'center',
     headerLeft: ({ tintColor, canGoBack, href }) =>
       canGoBack ? (

@@ -9,7 +9,7 @@ import { Heading } from '@/components/ui/Heading';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { useForgotPasswordMutation } from '@/services/endpoints/account';
-import { colors, palette, radii, spacing } from '@/theme';
+import { colors, lineHeights, palette, radii, spacing, typeLength } from '@/theme';
 import type { ForgotPasswordValues } from '@/utils/formSchemas';
 import { describeForLog } from '@/utils/errors';
 import { useMountedRef } from '@/utils/useMountedRef';
@@ -78,7 +78,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', gap: spacing.sm },
   title: { textAlign: 'center' },
-  subtitle: { color: colors.textMuted, textAlign: 'center', lineHeight: 22 },
+  subtitle: { color: colors.textMuted, textAlign: 'center', lineHeight: typeLength(lineHeights.smPlus) },
   success: { alignItems: 'center', gap: spacing.lg },
   check: {
     width: 88,

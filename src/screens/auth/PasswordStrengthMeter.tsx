@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { languageMark } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii, spacing, strengthLabelColors } from '@/theme';
 import { getPasswordStrength } from '@/utils/passwordStrength';
 
 /** A thin track filled to the password's score, with the strength label under it. */
@@ -21,7 +21,7 @@ export function PasswordStrengthMeter({ password }: { password: string }) {
         <View style={[styles.fill, { width: `${strength.score}%`, backgroundColor: strength.color }]} />
       </View>
       {strength.label ? (
-        <Text preset="chip" style={{ color: strength.color }} lang="ru">
+        <Text preset="chip" style={{ color: strengthLabelColors[strength.level] }} lang="ru">
           {strength.label}
         </Text>
       ) : null}

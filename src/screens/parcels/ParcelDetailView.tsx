@@ -51,6 +51,7 @@ export function ParcelDetailView({ parcel, onViewHistory, onCopyTracking }: Parc
               backgroundColor={badge.background}
               borderColor={badge.border}
               style={styles.badge}
+              testID="parcel-status-badge"
             />
           ) : (
             <View />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { historyColor } from '@/components/parcels/statusLook';
 import { Text } from '@/components/ui/Text';
 import type { HistoryEntry } from '@/services/types';
-import { historyTimeline, lineHeights, spacing } from '@/theme';
+import { historyTimeline, lineHeights, spacing, typeLength } from '@/theme';
 import { DATE_PATTERNS, formatDate } from '@/utils/dates';
 
 const DOT = { first: 16, other: 12 } as const;
@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   textsSpaced: { paddingBottom: spacing.xl },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   title: { flex: 1 },
-  time: { lineHeight: lineHeights.md },
+  time: { lineHeight: typeLength(lineHeights.md) },
   source: { fontStyle: 'italic' },
 });

@@ -5,7 +5,7 @@ import { Heading } from '@/components/ui/Heading';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import type { TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
-import { colors, lineHeights, radii, shadows, spacing } from '@/theme';
+import { colors, lineHeights, radii, shadows, spacing, typeLength } from '@/theme';
 
 export interface FormCardProps {
   title?: string;
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
   // A card's header is more compact than running text.
-  title: { lineHeight: lineHeights.smPlus },
+  title: { lineHeight: typeLength(lineHeights.smPlus) },
   body: { padding: spacing.xl, gap: spacing.lg },
 });

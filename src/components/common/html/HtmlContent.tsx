@@ -15,6 +15,7 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { links } from '@/platform/links';
+import { textScale } from '@/platform/textWidth';
 import { API_BASE_URL } from '@/config/apiBaseUrl';
 import { palette, radii, typeOf, type TextPreset } from '@/theme';
 
@@ -46,11 +47,11 @@ function facesFor(inter: boolean): Faces {
 
 const LINK_REACH = 12;
 
-function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRecord {
-  const body: MixedStyleDeclaration = { ...typeOf('body'), color: palette.gray700, fontFamily: faces.body };
+function tagsStylesFor(variant: HtmlContentVariant, faces: Faces, scale: number): MixedStyleRecord {
+  const body: MixedStyleDeclaration = { ...typeOf('body', scale), color: palette.gray700, fontFamily: faces.body };
   const strong: MixedStyleDeclaration = { ...faces.bold, color: palette.gray900 };
   const heading = (preset: TextPreset, marginTop: number, marginBottom: number) => ({
-    ...typeOf(preset),
+    ...typeOf(preset, scale),
     ...faces.bold,
     color: palette.gray900,
     marginTop,
@@ -59,7 +60,7 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
   if (variant === 'message') {
     // Only these three tags are styled; everything else keeps the renderer's own look.
     return {
-      p: { ...typeOf('body'), marginBottom: 10, color: palette.gray700, fontFamily: faces.body },
+      p: { ...typeOf('body', scale), marginBottom: 10, color: palette.gray700, fontFamily: faces.body },
       strong,
       b: strong,
     };
@@ -94,9 +95,11 @@ function tagsStylesFor(variant: HtmlContentVariant, faces: Faces): MixedStyleRec
   };
 }
 
-function baseStyleFor(variant: HtmlContentVariant, faces: Faces): MixedStyleDeclaration | undefined {
+function baseStyleFor(variant: HtmlContentVariant, faces: Faces, scale: number): MixedStyleDeclaration | undefined {
   // The body tag's line height applies to all text under it, so the base may carry it too.
-  return variant === 'article' ? { ...typeOf('body'), color: palette.gray700, fontFamily: faces.body } : undefined;
+  return variant === 'article'
+    ? { ...typeOf('body', scale), color: palette.gray700, fontFamily: faces.body }
+    : undefined;
 }
 
 function openLink(_event: unknown, href: string): void {
@@ -174,10 +177,13 @@ function HtmlContentImpl({ html, contentWidth, variant = 'article', testID }: Ht
   const width = contentWidth ?? window.width;
   const source = useMemo(() => ({ html: sanitizeHtml(html), baseUrl: API_BASE_URL }), [html]);
   const inter = isFontLoaded(INTER);
+  // The renderer takes px only (it turns rem into px itself), so the browser's font size setting
+  // is applied to its sizes here, as it is to every Text.
+  const scale = textScale();
   const looks = useMemo(() => {
     const faces = facesFor(inter);
-    return { tagsStyles: tagsStylesFor(variant, faces), baseStyle: baseStyleFor(variant, faces) };
-  }, [inter, variant]);
+    return { tagsStyles: tagsStylesFor(variant, faces, scale), baseStyle: baseStyleFor(variant, faces, scale) };
+  }, [inter, variant, scale]);
 
   return (
     <View testID={testID}>

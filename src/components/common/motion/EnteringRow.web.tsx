@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/components/common/overlays/useReducedMotion';
+
 import { ENTRANCE_ROWS, type AnimatedListItemProps } from './AnimatedListItem';
 import { entranceFrames } from './entranceFrames';
 
@@ -26,13 +28,15 @@ const styles = StyleSheet.create({ entrance });
 
 /**
  * A row without a tap action. One of the first screenful enters after its turn as a CSS animation:
- * the browser plays it on its own, and nothing has to load for it. The others stand still.
+ * the browser plays it on its own, and nothing has to load for it. The others stand still, and so
+ * does every row when the browser asks for reduced motion.
  */
 export function EnteringRow({ children, index, style, staggerDelay = 50, testID }: AnimatedListItemProps) {
   // Fixed when the row is first drawn: a list that reuses the row for another place near the top
   // (scrolled back up) does not play the entrance again.
   const [enteredAt] = useState(index);
-  const entering = enteredAt < ENTRANCE_ROWS;
+  const reduced = useReducedMotion();
+  const entering = !reduced && enteredAt < ENTRANCE_ROWS;
   const delay = entering
     ? ({ animationDelay: `${Math.max(0, enteredAt) * staggerDelay}ms` } as unknown as ViewStyle)
     : undefined;

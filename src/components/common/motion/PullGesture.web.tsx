@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefersReducedMotion } from '@/components/common/overlays/useReducedMotion';
 import { Icon } from '@/components/ui/Icon';
 import { colors } from '@/theme';
 
@@ -29,9 +30,12 @@ function opacityAt(pull: number): number {
   return Math.min(1, 0.6 + ((pull - third) / (TRIGGER - third)) * 0.4);
 }
 
-/** The indicator at `pull` layout units down, turning as it comes; `settling` animates it there. */
+/**
+ * The indicator at `pull` layout units down, turning as it comes; `settling` animates it there,
+ * unless reduced motion is asked for (it then jumps; while the finger drags it, it follows).
+ */
 function place(disc: HTMLElement, pull: number, settling: boolean): void {
-  disc.style.transition = settling ? `transform ${SETTLE}, opacity ${SETTLE}` : 'none';
+  disc.style.transition = settling && !prefersReducedMotion() ? `transform ${SETTLE}, opacity ${SETTLE}` : 'none';
   disc.style.opacity = String(opacityAt(pull));
   disc.style.transform = `translateY(${pull - DISC}px) rotate(${(Math.min(pull, TRIGGER) / TRIGGER) * 300}deg)`;
 }

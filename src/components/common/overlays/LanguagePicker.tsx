@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, preloadBottomSheet } from './BottomSheet';
 import { Icon } from '@/components/ui/Icon';
 import { RadioList } from '@/components/ui/RadioList';
 import { Text } from '@/components/ui/Text';
-import { colors, fontWeights, radii, shadows, spacing } from '@/theme';
+import { MIN_TARGET, targetBox } from '@/components/ui/targetBox';
+import { colors, fontSizes, fontWeights, radii, shadows, spacing, tightLineHeight } from '@/theme';
 
 import { changeLanguage, currentLanguageEntry, LANGUAGES, useT, type LanguageCode } from '@/i18n';
 
@@ -31,18 +32,20 @@ export function LanguagePicker({ opener }: Props) {
   return (
     <>
       {opener === 'chip' ? (
+        // The drawn chip is 34 high; the box around it takes presses at 44, in the browser too.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${t('profile.selectLanguage')}: ${current.code.toUpperCase()}`}
           onPress={() => setOpen(true)}
           {...LOAD_SHEET_EARLY}
-          hitSlop={8}
-          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.chipTarget, pressed && styles.pressed]}
         >
-          <Icon name="globe" size={16} color={colors.text} />
-          <Text preset="labelStrong" leading="tight" style={styles.chipText}>
-            {current.code.toUpperCase()}
-          </Text>
+          <View style={styles.chip}>
+            <Icon name="globe" size={16} color={colors.text} />
+            <Text preset="labelStrong" leading="tight" style={styles.chipText}>
+              {current.code.toUpperCase()}
+            </Text>
+          </View>
         </Pressable>
       ) : (
         // Named by what it shows: the word and the language now chosen.
@@ -89,7 +92,11 @@ export function LanguagePicker({ opener }: Props) {
   );
 }
 
+// Its padding, the label's line and the hairline border above and below it.
+const CHIP_HEIGHT = spacing.sm * 2 + tightLineHeight(fontSizes.sm) + 2 * StyleSheet.hairlineWidth;
+
 const styles = StyleSheet.create({
+  chipTarget: { ...targetBox(MIN_TARGET, CHIP_HEIGHT), borderRadius: radii.full },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

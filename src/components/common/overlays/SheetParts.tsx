@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CloseButton } from '@/components/ui/CloseButton';
 import { Heading } from '@/components/ui/Heading';
 import type { TextLanguage } from '@/components/ui/language';
-import { colors, palette, radii, shadows, spacing } from '@/theme';
+import { colors, forcedColorsOutline, palette, radii, shadows, spacing } from '@/theme';
 
 /** The heading of a sheet with its close cross; `titleId` lets the sheet's layer be named by it. */
 export function SheetHeader({
@@ -39,6 +39,8 @@ export const sheetStyles = StyleSheet.create({
     borderTopLeftRadius: radii.xxl,
     borderTopRightRadius: radii.xxl,
     ...shadows.raised,
+    // Forced colours drop the shadow and the scrim: the outline keeps the sheet's edge.
+    ...forcedColorsOutline,
   },
   handle: { backgroundColor: palette.gray300, width: 40, height: 5, borderRadius: radii.full },
 });

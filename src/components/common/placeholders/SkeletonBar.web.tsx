@@ -1,17 +1,21 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/components/common/overlays/useReducedMotion';
+
 import { SKELETON_PULSE, skeletonBarStyle, type SkeletonProps } from './skeletonLook';
 
 /**
  * The bar with its pulse as a CSS animation: the browser runs it on its own, off the page's
- * script, and nothing has to load for it. Each bar starts its pulse when it is drawn.
+ * script, and nothing has to load for it. Each bar starts its pulse when it is drawn; with reduced
+ * motion asked for, it holds still.
  */
 export function SkeletonBar({ width = '100%', height = 20, radius = 8, style, testID }: SkeletonProps) {
+  const reduced = useReducedMotion();
   return (
     <View
       testID={testID ?? 'skeleton'}
       accessible={false}
-      style={[skeletonBarStyle(width, height, radius), styles.pulse, style]}
+      style={[skeletonBarStyle(width, height, radius), reduced ? styles.still : styles.pulse, style]}
     />
   );
 }
@@ -31,4 +35,4 @@ const pulse = {
   animationIterationCount: 'infinite',
 } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({ pulse });
+const styles = StyleSheet.create({ pulse, still: { opacity: SKELETON_PULSE.from } });
