@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { colors } from '@/theme';
 
 import type { AuthStackParamList } from '@/routes/types';
-import { SignedOutScreenLayout } from './frontScreen';
+import { SignedOutScreenLayout } from './signedOutScreen';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 

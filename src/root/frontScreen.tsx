@@ -21,7 +21,6 @@ function HiddenUnlessFocused({ children }: { children: ReactNode }) {
 }
 
 export const TabScreenLayout = HiddenUnlessFocused;
-export const SignedOutScreenLayout = HiddenUnlessFocused;
 export const StackScreenLayout = HiddenUnlessFocused;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

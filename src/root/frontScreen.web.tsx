@@ -3,29 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 
 import { StyleSheet, View } from 'react-native';
 
 import { InsideMainRegion } from '@/components/common/frame/ScreenWrapper';
-import { focusScreenStartWhenDrawn, isShown } from '@/components/ui/domFocus.web';
+import { focusIntoScreen } from '@/components/ui/domFocus.web';
 import { useFocusKeeper } from '@/components/ui/screenFocus';
 
 import { frontRouteKey, type RouteInState } from './frontRoute';
-
-/**
- * Moves focus into the screen in front, unless it already is there (a field the customer put it
- * in) or in an open dialog. A screen whose code is still on its way takes it at its heading once
- * drawn. Gives the function that stops waiting for it.
- */
-function focusFrontScreen(region: HTMLElement): () => void {
-  const active = document.activeElement;
-  // The region itself holds it only while the screen's heading is still to come.
-  if (active && active !== document.body && active !== region && isShown(active)) {
-    if (region.contains(active) || active.closest('[aria-modal="true"]')) return () => undefined;
-  }
-  return focusScreenStartWhenDrawn(region);
-}
-
-// A page just opened starts at its top, as any page does (the sign-in's language chip is its first
-// Tab stop); from the first focus in the page on, each screen that comes to the front takes it.
-let focusedOnce = false;
-document.addEventListener('focusin', () => (focusedOnce = true), { capture: true, once: true });
 
 function useInert(ref: React.RefObject<View | null>, inert: boolean): void {
   useLayoutEffect(() => {
@@ -74,7 +55,7 @@ export function TabScreenLayout({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const region = ref.current as unknown as HTMLElement | null;
-    if (focused && front !== undefined && region) return focusFrontScreen(region);
+    if (focused && front !== undefined && region) return focusIntoScreen(region);
   }, [focused, front]);
 
   return (
@@ -92,33 +73,6 @@ export function StackScreenLayout({ children }: { children: ReactNode }) {
   useInert(ref, !focused);
   return (
     <View ref={ref} style={styles.fill} testID={`screen-${name}`}>
-      {children}
-    </View>
-  );
-}
-
-/**
- * A screen of the sign-in stack in the browser (the stack shows one at a time): when it comes to
- * the front (opened, gone back to, or shown after a sign-out) it takes focus at its heading, once
- * its code has come; a control of it that goes away hands focus back to the heading.
- */
-export function SignedOutScreenLayout({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  const keepFocus = useFocusKeeper('start');
-  const setRef = useCallback(
-    (view: View | null) => {
-      ref.current = view;
-      return keepFocus(view);
-    },
-    [keepFocus],
-  );
-  useEffect(() => {
-    const region = ref.current as unknown as HTMLElement | null;
-    if (focused && region && focusedOnce) return focusFrontScreen(region);
-  }, [focused]);
-  return (
-    <View ref={setRef} style={styles.fill}>
       {children}
     </View>
   );

@@ -72,3 +72,17 @@ export function focusScreenStartWhenDrawn(region: HTMLElement): () => void {
   });
   return () => observer.disconnect();
 }
+
+/**
+ * Moves focus into the screen in front, unless it already is there (a field the customer put it
+ * in) or in an open dialog. A screen whose code is still on its way takes it at its heading once
+ * drawn. Gives the function that stops waiting for it.
+ */
+export function focusIntoScreen(region: HTMLElement): () => void {
+  const active = document.activeElement;
+  // The region itself holds it only while the screen's heading is still to come.
+  if (active && active !== document.body && active !== region && isShown(active)) {
+    if (region.contains(active) || active.closest('[aria-modal="true"]')) return () => undefined;
+  }
+  return focusScreenStartWhenDrawn(region);
+}
