@@ -9,7 +9,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WIDE_WINDOW } from '@/components/common/frame/wideWindow';
-import { provideSignedInToasts } from '@/components/common/overlays/signedInToasts';
+import { provideSignedInOverlays } from '@/components/common/overlays/signedInOverlays';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { measureTextWidth, textScale } from '@/platform/textWidth';
@@ -34,10 +34,10 @@ import { tabBarButton } from './TabButton';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-// The signed-in screens' texts and the browser's toasts (only they show toasts) come with this
-// frame, and are there before it is drawn.
+// The signed-in screens' texts, and in the browser the toasts and question dialogs (only these
+// screens show them), come with this frame, and are there before it is drawn.
 provideSignedInTexts();
-provideSignedInToasts();
+provideSignedInOverlays();
 
 const BAR_HEIGHT = 66;
 const QR_DISC = 52;

@@ -67,12 +67,13 @@ export const LOAD_PLAN = {
     compileEagerly: true,
   },
   requestCache: {
-    what: 'the request cache (RTK Query) and the account endpoints; it comes with the tab bar and the home',
-    modules: ['src/services/api.ts', 'src/services/endpoints/account.ts', 'src/services/endpoints/profile.ts'],
-    loadedBy: ['src/services/requestCache.ts', 'src/session/signOut.ts'],
+    what: 'the request cache (RTK Query); it comes with the tab bar and the home',
+    modules: ['src/services/api.ts'],
+    loadedBy: ['src/services/requestCache.ts'],
     moment: 'signIn',
     chunk: 'api',
   },
+
   moreIcons: {
     what: 'the outlines of the icons the first screen does not draw',
     modules: ['src/components/ui/moreIconGlyphs.ts'],

@@ -8,7 +8,7 @@ import { numberOf } from '@/utils/readers';
 
 import { setUser, type AuthState } from './authSlice';
 import type { SessionStore } from './signOut';
-import { useSessionStore } from './useAccountActions';
+import { useSessionStore } from './sessionStore';
 
 type WithAuth = { auth: AuthState };
 

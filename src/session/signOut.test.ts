@@ -7,7 +7,8 @@ import { setUpTestService } from '@/testing/serviceKit';
 import type { Handler, Reply } from '@/testing/testServer';
 
 import { setCredentials } from './authSlice';
-import { deleteAccount, LOGOUT_WAIT_MS, signOut } from './signOut';
+import { deleteAccount, signOut } from './accountSignOut';
+import { LOGOUT_WAIT_MS } from './signOut';
 
 let mockOrigin = '';
 jest.mock('@/config/apiBaseUrl', () => ({

@@ -4,11 +4,11 @@ import { tabs } from '@/platform/tabs';
 import { resetRequestCache } from '@/services/requestCache';
 import { sendLogoutRequest } from '@/services/sessionRequests';
 import { inSessionOrder } from '@/storage/sessionOrder';
-import { deleteItem, deleteItemsThoroughly, STORAGE_KEYS, type StorageKey } from '@/storage/storedSession';
+import { deleteItemsThoroughly, STORAGE_KEYS, type StorageKey } from '@/storage/storedSession';
 import { describeForLog } from '@/utils/errors';
 
 import { logout, signOutStarted, type AuthState } from './authSlice';
-import { clearBiometricSession, setBiometricEnabled } from './biometricSession';
+import { clearBiometricSession } from './biometricSession';
 
 /** A dispatch that also runs the request cache's operations. */
 export type SessionDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
@@ -23,7 +23,7 @@ export const LOGOUT_WAIT_MS = 10_000;
  * Waits at most `waitMs` for `answer`; a failure or a service that does not answer in time is the
  * console line "Logout API failed", never a rejection. `abort` is called when the time is up.
  */
-async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => void, waitMs: number): Promise<void> {
+export async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => void, waitMs: number): Promise<void> {
   const outcome = answer.then(
     () => ({ ok: true as const }),
     (error: unknown) => ({ ok: false as const, error }),
@@ -43,26 +43,6 @@ async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => void, wa
   } finally {
     clearTimeout(timer);
   }
-}
-
-// The account's endpoints belong to the request cache, which the signed-in screens have loaded by
-// the time the profile's sign-out or account deletion runs; the first screen does not carry them.
-const accountEndpoints = () => import('@/services/endpoints/account');
-const profileEndpoints = () => import('@/services/endpoints/profile');
-
-/** Tells the service, through the request cache's `logout`, that the session of this refresh token ends. */
-export async function endSessionAtService(
-  dispatch: SessionDispatch,
-  refreshToken: string,
-  waitMs: number = LOGOUT_WAIT_MS,
-): Promise<void> {
-  let abort = () => {};
-  const answer = accountEndpoints().then(({ accountApi }) => {
-    const request = dispatch(accountApi.endpoints.logout.initiate({ refresh_token: refreshToken }));
-    abort = () => request.abort();
-    return request.unwrap();
-  });
-  await awaitLogoutAnswer(answer, () => abort(), waitMs);
 }
 
 /**
@@ -125,60 +105,4 @@ export function endSignedInState(dispatch: Dispatch): void {
 export function endChosenSession(store: SessionStore, steps: () => Promise<void>, waitMs: number): Promise<void> {
   store.dispatch(signOutStarted());
   return tabs.withSessionLock(steps, { waitMs });
-}
-
-/**
- * The sign-out of the profile: ends the session at the service when there is a refresh token
- * (at most `waitMs`), then, whatever the answer, deletes the tokens and the biometric session and
- * signs out. The stored user and the biometric switch stay.
- */
-export async function signOut(
-  store: SessionStore,
-  refreshToken: string | null | undefined,
-  { waitMs = LOGOUT_WAIT_MS }: { waitMs?: number } = {},
-): Promise<void> {
-  await endChosenSession(
-    store,
-    async () => {
-      if (refreshToken) await endSessionAtService(store.dispatch, refreshToken, waitMs);
-      const cleared = await clearDeviceSession([STORAGE_KEYS.accessToken, STORAGE_KEYS.refreshToken]);
-      if (!cleared) console.warn('Failed to clear session on logout');
-    },
-    waitMs,
-  );
-  endSignedInState(store.dispatch);
-}
-
-/**
- * Deletes the account at the service, then the tokens and the stored user, switches biometric
- * sign-in off, clears the biometric session and signs out, each step after the one before. The
- * first failing step stops the road and the customer stays signed in; gives whether the account
- * is gone.
- */
-export async function deleteAccount(
-  store: SessionStore,
-  { waitMs = LOGOUT_WAIT_MS }: { waitMs?: number } = {},
-): Promise<boolean> {
-  try {
-    const { profileApi } = await profileEndpoints();
-    await store.dispatch(profileApi.endpoints.deleteAccount.initiate()).unwrap();
-    // The account is gone: from here on nothing renews or stores its session.
-    await endChosenSession(
-      store,
-      () =>
-        inSessionOrder(async () => {
-          await deleteItem(STORAGE_KEYS.accessToken);
-          await deleteItem(STORAGE_KEYS.refreshToken);
-          await deleteItem(STORAGE_KEYS.user);
-          await setBiometricEnabled(false);
-          await clearBiometricSession();
-        }),
-      waitMs,
-    );
-  } catch (error) {
-    console.error('Delete account error:', describeForLog(error));
-    return false;
-  }
-  endSignedInState(store.dispatch);
-  return true;
 }

@@ -7,7 +7,7 @@ import { startTestServer, type Reply, type TestServer } from '@/testing/testServ
 
 import { setCredentials } from './authSlice';
 import { followChange } from './followOtherTabs';
-import { deleteAccount, signOut } from './signOut';
+import { deleteAccount, signOut } from './accountSignOut';
 import { checkAuth, handleLockLogout } from './startup';
 
 // A sign-out is final: an answer that was already on its way when the customer signed out (a

@@ -1,19 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMountedRef } from '@/utils/useMountedRef';
 
-import type { AuthState } from './authSlice';
-import { deleteAccount, signOut, type SessionDispatch, type SessionStore } from './signOut';
-
-type StateWithSession = { auth: AuthState };
-
-/** The store as the session roads take it. */
-export function useSessionStore(): SessionStore {
-  const store = useStore<StateWithSession>();
-  const dispatch = useDispatch<SessionDispatch>();
-  return useMemo(() => ({ dispatch, getState: store.getState }), [dispatch, store]);
-}
+import { deleteAccount, signOut } from './accountSignOut';
+import { useSessionStore } from './sessionStore';
 
 /** Runs one road at a time: a second press while it runs does nothing. */
 function useOneAtATime<T>(road: () => Promise<T>): { run: () => Promise<T | undefined>; running: boolean } {

@@ -12,7 +12,7 @@ import { login } from '@/services/signInRequest';
 import { useSignedIn } from '@/session/sessionUser';
 import { biometricSignIn, completePasswordSignIn } from '@/session/signIn';
 import { asSignInRoad } from '@/session/signInRoads';
-import { useSessionStore } from '@/session/useAccountActions';
+import { useSessionStore } from '@/session/sessionStore';
 import { colors, spacing } from '@/theme';
 import { describeForLog } from '@/utils/errors';
 import type { LoginValues } from '@/utils/loginSchema';

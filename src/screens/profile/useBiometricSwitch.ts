@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { readBiometricSettings, switchBiometricsOff, switchBiometricsOn } from '@/session/biometricSwitch';
-import { useSessionStore } from '@/session/useAccountActions';
+import { useSessionStore } from '@/session/sessionStore';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 export type BiometricSwitch = {

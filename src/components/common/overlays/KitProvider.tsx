@@ -5,8 +5,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ToastHost } from './ToastHost';
 import { colors } from '@/theme';
 
-import { AlertHost } from '@/components/ui/AlertHost';
-
 export interface KitTheme {
   colorScheme: 'light';
   colors: typeof colors;
@@ -25,8 +23,9 @@ export interface KitProviderProps {
 }
 
 /**
- * The control kit's theme in light mode, whatever the device is set to, and the hosts of the
- * overlays (bottom sheets, toasts, the web alert) so that they sit above every root.
+ * The control kit's theme in light mode, whatever the device is set to, and the host of the
+ * overlays (toasts; in the browser the question dialogs too, which the signed-in frame hands
+ * over) so that they sit above every root.
  * Needs the OverlayRoot around it.
  */
 export function KitProvider({ children }: KitProviderProps) {
@@ -40,7 +39,6 @@ export function KitProvider({ children }: KitProviderProps) {
       {/* The toasts need the screen insets to clear the notch, and they sit outside the app's own provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.root}>{children}</View>
-        {Platform.OS === 'web' ? <AlertHost /> : null}
         <ToastHost />
       </SafeAreaProvider>
     </KitThemeContext.Provider>

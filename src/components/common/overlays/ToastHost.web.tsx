@@ -1,9 +1,10 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-// The browser's toast host (PageToastHost) is drawn by the page and needs no motion layer. Only the
-// signed-in screens show toasts, so its code comes with the signed-in frame, which hands it over
-// here as soon as it runs, before that frame is drawn: its live regions are on the page before the
-// first toast, and no toast waits for code. A toast asked for before waits in the queue (toast.ts).
+// The browser's toasts (PageToastHost) and question dialogs (AlertHost) are drawn by the page.
+// Only the signed-in screens show them, so their code comes with the signed-in frame, which hands
+// it over here as soon as it runs, before that frame is drawn: the toasts' live regions are on the
+// page before the first toast, and nothing waits for code. A toast asked for before waits in the
+// queue (toast.ts), a question in the alert queue.
 
 let provided: ComponentType | null = null;
 const listeners = new Set<() => void>();
