@@ -51,7 +51,7 @@ export const LOAD_PLAN = {
     chunk: 'focus-trap',
   },
   tabBar: {
-    what: 'the signed-in frame: the tab bar or rail, the tab badge, the texts of the signed-in screens, and in the browser the toasts',
+    what: 'the signed-in frame: the tab bar or rail, the tab badge, the texts of the signed-in screens, and in the browser the toasts and the question dialogs',
     modules: ['src/root/MainTabNavigator.tsx'],
     loadedBy: ['src/root/signedInCode.ts'],
     moment: 'signIn',
@@ -103,7 +103,7 @@ export const LOAD_PLAN = {
     chunk: 'NotificationsStackNavigator',
   },
   profileTab: {
-    what: 'the profile tab: personal data, recipients, wallet, settings, password',
+    what: 'the profile tab: personal data, recipients, wallet, settings, password, the sign-out and the account deletion',
     modules: ['src/root/stacks/ProfileStackNavigator.tsx'],
     loadedBy: ['src/root/signedInCode.ts'],
     moment: 'idleAfterSignedIn',
