@@ -3,16 +3,21 @@
 // names its service origin, so each app keeps the port it was built for while that port is free.
 //
 //   BENCH_PORT, BENCH_BARE_PORT, BENCH_BASELINE_PORT   the loopback ports of the three apps
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePort, portIsFree } from '../scripts/ports';
-import { REPOSITORY_ROOT, buildWeb, readStamp, sourcesFingerprint, staleReason } from '../scripts/webBuild';
+import {
+  REPOSITORY_ROOT,
+  buildWeb,
+  fingerprintOf,
+  readStamp,
+  sourcesFingerprint,
+  staleReason,
+} from '../scripts/webBuild';
 import { SHARED_SETTINGS, TEMPLATE, generateBareApp } from './bareApp';
 
 export const BUILDS = path.join(__dirname, '.results', 'builds');
-const KEY_FILE = 'bench-build.json';
 
 export type BenchBuild = { webDir: string; port: number; origin: string; seconds: number | null };
 
@@ -39,41 +44,18 @@ async function chosenPort(name: Name, previous: number | undefined): Promise<num
   return freePort();
 }
 
-function hashFiles(hash: ReturnType<typeof createHash>, entry: string): void {
-  if (!existsSync(entry)) return;
-  if (statSync(entry).isDirectory()) {
-    for (const name of readdirSync(entry).sort()) hashFiles(hash, path.join(entry, name));
-  } else {
-    hash.update(path.relative(REPOSITORY_ROOT, entry)).update('\0').update(readFileSync(entry)).update('\0');
-  }
-}
-
 /**
  * What the bare app's build is made from: its template and generator, the settings it takes from
  * the app, and the installed libraries (the lock file and their patches).
  */
 export function bareSources(): string {
-  const hash = createHash('sha256');
-  for (const entry of [
+  return fingerprintOf(REPOSITORY_ROOT, [
     TEMPLATE,
     path.join(__dirname, 'bareApp.ts'),
     'package-lock.json',
     'patches',
     ...SHARED_SETTINGS,
-  ]) {
-    hashFiles(hash, path.resolve(REPOSITORY_ROOT, entry));
-  }
-  return hash.digest('hex');
-}
-
-type Key = { sources: string };
-
-function readKey(webDir: string): Key | undefined {
-  try {
-    return JSON.parse(readFileSync(path.join(webDir, KEY_FILE), 'utf8')) as Key;
-  } catch {
-    return undefined;
-  }
+  ]);
 }
 
 /**
@@ -89,10 +71,7 @@ export async function benchBuild(
   const port = await chosenPort(name, previous ? Number(new URL(previous.origin).port) : undefined);
   const origin = `http://127.0.0.1:${port}`;
   const sources = name === 'bare' ? bareSources() : sourcesFingerprint(root);
-  // The stamp of buildWeb covers the origin; the key covers what this build is made from.
-  const stale =
-    staleReason(webDir, origin, previous?.sources) ??
-    (readKey(webDir)?.sources === sources ? undefined : 'its sources changed since');
+  const stale = staleReason(webDir, origin, sources);
   if (!stale) {
     log(`bench: the build of ${LABELS[name]} for ${origin} is current`);
     return { webDir, port, origin, seconds: null };
@@ -105,8 +84,7 @@ export async function benchBuild(
     rmSync(appRoot, { recursive: true, force: true });
     generateBareApp(appRoot);
   }
-  const stamp = await buildWeb({ outDir: webDir, origin, quiet: true, root: appRoot });
-  writeFileSync(path.join(webDir, KEY_FILE), `${JSON.stringify({ sources } satisfies Key)}\n`);
+  const stamp = await buildWeb({ outDir: webDir, origin, quiet: true, root: appRoot, sources });
   log(`bench: built in ${stamp.seconds} s`);
   return { webDir, port, origin, seconds: stamp.seconds };
 }

@@ -9,7 +9,6 @@
 // A part's share is its own gzip -9 size over the sum of all parts' own sizes; the KB beside it is
 // that share of the first screen's real gzip -9 total, since parts compressed alone come out larger
 // than in one file. The same holds for the bare app's parts, so the two can be set side by side.
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,18 +20,22 @@ import { createServer } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { kilobytes, measureFirstScreen, readBudget } from '../scripts/firstScreen';
 import { freePort } from '../scripts/ports';
-import { REPOSITORY_ROOT, sourcesFingerprint } from '../scripts/webBuild';
+import { REPOSITORY_ROOT, exportWeb, sourcesFingerprint } from '../scripts/webBuild';
 import { generateBareApp } from './bareApp';
 import { BUILDS, bareSources } from './builds';
+import { freshContext } from './session';
 
 const TOP = Number(process.env.TOP ?? 25);
 const RESULTS = path.join(__dirname, '.results');
 const UNMAPPED = '(no source: the bundle prelude and module wrappers)';
 
-type Exported = { name: string; root: string; webDir: string; sources: string };
+type Exported = { name: string; root: string; webDir: string; sources: string; prepare?: () => void };
 
-/** `expo export` of `root` with source maps, kept while what it is made from is the same. */
-async function exportWithMaps({ name, root, webDir, sources }: Exported, origin: string): Promise<void> {
+/**
+ * `expo export` of `root` with source maps, kept while what it is made from is the same; `prepare`
+ * makes the app's folder first when it is made again.
+ */
+async function exportWithMaps({ name, root, webDir, sources, prepare }: Exported, origin: string): Promise<void> {
   const keyFile = path.join(webDir, 'bench-maps.json');
   if (existsSync(keyFile) && (JSON.parse(readFileSync(keyFile, 'utf8')) as { sources: string }).sources === sources) {
     console.log(`modules: the export of ${name} with source maps is current`);
@@ -40,25 +43,8 @@ async function exportWithMaps({ name, root, webDir, sources }: Exported, origin:
   }
   console.log(`modules: exporting ${name} with source maps...`);
   rmSync(webDir, { recursive: true, force: true });
-  const env: Record<string, string | undefined> = {};
-  for (const [setting, value] of Object.entries(process.env)) {
-    if (!setting.startsWith('EXPO_PUBLIC_')) env[setting] = value;
-  }
-  Object.assign(env, { EXPO_PUBLIC_API_BASE_URL: origin, CI: '1' });
-  const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  const output: string[] = [];
-  const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', webDir, '--clear', '--source-maps'], {
-      cwd: root,
-      env: env as NodeJS.ProcessEnv,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.on('error', reject);
-    child.on('close', resolve);
-  });
-  if (code !== 0) throw new Error(`expo export failed (${code}):\n${output.join('').slice(-4000)}`);
+  prepare?.();
+  await exportWeb({ outDir: webDir, origin, root, quiet: true, extraArgs: ['--source-maps'] });
   writeFileSync(keyFile, JSON.stringify({ sources }));
 }
 
@@ -128,11 +114,7 @@ function weigh(groups: Map<string, string[]>, total: number): Map<string, Part> 
 async function firstScreenOf(browser: Browser, webDir: string, port: number): Promise<Weighed> {
   const service = createServer({ host: '127.0.0.1', port, staticDir: webDir, log: () => undefined });
   await service.listen();
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    serviceWorkers: 'block',
-  });
+  const context = await freshContext(browser);
   try {
     const first = await measureFirstScreen(await context.newPage(), `http://127.0.0.1:${port}/`, 'Добро пожаловать');
     const modules = new Map<string, string[]>();
@@ -202,10 +184,11 @@ function beyond(title: string, mine: Map<string, Part>, bare: Map<string, Part>)
 
 async function main() {
   const bareRoot = path.join(BUILDS, 'bare-maps-app');
-  if (!existsSync(path.join(bareRoot, 'package.json'))) {
+  // Made again with its export, from the template and settings of now.
+  const makeBareApp = () => {
     rmSync(bareRoot, { recursive: true, force: true });
     generateBareApp(bareRoot);
-  }
+  };
   const exports: Exported[] = [
     {
       name: 'this app',
@@ -213,7 +196,13 @@ async function main() {
       webDir: path.join(BUILDS, 'app-maps-web'),
       sources: sourcesFingerprint(),
     },
-    { name: 'the bare app', root: bareRoot, webDir: path.join(BUILDS, 'bare-maps-web'), sources: bareSources() },
+    {
+      name: 'the bare app',
+      root: bareRoot,
+      webDir: path.join(BUILDS, 'bare-maps-web'),
+      sources: bareSources(),
+      prepare: makeBareApp,
+    },
   ];
   const ports = [await freePort(), await freePort()] as const;
   // One after another: two Metro builds at once would clear each other's cache.

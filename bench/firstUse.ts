@@ -86,13 +86,18 @@ export async function stillHome(context: BrowserContext, app: BenchApp): Promise
   const page = await context.newPage();
   const requests = await watchPage(page);
   await slowDown(page, context);
+  await signInToStillHome(page, requests, app);
+  return { page, requests };
+}
+
+/** Signs in the ordinary way on a watched page and waits until its home has been still for STILL_MS. */
+export async function signInToStillHome(page: Page, requests: RequestTracker, app: BenchApp): Promise<void> {
   await page.goto(`${app.origin}/`);
   await fillSignIn(page);
   await page.getByRole('button', { name: 'Вход', exact: true }).click();
   if (app.bare) await page.getByText(DEFAULTS.demoEmail).waitFor({ timeout: 60_000 });
   else await page.getByTestId('china-address-card').waitFor({ timeout: 60_000 });
   await waitForStill(page, requests, STILL_MS);
-  return { page, requests };
 }
 
 /** The first toast of a session, or its first recipient sheet: ms from the tap until it is there. */

@@ -30,8 +30,8 @@ const IN_PAGE = `(() => {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) watch.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
     }).observe({ type: 'longtask', buffered: true });
-  } catch (error) {
-    watch.noLongTasks = String(error);
+  } catch {
+    // A browser without long-task entries: only requests count.
   }
 
   // On screen for the customer: laid out inside the window, not hidden, not see-through, not in an
@@ -120,25 +120,22 @@ function lastActivity(): { now: number; last: number } {
 
 /** How often the bench looks whether the page is still. */
 const LOOK_EVERY_MS = 100;
+/** The longest wait for a control, a look or stillness: only a net for a page that never gets there. */
+const TIMEOUT_MS = 60_000;
 
 /**
  * Waits until the page has been still for `windowMs`: no request under way and none ended, no long
  * task run, for that long. Gives the moment (ms since the navigation) the stillness began, that is
- * when the last request or long task ended. Throws after `timeoutMs` of never being still.
+ * when the last request or long task ended. Throws after TIMEOUT_MS of never being still.
  */
-export async function waitForStill(
-  page: Page,
-  requests: RequestTracker,
-  windowMs: number,
-  { timeoutMs = 60_000 }: { timeoutMs?: number } = {},
-): Promise<number> {
+export async function waitForStill(page: Page, requests: RequestTracker, windowMs: number): Promise<number> {
   const started = Date.now();
   for (;;) {
     const { now, last } = await page.evaluate(lastActivity);
     if (requests.underWay === 0 && now - last >= windowMs) return last;
-    if (Date.now() - started > timeoutMs) {
+    if (Date.now() - started > TIMEOUT_MS) {
       throw new Error(
-        `the page was not still for ${windowMs} ms within ${timeoutMs / 1000} s (${requests.underWay} requests under way)`,
+        `the page was not still for ${windowMs} ms within ${TIMEOUT_MS / 1000} s (${requests.underWay} requests under way)`,
       );
     }
     // The next look, not a wait for the page: stillness is a span of time by definition.
@@ -148,20 +145,14 @@ export async function waitForStill(
 
 /**
  * Taps `target` and gives the ms from the tap (the click's own time stamp, so a busy page's delay
- * in handling it counts) until `shown` is on screen. `force` taps as a finger does, without waiting
- * for the control to be enabled.
+ * in handling it counts) until `shown` is on screen.
  */
-export async function timeTap(
-  page: Page,
-  target: Locator,
-  shown: Shown,
-  { force = false, timeoutMs = 60_000 }: { force?: boolean; timeoutMs?: number } = {},
-): Promise<number> {
-  await target.waitFor({ timeout: timeoutMs });
+export async function timeTap(page: Page, target: Locator, shown: Shown): Promise<number> {
+  await target.waitFor({ timeout: TIMEOUT_MS });
   await page.evaluate((what) => window.__bench!.arm(what), shown);
-  await target.click({ force });
+  await target.click();
   await page.waitForFunction(() => window.__bench?.armed?.at !== undefined, undefined, {
-    timeout: timeoutMs,
+    timeout: TIMEOUT_MS,
     polling: LOOK_EVERY_MS,
   });
   const armed = (await page.evaluate(() => window.__bench!.armed)) as Armed;

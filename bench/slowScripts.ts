@@ -20,7 +20,15 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createServer } from '../demo-service/src/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { benchBuild } from './builds';
-import { COPIED, COPY_ALL, RECIPIENT_SHEET, STILL_MS, TAB_CONTENT, recipientSelector } from './firstUse';
+import {
+  COPIED,
+  COPY_ALL,
+  RECIPIENT_SHEET,
+  STILL_MS,
+  TAB_CONTENT,
+  recipientSelector,
+  signInToStillHome,
+} from './firstUse';
 import { timeTap, waitForStill, watchPage, type RequestTracker } from './pageWatch';
 import { fillSignIn, freshContext } from './session';
 
@@ -129,11 +137,7 @@ async function signInAndToast(browser: Browser, origin: string): Promise<{ lines
 /** A held page signed in the ordinary way, on a home that has been still for STILL_MS. */
 async function heldHome(context: BrowserContext, origin: string): Promise<Held> {
   const opened = await heldPage(context);
-  await opened.page.goto(`${origin}/`);
-  await fillSignIn(opened.page);
-  await opened.page.getByRole('button', { name: 'Вход', exact: true }).click();
-  await opened.page.getByTestId('china-address-card').waitFor({ timeout: 60_000 });
-  await waitForStill(opened.page, opened.requests, STILL_MS);
+  await signInToStillHome(opened.page, opened.requests, { name: 'this app', origin, bare: false });
   return opened;
 }
 

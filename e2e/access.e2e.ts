@@ -1,15 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
+import { expect, openSignIn, signIn, test, type LoggedRequest, type ServiceFixture } from './fixtures';
 
 const bodyOf = (log: LoggedRequest[], path: string) =>
   log.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body as Record<string, unknown>);
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Добро пожаловать')).toBeVisible();
-}
 
 /** What axe finds, colour contrast (4.5:1) included. */
 async function violations(page: Page) {
@@ -19,7 +14,7 @@ async function violations(page: Page) {
 
 test.describe('what is typed reaches the service as typed', () => {
   test('sign-in: blanks at both ends and a domain in Cyrillic', async ({ page, service }) => {
-    await openLogin(page);
+    await openSignIn(page);
     const typed = '  иван@почта.кг  ';
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill(typed);
     await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill(' secret ');
@@ -36,7 +31,7 @@ test.describe('what is typed reaches the service as typed', () => {
     page,
     service,
   }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await page.getByRole('button', { name: 'Регистрация' }).click();
     const email = page.getByRole('textbox', { name: 'Email', exact: true });
     await email.fill('новый@почта.кг ');
@@ -58,7 +53,7 @@ test.describe('what is typed reaches the service as typed', () => {
 
 test.describe('the phone field under the keyboard', () => {
   async function phoneField(page: Page) {
-    await openLogin(page);
+    await openSignIn(page);
     await page.getByRole('button', { name: 'Регистрация' }).click();
     const field = page.getByRole('textbox', { name: 'Телефон' });
     await field.click();
@@ -103,7 +98,7 @@ test.describe('the phone field under the keyboard', () => {
 
 test.describe('keyboard', () => {
   test('the language chip comes first; Escape closes the sheet and gives focus back to the chip', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await page.keyboard.press('Tab');
     const chip = page.getByRole('button', { name: /RU$/ });
     await expect(chip).toBeFocused();
@@ -121,7 +116,7 @@ test.describe('keyboard', () => {
   });
 
   test('Enter moves from field to field and sends from the last', async ({ page, service }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await page.getByRole('button', { name: 'Регистрация' }).click();
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('next@corvane.kg');
     await page.keyboard.press('Enter');
@@ -135,7 +130,7 @@ test.describe('keyboard', () => {
   });
 
   test('sign-in left for registration and opened again starts clean', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await page.getByRole('textbox', { name: 'Email', exact: true }).fill('demo@corvane.kg');
     await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill('wrong-password');
     await page.getByRole('button', { name: 'Показать пароль' }).click();
@@ -151,7 +146,7 @@ test.describe('keyboard', () => {
 });
 
 test('the browser tab and the page language follow the screen and the language', async ({ page }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await expect(page).toHaveTitle('Вход · Corvane');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
   await page.getByRole('button', { name: 'Регистрация' }).click();
@@ -168,7 +163,7 @@ test('the browser tab and the page language follow the screen and the language',
 
 test.describe('a screen reader finds nothing to trip over', () => {
   test('sign-in, registration, recovery and the language sheet', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     expect(await violations(page)).toEqual([]);
     await page.getByRole('button', { name: /RU$/ }).click();
     await expect(page.getByRole('dialog', { name: 'Выберите язык' })).toBeVisible();
@@ -241,7 +236,7 @@ test.describe('the signed-out forms read at 4.5:1 with their messages showing', 
 
   for (const { name, open, send, fieldMessage, refuse } of cases) {
     test(`${name}: after an empty send and after a refusal`, async ({ page, service }) => {
-      await openLogin(page);
+      await openSignIn(page);
       await open(page);
       const button = page.getByRole('button', { name: send, exact: true });
       await button.click();
@@ -263,7 +258,7 @@ test.describe('the signed-out forms read at 4.5:1 with their messages showing', 
     ['Abcdefg1!', 'Отличный'],
   ] as const) {
     test(`the strength label "${label}"`, async ({ page }) => {
-      await openLogin(page);
+      await openSignIn(page);
       await page.getByRole('button', { name: 'Регистрация' }).click();
       await textbox(page, 'Пароль').fill(password);
       await expect(page.getByText(label, { exact: true })).toBeVisible();
@@ -277,7 +272,7 @@ test.describe('the language chip takes presses in a box of 44 × 44', () => {
     test(`at ${width} px, on every signed-out screen`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       for (const opener of [null, 'Регистрация', 'Забыли пароль?']) {
-        await openLogin(page);
+        await openSignIn(page);
         if (opener) await page.getByRole('button', { name: opener }).click();
         const chip = page.getByRole('button', { name: /RU$/ }).filter({ visible: true });
         await expect(chip).toHaveCount(1);
@@ -322,7 +317,7 @@ test.describe('wide windows', () => {
   });
 
   test('the language sheet is at most 560 wide and centred', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await page.getByRole('button', { name: /RU$/ }).click();
     const row = page.getByRole('radio', { name: 'English' });
     await expect(row).toBeVisible();
@@ -371,7 +366,7 @@ test.describe('the outline of a screen', () => {
   });
 
   test('the sign-in screens: the screen’s heading, its form card below it', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     expect(await expectOneMainHeading(page, 'Добро пожаловать')).toContainEqual({ level: 2, text: 'Вход' });
     await page.getByRole('button', { name: 'Регистрация' }).click();
     // The card's title would say "Регистрация" a second time: it is no heading.

@@ -93,8 +93,7 @@ export const test = base.extend<{ service: ServiceFixture }, { servicePerFile: S
           controls.requests = [];
         },
         script: (route, answers) => {
-          const [method, path] = route.trim().split(/\s+/, 2);
-          if (!method || !path?.startsWith('/api/')) throw new Error(`a route is "METHOD /api/path", not "${route}"`);
+          const [method, path] = parseRoute(route);
           controls.script(method, path, Array.isArray(answers) ? answers : [answers]);
         },
         expireTokens: () => {
@@ -117,13 +116,29 @@ export const test = base.extend<{ service: ServiceFixture }, { servicePerFile: S
 
 export { expect };
 
+/** A route of the service as the tests write it, "METHOD /api/path": its method and its path. */
+function parseRoute(route: string): [method: string, path: string] {
+  const [method, path] = route.trim().split(/\s+/, 2);
+  if (!method || !path?.startsWith('/api/')) throw new Error(`a route is "METHOD /api/path", not "${route}"`);
+  return [method, path];
+}
+
+/** The sign-in requests of a service log. */
+export const loginRequests = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.path === '/api/auth/login');
+
+/** Opens the app at its start and waits for the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Добро пожаловать')).toBeVisible();
+}
+
 /** Signs in through the sign-in screen and waits until it has gone. */
 export async function signIn(
   page: Page,
   { email = DEFAULTS.demoEmail, password = DEFAULTS.demoPassword }: { email?: string; password?: string } = {},
 ): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Добро пожаловать')).toBeVisible();
+  await openSignIn(page);
   await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
   await page.getByRole('textbox', { name: 'Пароль', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Вход', exact: true }).click();
@@ -159,8 +174,7 @@ export type HeldRequests = {
  * exact query, as in `service.script`) in the browser, before they reach the service (and its log).
  */
 export async function holdRequests(page: Page, route: string): Promise<HeldRequests> {
-  const [method, path] = route.trim().split(/\s+/, 2);
-  if (!method || !path?.startsWith('/api/')) throw new Error(`a route is "METHOD /api/path", not "${route}"`);
+  const [method, path] = parseRoute(route);
   const held: Route[] = [];
   const waiters: { count: number; resolve: () => void }[] = [];
   let count = 0;

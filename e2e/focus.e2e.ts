@@ -1,17 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test, type ServiceFixture } from './fixtures';
+import { expect, openSignIn, signIn, test, type ServiceFixture } from './fixtures';
 
 // Focus is never left on the page itself: after each road below it is on the control, line or
 // heading it should be on, so the next Tab (and a screen reader) goes on from there.
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('Добро пожаловать')).toBeVisible();
-}
 
 /** Whether the page itself holds the focus: what a keyboard and a screen reader must never meet. */
 const focusOnPage = (page: Page) =>
@@ -39,7 +34,7 @@ const signInRoads: SendRoad[] = [
 test.describe('a failed send keeps the focus on the form', () => {
   for (const road of signInRoads) {
     test(`sign-in refused by the service, sent by ${road.name}: the failure line`, async ({ page }) => {
-      await openLogin(page);
+      await openSignIn(page);
       await field(page, 'Email').fill('demo@corvane.kg');
       await field(page, 'Пароль').fill('wrong-password');
       await road.send(page);
@@ -49,7 +44,7 @@ test.describe('a failed send keeps the focus on the form', () => {
     });
 
     test(`sign-in with empty fields, sent by ${road.name}: the first failing field`, async ({ page }) => {
-      await openLogin(page);
+      await openSignIn(page);
       await field(page, 'Пароль').fill('12345');
       await road.send(page);
       await expect(page.getByText('Обязательное поле')).toBeVisible();
@@ -64,7 +59,7 @@ test.describe('a failed send keeps the focus on the form', () => {
   for (const road of registerRoads) {
     test(`registration refused, sent by ${road.name}: the failure line`, async ({ page, service }) => {
       service.script('POST /api/auth/register', { status: 422, body: { message: 'Этот email уже занят' } });
-      await openLogin(page);
+      await openSignIn(page);
       await button(page, 'Регистрация').click();
       await field(page, 'Email').fill('new@corvane.kg');
       await field(page, 'Телефон').fill('555123456');
@@ -75,7 +70,7 @@ test.describe('a failed send keeps the focus on the form', () => {
   }
 
   test('registration with a short password, sent by Enter in it: that field', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await button(page, 'Регистрация').click();
     await field(page, 'Email').fill('new@corvane.kg');
     await field(page, 'Телефон').fill('555123456');
@@ -88,7 +83,7 @@ test.describe('a failed send keeps the focus on the form', () => {
 
 test.describe('every screen of the sign-in stack takes focus at its heading', () => {
   test('registration and recovery when they open, sign-in when gone back to', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await button(page, 'Регистрация').click();
     await expectFocusOn(page, page.getByRole('heading', { name: 'Регистрация', level: 1 }));
     await button(page, 'Вход').click();
@@ -98,7 +93,7 @@ test.describe('every screen of the sign-in stack takes focus at its heading', ()
   });
 
   test('the recovery form that gives way to its answer hands focus to the answer’s heading', async ({ page }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await button(page, 'Забыли пароль?').click();
     await field(page, 'Email').fill('demo@corvane.kg');
     await field(page, 'Email').press('Enter');
@@ -246,7 +241,7 @@ test.describe('texts that stay Russian on a page in another language', () => {
   test('the sign-in failure line is marked Russian; a required field says so and is described by its message', async ({
     page,
   }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await chooseEnglish(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     const email = page.getByRole('textbox', { name: 'Email or Phone' });
@@ -263,7 +258,7 @@ test.describe('texts that stay Russian on a page in another language', () => {
   });
 
   test('the inbox’s buttons and dates, the product dialog', async ({ page, service }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await chooseEnglish(page);
     await field(page, 'Email or Phone').fill(service.demo.email);
     await field(page, 'Password').fill(service.demo.password);

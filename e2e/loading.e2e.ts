@@ -2,13 +2,12 @@
 // it, and once the first signed-in screen is painted no tab waits for code.
 import type { Page, Request, Route } from '@playwright/test';
 
-import { expect, signIn, test, type LoggedRequest } from './fixtures';
+import { expect, loginRequests, signIn, test } from './fixtures';
 
 // A page served from the service worker's copy would not ask the network for its scripts.
 test.use({ serviceWorkers: 'block' });
 
 const SCRIPTS = '**/_expo/static/js/web/**';
-const loginRequests = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/auth/login');
 
 /** Holds every script asked for once `holding` is set, until `release`. */
 async function holdLaterScripts(page: Page) {

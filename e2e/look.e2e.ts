@@ -1,6 +1,6 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, holdRequests, signIn, test } from './fixtures';
 
 /*
  * What the browser's own settings ask of the page: forced colours (Windows high contrast), reduced
@@ -121,20 +121,14 @@ test.describe('reduced motion', () => {
       await expect(inTransit).toBeVisible();
 
       // The list's first page is held until the placeholders have been looked at.
-      const held: Route[] = [];
-      let holding = true;
-      await page.route(/\/api\/parcels\?.*status=/, async (route) => {
-        if (holding) held.push(route);
-        else await route.continue();
-      });
+      const firstPage = await holdRequests(page, 'GET /api/parcels?status=in_transit&page=1&per_page=20');
       await inTransit.click();
-      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await firstPage.arrived();
       await expect(page.getByTestId('skeleton').first()).toBeVisible();
       if (moves) expect(await moving(page)).toBeGreaterThan(0);
       else expect(await moving(page)).toBe(0);
 
-      holding = false;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
+      await firstPage.release();
       const cards = page.getByRole('button', { name: /^Трек-номер/ });
       await expect(cards.first()).toBeVisible();
       if (moves) {

@@ -1,11 +1,4 @@
-import { expect, signIn, test, type LoggedRequest } from './fixtures';
-
-const loginRequests = (log: LoggedRequest[]) => log.filter((r) => r.method === 'POST' && r.path === '/api/auth/login');
-
-async function openLogin(page: import('@playwright/test').Page) {
-  await page.goto('/');
-  await expect(page.getByText('Добро пожаловать')).toBeVisible();
-}
+import { expect, loginRequests, openSignIn, signIn, test } from './fixtures';
 
 const emailField = (page: import('@playwright/test').Page) => page.getByRole('textbox', { name: 'Email', exact: true });
 const passwordField = (page: import('@playwright/test').Page) =>
@@ -13,7 +6,7 @@ const passwordField = (page: import('@playwright/test').Page) =>
 const signInButton = (page: import('@playwright/test').Page) => page.getByRole('button', { name: 'Вход', exact: true });
 
 test('the form is checked before anything is sent', async ({ page, service }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await passwordField(page).fill('12345');
   await signInButton(page).click();
 
@@ -27,7 +20,7 @@ test('the form is checked before anything is sent', async ({ page, service }) =>
 });
 
 test('a wrong password shows its line and keeps the values', async ({ page, service }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await emailField(page).fill(service.demo.email);
   await passwordField(page).fill('wrong-password');
   await signInButton(page).click();
@@ -40,7 +33,7 @@ test('a wrong password shows its line and keeps the values', async ({ page, serv
 
 test.describe('failures without a usable answer', () => {
   test('no connection', async ({ page, service }) => {
-    await openLogin(page);
+    await openSignIn(page);
     await emailField(page).fill(service.demo.email);
     await passwordField(page).fill(service.demo.password);
     await page.context().setOffline(true);
@@ -65,7 +58,7 @@ test.describe('failures without a usable answer', () => {
   for (const c of cases) {
     test(c.name, async ({ page, service }) => {
       service.script('POST /api/auth/login', c.answer);
-      await openLogin(page);
+      await openSignIn(page);
       await emailField(page).fill(service.demo.email);
       await passwordField(page).fill(service.demo.password);
       await signInButton(page).click();
@@ -75,7 +68,7 @@ test.describe('failures without a usable answer', () => {
 });
 
 test('Enter in the password field sends the form once, like the button', async ({ page, service }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await emailField(page).fill(service.demo.email);
   await passwordField(page).fill(service.demo.password);
   await passwordField(page).press('Enter');
@@ -142,7 +135,7 @@ test('an expired access token is renewed once and the screen does not notice', a
 });
 
 test('choosing Кыргызча relabels the screen and the next request speaks kg', async ({ page, service }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await page.getByRole('button', { name: /RU$/ }).click();
   await expect(page.getByRole('heading', { name: 'Выберите язык' })).toBeVisible();
   await page.getByRole('radio', { name: 'Кыргызча' }).click();
@@ -158,7 +151,7 @@ test('choosing Кыргызча relabels the screen and the next request speaks 
 });
 
 test('the language is not remembered: a reload starts in Russian', async ({ page }) => {
-  await openLogin(page);
+  await openSignIn(page);
   await page.getByRole('button', { name: /RU$/ }).click();
   await page.getByRole('radio', { name: 'English' }).click();
   await expect(page.getByRole('button', { name: /EN$/ })).toBeVisible();

@@ -4,10 +4,11 @@
 //   EXPO_PUBLIC_API_BASE_URL=https://api.example.kg npm run build:web   (into dist/, or WEB_BUILD_DIR)
 import path from 'node:path';
 
+import { DEFAULTS } from '../demo-service/src/server';
 import { REPOSITORY_ROOT, buildWeb, formatDuration } from './webBuild';
 
 /** The demo service's address, where a build without a setting talks to. */
-export const DEFAULT_ORIGIN = 'http://127.0.0.1:8787';
+const DEFAULT_ORIGIN = `http://${DEFAULTS.host}:${DEFAULTS.port}`;
 
 async function main() {
   const origin = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_ORIGIN;

@@ -56,10 +56,10 @@ function filesUnder(entry: string, found: string[]): void {
   }
 }
 
-/** A hash of every source file's path and content; tests are left out, they are not in the bundle. */
-export function sourcesFingerprint(root = REPOSITORY_ROOT): string {
+/** A hash of the path and content of every file under `entries` of `root`; tests are left out, they are not in the bundle. */
+export function fingerprintOf(root: string, entries: readonly string[]): string {
   const files: string[] = [];
-  for (const entry of SOURCE_ROOTS) filesUnder(path.join(root, entry), files);
+  for (const entry of entries) filesUnder(path.resolve(root, entry), files);
   const hash = createHash('sha256');
   for (const file of files) {
     const relative = path.relative(root, file).split(path.sep).join('/');
@@ -67,6 +67,11 @@ export function sourcesFingerprint(root = REPOSITORY_ROOT): string {
     hash.update(relative).update('\0').update(readFileSync(file)).update('\0');
   }
   return hash.digest('hex');
+}
+
+/** A hash of every source file of the app at `root`. */
+export function sourcesFingerprint(root = REPOSITORY_ROOT): string {
+  return fingerprintOf(root, SOURCE_ROOTS);
 }
 
 export function readStamp(outDir: string): BuildStamp | undefined {
@@ -119,27 +124,30 @@ function eachLine(stream: Readable, onLine: (line: string) => void): void {
   });
 }
 
-/**
- * Runs `expo export` for the web into `outDir` with the service origin compiled in, adds the
- * manifest, the icons and the service worker, then writes the brotli and gzip copies the service
- * answers with (the worker and the manifest have theirs too). Other EXPO_PUBLIC_ settings of the shell
- * are left out, so the build is the production app, unless the caller names them in `settings`.
- */
-export async function buildWeb({
-  outDir,
-  origin,
-  quiet = false,
-  root = REPOSITORY_ROOT,
-  settings = {},
-}: {
+type ExportOptions = {
   outDir: string;
   origin: string;
   quiet?: boolean;
   root?: string;
   settings?: Record<`EXPO_PUBLIC_${string}`, string>;
-}): Promise<BuiltWeb> {
+  /** More arguments of `expo export`. */
+  extraArgs?: readonly string[];
+};
+
+/**
+ * Runs `expo export` for the web into `outDir` with the service origin compiled in. Other
+ * EXPO_PUBLIC_ settings of the shell are left out, so the build is the production app, unless the
+ * caller names them in `settings`. Quiet, it keeps the export's output for its error.
+ */
+export async function exportWeb({
+  outDir,
+  origin,
+  quiet = false,
+  root = REPOSITORY_ROOT,
+  settings = {},
+  extraArgs = [],
+}: ExportOptions): Promise<void> {
   const started = Date.now();
-  const fingerprint = sourcesFingerprint(root);
   const env: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(process.env)) if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
   Object.assign(env, settings);
@@ -159,7 +167,7 @@ export async function buildWeb({
     silence = setTimeout(stillRunning, SILENCE_MS);
   };
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs], {
       cwd: root,
       env: env as NodeJS.ProcessEnv,
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -187,6 +195,21 @@ export async function buildWeb({
       `The web build failed (expo export exited with ${code}).${quiet ? `\n${output.join('').slice(-4000)}` : ''}`,
     );
   }
+}
+
+/**
+ * The web export (`exportWeb`), then the manifest, the icons and the service worker, then the
+ * brotli and gzip copies the service answers with (the worker and the manifest have theirs too),
+ * and the stamp. `sources` is what the build is made from, when the caller has it already.
+ */
+export async function buildWeb({
+  sources,
+  ...exported
+}: Omit<ExportOptions, 'extraArgs'> & { sources?: string }): Promise<BuiltWeb> {
+  const { outDir, origin, quiet = false, root = REPOSITORY_ROOT } = exported;
+  const started = Date.now();
+  const fingerprint = sources ?? sourcesFingerprint(root);
+  await exportWeb(exported);
   // The bench's bare app is a plain export; only this app is split by the load plan, installable,
   // and the scripts of its first screen and of the road to the home carry the eager-compile hint.
   if (root === REPOSITORY_ROOT) {
