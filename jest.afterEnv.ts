@@ -3,11 +3,12 @@ import { format } from 'node:util';
 import { configure } from '@testing-library/react-native';
 
 import { loadMotionLayer } from '@/components/common/motion/useMotionLayer';
+import { TEST_WAIT_MS } from '@/testing/waitUntil';
 
 // Tests wait for conditions, never for times. A busy machine (two suites side by side, a CI box)
 // makes every step slower, and a failing check inside `waitFor` can itself take a second to
 // describe a rendered element; the limits below are a safety net for a hung test, not a pace.
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: TEST_WAIT_MS });
 jest.setTimeout(60_000);
 
 // The animation layer and the drawn icons load on first use in the app; tests start with them

@@ -3,7 +3,7 @@
  * Android maps chooser (`geo:`). Anything else (`javascript:`, `intent:`, `file:`, another app's
  * own scheme, an address without a scheme) is never opened, whoever wrote it.
  */
-export const OPENABLE_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'geo'];
+const OPENABLE_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'geo'];
 
 // The scheme must open the address: a blank, a line end or a control character before it
 // would hide it from this check, so such an address has no scheme here and is refused.

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
  * happen has no moment of its own to wait for; a short window can only let a fault through, never
  * fail a sound test, so a busy machine makes this window weaker, not flaky.
  */
-export const NOTHING_MORE_WINDOW_MS = 200;
+const NOTHING_MORE_WINDOW_MS = 200;
 
 /**
  * Lets the app run on for a while (its promises, its requests to a local test server, React's

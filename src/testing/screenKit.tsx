@@ -56,7 +56,7 @@ function requestsOnTheirWay(store: AppStore): string[] {
  * Waits until none of the store's requests is on its way and the screens have drawn what came
  * (the store tells them at the next animation frame; the drawing may ask again, and is waited for).
  */
-export async function untilRequestsSettle(store: AppStore): Promise<void> {
+async function untilRequestsSettle(store: AppStore): Promise<void> {
   do {
     await waitFor(() => expect(requestsOnTheirWay(store)).toEqual([]));
     await act(nextFrame);

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { colors, palette } from '@/theme';
+import { LOGO_STROKES, LOGO_TILE, LOGO_VIEW_BOX } from './logoMarkShapes';
 
 /**
  * Corvane's mark: a parcel seen from above, its lid folded open into a "C" that points west,
@@ -8,26 +8,11 @@ import { colors, palette } from '@/theme';
  */
 export function LogoMark({ size = 72 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" accessibilityElementsHidden importantForAccessibility="no">
-      <Rect x="0" y="0" width="96" height="96" rx="26" fill={palette.gray900} />
-      {/* The open "C": a box outline with its right side missing. */}
-      <Path
-        d="M66 28H36a8 8 0 0 0-8 8v24a8 8 0 0 0 8 8h30"
-        stroke={colors.textInverse}
-        strokeWidth="8"
-        strokeLinecap="round"
-        fill="none"
-      />
-      {/* The tape across the lid. */}
-      <Path d="M44 48h26" stroke={palette.amber500} strokeWidth="8" strokeLinecap="round" />
-      <Path
-        d="M62 40l8 8-8 8"
-        stroke={palette.amber500}
-        strokeWidth="6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+    <Svg width={size} height={size} viewBox={LOGO_VIEW_BOX} accessibilityElementsHidden importantForAccessibility="no">
+      <Rect {...LOGO_TILE} />
+      {LOGO_STROKES.map((stroke) => (
+        <Path key={stroke.d} {...stroke} />
+      ))}
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { FormControl, useFormControl } from '@/components/ui/FormControl';
+import { fieldDescription, FormControl, useFormControl } from '@/components/ui/FormControl';
 import { Icon, type IconName } from '@/components/ui/Icon';
 import { languageMark, type TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
@@ -35,9 +35,8 @@ export function ChoiceButton({ label, value, placeholder, leftIcon, onPress, lan
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value || placeholder}`}
-      // The rule's message is read with the box (phones take it as the hint).
-      aria-describedby={control?.messageId}
-      accessibilityHint={Platform.OS === 'web' ? undefined : control?.message}
+      // The rule's message is read with the box.
+      {...fieldDescription(control)}
       {...languageMark(lang)}
       onPress={onPress}
       style={({ pressed }) => [styles.box, invalid ? styles.invalid : null, pressed && styles.pressed]}

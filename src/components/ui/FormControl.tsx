@@ -1,5 +1,5 @@
 import { createContext, useContext, useId, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontWeights, spacing } from '@/theme';
 
@@ -25,6 +25,18 @@ const FormControlContext = createContext<FormControlState | null>(null);
 /** What the surrounding form control says about the field (label, invalid look), if any. */
 export function useFormControl(): FormControlState | null {
   return useContext(FormControlContext);
+}
+
+/**
+ * What links a field to its message (or hint), so that it is read with the field: the message's id
+ * in the browser, and on phones, which have no such link, its text as the field's hint (unless the
+ * field gives its own `hint`).
+ */
+export function fieldDescription(control: FormControlState | null, hint?: string) {
+  return {
+    'aria-describedby': control?.messageId,
+    accessibilityHint: hint ?? (Platform.OS === 'web' ? undefined : control?.message),
+  };
 }
 
 export interface FormControlProps {

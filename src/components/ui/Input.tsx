@@ -15,7 +15,7 @@ import {
 
 import { colors, fontSizes, radii, spacing, typeLength } from '@/theme';
 
-import { useFormControl } from './FormControl';
+import { fieldDescription, useFormControl } from './FormControl';
 import { Icon, type IconName } from './Icon';
 import { languageMark } from './language';
 import { targetBox } from './targetBox';
@@ -103,9 +103,8 @@ export function Input({
         placeholder={placeholder}
         placeholderTextColor={colors.placeholder}
         accessibilityLabel={name}
-        // The field's message (or hint) is read with it; phones, which have no such link, take it as the hint.
-        aria-describedby={control?.messageId}
-        accessibilityHint={accessibilityHint ?? (Platform.OS === 'web' ? undefined : control?.message)}
+        // The field's message (or hint) is read with it.
+        {...fieldDescription(control, accessibilityHint)}
         aria-required={control?.required || undefined}
         aria-disabled={isDisabled}
         aria-invalid={isInvalid}

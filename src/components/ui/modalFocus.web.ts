@@ -1,7 +1,8 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { loadOnce } from '@/utils/loadOnce';
+import { useLatest } from '@/utils/useLatest';
 
 import { frontScreenHeading, isShown, moveFocusTo } from './domFocus.web';
 import type { ModalFocusOptions } from './modalFocus';
@@ -43,10 +44,7 @@ export function useModalFocus(
   ref: RefObject<View | null>,
   { active, onEscape, initialFocus }: ModalFocusOptions,
 ): void {
-  const escape = useRef(onEscape);
-  useEffect(() => {
-    escape.current = onEscape;
-  });
+  const escape = useLatest(onEscape);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -99,5 +97,5 @@ export function useModalFocus(
         if (back) back.focus();
       }
     };
-  }, [ref, active, initialFocus]);
+  }, [ref, active, initialFocus, escape]);
 }

@@ -26,6 +26,11 @@ function firstControlIn(element: Element): HTMLElement | null {
   return firstShown(element, CONTROL);
 }
 
+/** Whether the record's removed nodes took `lost` with them (it, or a part of the page holding it). */
+function removedWith(record: MutationRecord, lost: Node): boolean {
+  return Array.from(record.removedNodes).some((node) => node === lost || node.contains(lost));
+}
+
 /** The control after `from` in the page's order inside `region`, else the one before it. */
 function controlBeside(region: HTMLElement, from: HTMLElement): HTMLElement | null {
   const controls = Array.from(region.querySelectorAll<HTMLElement>(CONTROL)).filter(
@@ -61,7 +66,7 @@ export function useFocusKeeper(removed: FocusKeeping): (view: View | null) => ((
 
       const besideRemoved = (records: MutationRecord[], lost: HTMLElement): HTMLElement | null => {
         for (const record of records) {
-          if (!Array.from(record.removedNodes).some((node) => node === lost || node.contains(lost))) continue;
+          if (!removedWith(record, lost)) continue;
           for (const sibling of [record.nextSibling, record.previousSibling]) {
             const control = sibling instanceof Element && sibling.isConnected ? firstControlIn(sibling) : null;
             if (control) return control;
@@ -72,9 +77,7 @@ export function useFocusKeeper(removed: FocusKeeping): (view: View | null) => ((
 
       // Where the lost control stood: a keeper inside this one (a list in a screen) hands it on itself.
       const ownedHere = (records: MutationRecord[], lost: HTMLElement) => {
-        const removal = records.find((record) =>
-          Array.from(record.removedNodes).some((node) => node === lost || node.contains(lost)),
-        );
+        const removal = records.find((record) => removedWith(record, lost));
         const place = lost.isConnected ? lost : removal?.target;
         return place instanceof Element && place.closest(`[${KEEPER}]`) === region;
       };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { prefersReducedMotion } from '@/components/common/overlays/useReducedMotion';
 import { Icon } from '@/components/ui/Icon';
 import { colors } from '@/theme';
+import { useLatest } from '@/utils/useLatest';
 
 import type { PullGestureProps } from './PullGesture';
 import { PULL_DISC as DISC, pullDiscStyles } from './pullDisc';
@@ -52,10 +53,7 @@ export function PullGesture({ style, enabled, onPull, offset = 0, children }: Pu
   const frameRef = useRef<View>(null);
   const discRef = useRef<View>(null);
   // Read by the touch handlers, which are set once.
-  const latest = useRef({ enabled, onPull });
-  useEffect(() => {
-    latest.current = { enabled, onPull };
-  }, [enabled, onPull]);
+  const latest = useLatest({ enabled, onPull });
 
   useEffect(() => {
     // In the browser a view's handle is its element.
@@ -123,7 +121,7 @@ export function PullGesture({ style, enabled, onPull, offset = 0, children }: Pu
       frame.removeEventListener('touchend', onEnd);
       frame.removeEventListener('touchcancel', onEnd);
     };
-  }, []);
+  }, [latest]);
 
   return (
     // The frame itself keeps the browser's scrolling and text selection; the list's own setting

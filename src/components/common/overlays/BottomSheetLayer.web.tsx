@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/components/ui/modalFocus';
 import { colors, spacing, zIndices } from '@/theme';
+import { useLatest } from '@/utils/useLatest';
 
 import type { BottomSheetProps } from './BottomSheet';
-import { dragOffset, EASE_IN, EASE_OUT, releaseCloses, SHEET_DRAG, SHEET_MOTION } from './overlayMotion';
+import { dragOffset, EASE_IN, EASE_OUT, keyframes, releaseCloses, SHEET_DRAG, SHEET_MOTION } from './overlayMotion';
 import { SheetHeader, sheetBodyStyle, sheetStyles } from './SheetParts';
 import { usePointerDrag } from './usePointerDrag';
 import { prefersReducedMotion, useReducedMotion } from './useReducedMotion';
@@ -43,10 +44,7 @@ export default function BottomSheetLayer({ visible, onClose, ...sheet }: BottomS
   }
 
   const close = useCallback(() => setClosing(true), []);
-  const closed = useRef(onClose);
-  useEffect(() => {
-    closed.current = onClose;
-  });
+  const closed = useLatest(onClose);
 
   useEffect(() => {
     if (!closing) return;
@@ -61,7 +59,7 @@ export default function BottomSheetLayer({ visible, onClose, ...sheet }: BottomS
     }
     const timer = setTimeout(finish, SHEET_MOTION.exitMs);
     return () => clearTimeout(timer);
-  }, [closing]);
+  }, [closing, closed]);
 
   return shown ? <OpenSheet {...sheet} closing={closing} onCloseRequest={close} /> : null;
 }
@@ -162,16 +160,7 @@ function OpenSheet({
   );
 }
 
-// React Native for Web turns these into @keyframes rules; React Native's types do not know them.
 // The closing ones have no start: they go on from where a drag left the sheet and its backdrop.
-const keyframes = (frames: object, ms: number, easing: string, hold: boolean) =>
-  ({
-    animationKeyframes: [frames],
-    animationDuration: `${ms}ms`,
-    animationTimingFunction: easing,
-    ...(hold ? { animationFillMode: 'forwards' } : {}),
-  }) as unknown as ViewStyle;
-
 const slide = StyleSheet.create({
   enter: keyframes(
     { '0%': { transform: [{ translateY: '100%' }] }, '100%': { transform: [{ translateY: 0 }] } },

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing, zIndices } from '@/theme';
 
-import { dragOffset, EASE_IN, EASE_OUT, releaseCloses, TOAST_DRAG, TOAST_MOTION } from './overlayMotion';
+import { dragOffset, EASE_IN, EASE_OUT, keyframes, releaseCloses, TOAST_DRAG, TOAST_MOTION } from './overlayMotion';
 import { attachToastDelivery, DEFAULT_TOAST_DURATION, type ToastKind, type ToastRequest } from './toast';
 import { ToastCard } from './ToastCard';
 import { usePointerDrag } from './usePointerDrag';
@@ -25,19 +25,17 @@ export function PageToastHost() {
   const [toasts, setToasts] = useState<Shown[]>([]);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const leaving = useRef(new Set<string>());
-  const shownIds = useRef(new Set<string>());
 
   const forget = useCallback((id: string) => {
     clearTimeout(timers.current.get(id));
     timers.current.delete(id);
     leaving.current.delete(id);
-    shownIds.current.delete(id);
     setToasts((list) => list.filter((toast) => toast.id !== id));
   }, []);
 
   const close = useCallback(
     (id: string) => {
-      if (!shownIds.current.has(id) || leaving.current.has(id)) return;
+      if (!timers.current.has(id) || leaving.current.has(id)) return;
       clearTimeout(timers.current.get(id));
       if (prefersReducedMotion()) {
         forget(id);
@@ -56,7 +54,6 @@ export function PageToastHost() {
   useEffect(() => {
     const detach = attachToastDelivery({
       show: (kind, request, id) => {
-        shownIds.current.add(id);
         setToasts((list) => [{ id, kind, request, leaving: false }, ...list]);
         timers.current.set(
           id,
@@ -64,7 +61,7 @@ export function PageToastHost() {
         );
       },
       dismiss: (id) => {
-        for (const shown of id === undefined ? [...shownIds.current] : [id]) close(shown);
+        for (const shown of id === undefined ? [...timers.current.keys()] : [id]) close(shown);
       },
     });
     // The toasts' timers run on: ending a toast of a host that has gone does nothing.
@@ -75,29 +72,28 @@ export function PageToastHost() {
   return (
     <View style={[styles.host, { top: insets.top + spacing.sm }]} pointerEvents="box-none">
       {/* Each added toast is read alone, not the whole region again. */}
-      <View
-        role="alert"
-        aria-live="assertive"
-        aria-atomic={false}
-        style={styles.region}
-        pointerEvents="box-none"
-        testID="toasts-assertive"
-      >
-        {toasts.filter((toast) => toast.kind === 'error').map(item)}
-      </View>
-      <View
-        role="status"
-        aria-live="polite"
-        aria-atomic={false}
-        style={styles.region}
-        pointerEvents="box-none"
-        testID="toasts-polite"
-      >
-        {toasts.filter((toast) => toast.kind !== 'error').map(item)}
-      </View>
+      {REGIONS.map((region) => (
+        <View
+          key={region.live}
+          role={region.role}
+          aria-live={region.live}
+          aria-atomic={false}
+          style={styles.region}
+          pointerEvents="box-none"
+          testID={`toasts-${region.live}`}
+        >
+          {toasts.filter((toast) => (toast.kind === 'error') === region.failures).map(item)}
+        </View>
+      ))}
     </View>
   );
 }
+
+// Failures are announced at once, the rest when the reader is free.
+const REGIONS = [
+  { role: 'alert', live: 'assertive', failures: true },
+  { role: 'status', live: 'polite', failures: false },
+] as const;
 
 type ItemProps = { toast: Shown; reduced: boolean; onClose: (id: string) => void };
 
@@ -124,31 +120,29 @@ function ToastItem({ toast, reduced, onClose }: ItemProps) {
   return (
     <View ref={slot} style={styles.slot} pointerEvents={toast.leaving ? 'none' : 'box-none'}>
       <View style={[styles.motion, motion]} pointerEvents="box-none">
-        <ToastCard id={id} kind={toast.kind} {...toast.request} onClose={() => onClose(id)} ownLiveRegion={false} />
+        <ToastCard kind={toast.kind} {...toast.request} onClose={() => onClose(id)} ownLiveRegion={false} />
       </View>
     </View>
   );
 }
 
-// React Native for Web turns these into @keyframes rules; React Native's types do not know them.
-const enter = {
-  animationKeyframes: [
-    {
-      '0%': { opacity: 0, transform: [{ translateY: -TOAST_MOTION.rise }] },
-      '100%': { opacity: 1, transform: [{ translateY: 0 }] },
-    },
-  ],
-  animationDuration: `${TOAST_MOTION.enterMs}ms`,
-  animationTimingFunction: EASE_OUT,
-} as unknown as ViewStyle;
+const enter = keyframes(
+  {
+    '0%': { opacity: 0, transform: [{ translateY: -TOAST_MOTION.rise }] },
+    '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+  },
+  TOAST_MOTION.enterMs,
+  EASE_OUT,
+  false,
+);
 
 // From wherever it stands (pushed up by a finger, or in its place), up and out.
-const leave = {
-  animationKeyframes: [{ '100%': { opacity: 0, transform: [{ translateY: -TOAST_MOTION.rise }] } }],
-  animationDuration: `${TOAST_MOTION.exitMs}ms`,
-  animationTimingFunction: EASE_IN,
-  animationFillMode: 'forwards',
-} as unknown as ViewStyle;
+const leave = keyframes(
+  { '100%': { opacity: 0, transform: [{ translateY: -TOAST_MOTION.rise }] } },
+  TOAST_MOTION.exitMs,
+  EASE_IN,
+  true,
+);
 
 const styles = StyleSheet.create({
   host: {

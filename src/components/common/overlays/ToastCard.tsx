@@ -18,7 +18,6 @@ const ICONS: Record<ToastKind, IconName> = {
 const CLOSE_DISC = 32;
 
 export interface ToastCardProps extends ToastRequest {
-  id: string;
   kind: ToastKind;
   onClose: () => void;
   /**

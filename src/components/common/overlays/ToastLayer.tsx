@@ -10,7 +10,7 @@ import { ToastCard } from './ToastCard';
 // so that the first screen does not carry them. The browser draws its own (ToastHost.web.tsx).
 
 function deliver(kind: ToastKind, request: ToastRequest, id: string): void {
-  sonner.custom(<ToastCard id={id} kind={kind} {...request} onClose={() => sonner.dismiss(id)} />, {
+  sonner.custom(<ToastCard kind={kind} {...request} onClose={() => sonner.dismiss(id)} />, {
     id,
     duration: request.duration ?? DEFAULT_TOAST_DURATION,
     position: 'top-center',

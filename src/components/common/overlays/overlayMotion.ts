@@ -1,5 +1,7 @@
-// How the browser's toasts and sheets move: their timings and the rule that decides whether a drag
-// let go closes them. Pure, so the rule is tested on its own.
+import type { ViewStyle } from 'react-native';
+
+// How the browser's toasts and sheets move: their timings, their animations, and the rule that
+// decides whether a drag let go closes them. Pure, so the rule is tested on its own.
 
 /** A toast fades and slides in from above (the phones' FadeInUp), and out the same way. */
 export const TOAST_MOTION = { enterMs: 300, exitMs: 200, settleMs: 180, rise: 25 } as const;
@@ -9,6 +11,18 @@ export const SHEET_MOTION = { enterMs: 280, exitMs: 220, settleMs: 180 } as cons
 
 export const EASE_OUT = 'cubic-bezier(0.22, 1, 0.36, 1)';
 export const EASE_IN = 'cubic-bezier(0.4, 0, 1, 1)';
+
+/**
+ * A CSS animation as a style: React Native for Web turns it into an @keyframes rule (React
+ * Native's types do not know these). `hold` keeps the last frame once it has run.
+ */
+export const keyframes = (frames: object, ms: number, easing: string, hold: boolean) =>
+  ({
+    animationKeyframes: [frames],
+    animationDuration: `${ms}ms`,
+    animationTimingFunction: easing,
+    ...(hold ? { animationFillMode: 'forwards' } : {}),
+  }) as unknown as ViewStyle;
 
 export type DragRule = {
   /** A drag longer than this share of what is dragged closes it. */

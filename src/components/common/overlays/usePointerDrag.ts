@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from '@/utils/useLatest';
 
 /** A press that moves less than this is a tap, left to the controls under it. */
 const SLOP = 6;
@@ -26,10 +28,7 @@ export function usePointerDrag(
   toward: 'up' | 'down',
   handlers: PointerDragHandlers,
 ): void {
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatest(handlers);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -85,5 +84,5 @@ export function usePointerDrag(
       node.removeEventListener('pointerdown', down);
       stop();
     };
-  }, [ref, toward]);
+  }, [ref, toward, latest]);
 }
