@@ -69,23 +69,20 @@ export function useParcelBatch(codes: readonly string[]): ParcelBatch {
   );
 
   const send = useCallback(
-    async (to: BatchAddressee) => {
-      let outcome: BatchOutcome | undefined;
-      await once(async () => {
+    (to: BatchAddressee) =>
+      once(async (): Promise<BatchOutcome | undefined> => {
         const tally = { sent: 0, failed: 0 };
         const pending = current.current.filter((entry) => entry.state !== 'sent').map((entry) => entry.code);
         for (const code of pending) {
           // A customer who left the screen has stopped the batch: the rest is not sent behind it.
-          if (!mounted.current) return;
+          if (!mounted.current) return undefined;
           settle({ code, state: 'sending' });
           const settled = await announce(code, to);
           if (mounted.current) settle(settled);
           tally[settled.state === 'sent' ? 'sent' : 'failed'] += 1;
         }
-        outcome = tally;
-      });
-      return outcome;
-    },
+        return tally;
+      }),
     [announce, mounted, once, settle],
   );
 
