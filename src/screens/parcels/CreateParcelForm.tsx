@@ -32,8 +32,6 @@ export interface CreateParcelFormProps {
   /** Where the recipient list stands, for the sheet: a failed list is said, with a retry. */
   recipientsLoad?: ListLoad;
   onSubmit: (values: ParcelFormValues) => void | Promise<void>;
-  /** The announcement is on its way: the button waits with a spinner. */
-  busy: boolean;
   /**
    * The clipboard held several tracking codes: they are offered to be announced together, for
    * the recipient chosen here so far (0 for none). Without it the first code fills the field.
@@ -44,13 +42,7 @@ export interface CreateParcelFormProps {
 type ListedProduct = { key: number; product: ProductValues };
 
 /** The announcement: tracking code, recipient, note and the goods inside. */
-export function CreateParcelForm({
-  recipients,
-  recipientsLoad,
-  onSubmit,
-  busy,
-  onSeveralCodes,
-}: CreateParcelFormProps) {
+export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, onSeveralCodes }: CreateParcelFormProps) {
   const { t } = useT();
   const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
   const [products, setProducts] = useState<ListedProduct[]>([]);
@@ -67,9 +59,7 @@ export function CreateParcelForm({
   const removeProduct = (key: number) => setProducts((listed) => listed.filter((entry) => entry.key !== key));
 
   const sendForm = form.send((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }));
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
   const pasted = ([first = '', ...more]: string[]) => {
     if (more.length > 0 && onSeveralCodes) {
       onSeveralCodes([first, ...more], form.getValues('recipientId'));
@@ -178,8 +168,8 @@ export function CreateParcelForm({
           title={t('parcels.create')}
           size="lg"
           fullWidth
-          loading={busy || form.sending}
-          disabled={busy || form.sending}
+          loading={form.sending}
+          disabled={form.sending}
           onPress={submit}
         />
       </View>

@@ -26,7 +26,7 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
   const recipients = recipientsQuery.data ?? [];
   // Only the first answer is waited for: a retry after a failure keeps the form and what was typed.
   const firstLoad = recipientsQuery.isLoading && recipientsQuery.error === undefined;
-  const [createParcel, creation] = useCreateParcelMutation();
+  const [createParcel] = useCreateParcelMutation();
   const [batch, setBatch] = useState<{ codes: string[]; recipientId: number } | null>(null);
 
   // Back from the list leads to the menu, not to this form.
@@ -98,7 +98,6 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
           recipients={recipients}
           recipientsLoad={listLoadOf(recipientsQuery)}
           onSubmit={onSubmit}
-          busy={creation.isLoading}
           onSeveralCodes={(codes, recipientId) => setBatch({ codes, recipientId })}
         />
       </View>
