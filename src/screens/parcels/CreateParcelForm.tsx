@@ -3,14 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { FormCard } from '@/components/common/frame/FormCard';
-import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { BoundField } from '@/components/forms/BoundField';
 import { ChoiceButton } from '@/components/forms/ChoiceBox';
 import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 
 import { Icon } from '@/components/ui/Icon';
-import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -18,11 +16,11 @@ import { colors, radii, shadows, spacing } from '@/theme';
 import { useAppForm } from '@/utils/useAppForm';
 import { recipientFullName } from '@/utils/recipients';
 
+import { BinButton } from './BinButton';
 import { EMPTY_PARCEL, parcelSchema, type ParcelFormValues, type ProductValues } from './parcelRules';
+import { ParcelRecipientSheet } from './ParcelRecipientSheet';
 import { PasteCodesButton } from './PasteCodesButton';
 import { ProductDialog } from './ProductDialog';
-
-const BIN = 36;
 
 /** The paste button's id in the browser, where focus comes back from the several codes' list. */
 export const PASTE_BUTTON_ID = 'parcel-paste-codes';
@@ -137,16 +135,11 @@ export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, onSever
                       </Text>
                     ) : null}
                   </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('common.delete')}: ${product.product_name}`}
+                  <BinButton
+                    label={`${t('common.delete')}: ${product.product_name}`}
                     onPress={() => removeProduct(key)}
-                    style={({ pressed }) => [styles.binTarget, pressed && styles.binPressed]}
-                  >
-                    <View style={styles.bin}>
-                      <Icon name="trash-2" size={18} color={colors.negative} />
-                    </View>
-                  </Pressable>
+                    tone="negative"
+                  />
                 </View>
               ))}
             </View>
@@ -174,19 +167,13 @@ export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, onSever
         />
       </View>
 
-      <RecipientSheet
+      <ParcelRecipientSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         recipients={recipients}
         selectedId={form.watch('recipientId') || null}
         // The choice is not checked here: a recipient's message stays until the next press of the button.
         onSelect={(recipient) => form.setValue('recipientId', recipient.id, { shouldDirty: true })}
-        subtitle={(recipient) => recipient.phone}
-        highlightSelected
-        // This sheet's heading and empty text are fixed, the same in every interface language.
-        title="Выберите получателя"
-        emptyText="Нет получателей"
-        textsLang="ru"
         load={recipientsLoad}
       />
       <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />
@@ -214,17 +201,6 @@ const styles = StyleSheet.create({
   },
   productTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   productNote: { fontStyle: 'italic' },
-  // The bin's tile is drawn 36 across; the box that takes the press is 44.
-  binTarget: { ...targetBox(BIN, BIN), borderRadius: radii.lg },
-  bin: {
-    width: BIN,
-    height: BIN,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.negativeSoft,
-  },
-  binPressed: { opacity: 0.7 },
   addProduct: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isAnnouncementAccepted, useCreateParcelMutation } from '@/services/endpoints/parcels';
-import { describeForLog, getErrorMessage } from '@/utils/errors';
+import { useCreateParcelMutation } from '@/services/endpoints/parcels';
 import { useMountedRef } from '@/utils/useMountedRef';
 import { useSending } from '@/utils/useSending';
+
+import { announceParcel } from './announceParcel';
 
 /** Where one code of the batch stands. `message` is the failure's text or a string key. */
 export type BatchEntry =
@@ -49,21 +50,14 @@ export function useParcelBatch(codes: readonly string[]): ParcelBatch {
 
   const announce = useCallback(
     async (code: string, to: BatchAddressee): Promise<BatchEntry> => {
-      try {
-        const answer = await createParcel({
-          tracking_code: code,
-          notes: '',
-          recipient_id: to.recipientId,
-          pvw_id: to.pvwId,
-          products: [],
-        }).unwrap();
-        if (isAnnouncementAccepted(answer)) return { code, state: 'sent' };
-        console.error('Create parcel error:', 'not accepted');
-        return { code, state: 'failed', message: getErrorMessage({ data: answer }, 'parcels.createParcelError') };
-      } catch (error) {
-        console.error('Create parcel error:', describeForLog(error));
-        return { code, state: 'failed', message: getErrorMessage(error, 'parcels.createParcelError') };
-      }
+      const outcome = await announceParcel(createParcel, {
+        tracking_code: code,
+        notes: '',
+        recipient_id: to.recipientId,
+        pvw_id: to.pvwId,
+        products: [],
+      });
+      return outcome.sent ? { code, state: 'sent' } : { code, state: 'failed', message: outcome.message };
     },
     [createParcel],
   );
