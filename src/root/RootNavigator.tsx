@@ -57,7 +57,7 @@ export function RootNavigator() {
     const signedOut = AuthNavigator.preload().catch(() => undefined);
     // A stored session is about to be restored: the signed-in code is fetched meanwhile.
     // A sign-in fetches it while its request is on the way. Either road fetches it once, and then
-    // nothing watches the store for it any more.
+    // nothing watches for sign-ins any more.
     let signedInCode: Promise<void> | null = null;
     let stopWatching = () => {};
     const preloadSignedInCode = () => {

@@ -72,7 +72,7 @@ export function preloadSignedIn(): Promise<void> {
  * that it has arrived by the time the answer has (once: later sign-ins find it loaded). Gives the
  * function that stops watching.
  */
-export function preloadOnSignInRequest(preload: () => Promise<void> = preloadSignedIn): () => void {
+export function preloadOnSignInRequest(preload: () => Promise<void>): () => void {
   const unsubscribe = onSignInRoad(() => {
     unsubscribe();
     preload().catch(() => undefined);

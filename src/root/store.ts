@@ -18,7 +18,7 @@ type AppState = { auth: AuthState; api: RequestCacheState };
 const appReducer = rootReducer as unknown as Reducer<AppState>;
 
 /** Told to a store once the request cache is part of it, so that its state holds the cache's. */
-export const REQUEST_CACHE_ATTACHED = 'requestCache/attached';
+const REQUEST_CACHE_ATTACHED = 'requestCache/attached';
 
 export function makeStore() {
   const late = createDynamicMiddleware();

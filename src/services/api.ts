@@ -5,8 +5,6 @@ import { keepingEarlyFailures } from './earlyAsks';
 import { provideRequestCache } from './requestCache';
 import { TAG_TYPES } from './tags';
 
-export { TAG_TYPES, type TagType } from './tags';
-
 // Endpoints are injected by area (see ./endpoints), so this file stays the single cache definition.
 export const api = createApi({
   reducerPath: 'api',

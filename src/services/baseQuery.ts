@@ -145,15 +145,14 @@ async function signOutAfterRefusedRenewal(api: QueryApi, generation: number, fai
  * is stored); rejects (without signing out) when a 2xx answer brings no usable tokens or they
  * cannot be stored. Runs under the lock that all tabs share, so a refresh token is sent once.
  */
-export function performTokenRefresh(api: QueryApi, extraOptions: object = {}): Promise<boolean> {
+export function performTokenRefresh(api: QueryApi): Promise<boolean> {
   const ownRefreshToken = sessionOf(api)?.refreshToken;
   const generation = generationOf(api);
-  return tabs.withSessionLock(() => renewUnderLock(api, extraOptions, ownRefreshToken, generation));
+  return tabs.withSessionLock(() => renewUnderLock(api, ownRefreshToken, generation));
 }
 
 async function renewUnderLock(
   api: QueryApi,
-  extraOptions: object,
   ownRefreshToken: string | null | undefined,
   generation: number,
 ): Promise<boolean> {
@@ -172,7 +171,7 @@ async function renewUnderLock(
   if (await adoptNewerSession(api, ownRefreshToken, generation)) return true;
 
   console.log('🔑 Refresh token found, calling refresh endpoint...');
-  const result = await renewalBaseQuery(renewalRequest(refreshToken), api, extraOptions);
+  const result = await renewalBaseQuery(renewalRequest(refreshToken), api, {});
   if (!isCurrent(api, generation)) {
     // Signed out while the answer was on its way: its tokens are not kept anywhere.
     console.log('❌ Token refresh answer came after sign-out, dropped');
@@ -235,7 +234,7 @@ export const baseQueryWithReauth: AppBaseQuery = async (args, api, extraOptions)
     // a cancelled request (a superseded search, a screen left) would otherwise read as a refused
     // renewal and sign the customer out.
     const renewalApi: QueryApi = { ...api, signal: new AbortController().signal, abort: () => undefined };
-    const pending = { generation: sentUnder, renewal: performTokenRefresh(renewalApi, extraOptions) };
+    const pending = { generation: sentUnder, renewal: performTokenRefresh(renewalApi) };
     pendingRenewal = pending;
     const settle = () => {
       if (pendingRenewal === pending) pendingRenewal = null;

@@ -12,7 +12,7 @@ import type { TagType } from './tags';
 /** The request cache, as its module hands it over. */
 export type RequestCache = {
   api: typeof import('./api').api;
-  /** Starts the cache's refetches on focus, reconnection and a change of language for `dispatch`. */
+  /** Starts the cache's refetches on focus and reconnection for `dispatch`. */
   listen: (dispatch: Dispatch) => void;
 };
 
@@ -37,14 +37,13 @@ export function onRequestCache(listener: (arrived: RequestCache) => void): () =>
   return () => waiting.delete(listener);
 }
 
-/** The cache once it is here, else null. */
-export function requestCacheNow(): RequestCache | null {
-  return cache;
-}
-
 const code = loadOnce(() => import('./api').then(() => cache as RequestCache));
 
-/** Fetches the cache's code (once; again after a failed fetch). */
+/**
+ * Fetches the cache's code (once; again after a failed fetch). The app fetches it with the
+ * signed-in code instead, but this lazy import is what gives the cache its own `api` chunk, which
+ * the load plan and the build's split check expect.
+ */
 export function loadRequestCache(): Promise<RequestCache> {
   return code.load();
 }

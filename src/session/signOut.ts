@@ -49,9 +49,9 @@ export async function awaitLogoutAnswer(answer: Promise<unknown>, abort: () => v
  * Tells the service that the session of this refresh token ends, with a request of its own (the
  * app lock's sign-out: the session it would end was never let in, so nothing renews it first).
  */
-export async function endSessionDirectly(refreshToken: string, waitMs: number = LOGOUT_WAIT_MS): Promise<void> {
+export async function endSessionDirectly(refreshToken: string): Promise<void> {
   const controller = new AbortController();
-  await awaitLogoutAnswer(sendLogoutRequest(refreshToken, controller.signal), () => controller.abort(), waitMs);
+  await awaitLogoutAnswer(sendLogoutRequest(refreshToken, controller.signal), () => controller.abort(), LOGOUT_WAIT_MS);
 }
 
 /**
@@ -100,9 +100,9 @@ export function endSignedInState(dispatch: Dispatch): void {
  * The steps of a sign-out the customer chose, after the session generation has moved (so nothing
  * still on its way for this session is stored or renewed). In a browser they run under the lock
  * that renewals take, so another tab's renewal settles before the deletions, not after them; a
- * lock held longer than `waitMs` is not waited for.
+ * lock held longer than `LOGOUT_WAIT_MS` is not waited for.
  */
-export function endChosenSession(store: SessionStore, steps: () => Promise<void>, waitMs: number): Promise<void> {
+export function endChosenSession(store: SessionStore, steps: () => Promise<void>): Promise<void> {
   store.dispatch(signOutStarted());
-  return tabs.withSessionLock(steps, { waitMs });
+  return tabs.withSessionLock(steps, { waitMs: LOGOUT_WAIT_MS });
 }

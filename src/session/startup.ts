@@ -15,7 +15,6 @@ import {
   endChosenSession,
   endSessionDirectly,
   endSignedInState,
-  LOGOUT_WAIT_MS,
   type SessionStore,
 } from './signOut';
 import { parseStoredUser } from './storedUser';
@@ -162,20 +161,16 @@ export async function checkAuth(
  * stay valid there. Then every deletion is attempted even when an earlier one fails, so no refresh
  * token survives a sign-out the user chose; the session state is signed out last.
  */
-export async function handleLockLogout(store: SessionStore, { waitMs }: { waitMs?: number } = {}): Promise<void> {
-  await endChosenSession(
-    store,
-    async () => {
-      let refreshToken: string | null = null;
-      try {
-        refreshToken = await readToken(STORAGE_KEYS.refreshToken);
-      } catch {
-        // An unreadable token cannot be sent; the device steps still run.
-      }
-      if (refreshToken) await endSessionDirectly(refreshToken, waitMs);
-      if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
-    },
-    waitMs ?? LOGOUT_WAIT_MS,
-  );
+export async function handleLockLogout(store: SessionStore): Promise<void> {
+  await endChosenSession(store, async () => {
+    let refreshToken: string | null = null;
+    try {
+      refreshToken = await readToken(STORAGE_KEYS.refreshToken);
+    } catch {
+      // An unreadable token cannot be sent; the device steps still run.
+    }
+    if (refreshToken) await endSessionDirectly(refreshToken);
+    if (!(await clearDeviceSession(SESSION_ITEMS))) console.warn('Failed to clear session on lock logout');
+  });
   endSignedInState(store.dispatch);
 }

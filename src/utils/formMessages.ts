@@ -6,5 +6,3 @@ export const formMessageKeys = {
   invalidPhone: 'errors.invalidPhone',
   passwordMismatch: 'errors.passwordMismatch',
 } as const;
-
-export type FormMessageKey = (typeof formMessageKeys)[keyof typeof formMessageKeys];

@@ -5,9 +5,6 @@ import { formMessageKeys } from './formMessages';
 import { MIN_PASSWORD_LENGTH } from './loginSchema';
 import { isValidKgPhone } from './phone';
 
-export { formMessageKeys, type FormMessageKey } from './formMessages';
-export { MIN_PASSWORD_LENGTH } from './loginSchema';
-
 // Values are checked as typed: nothing is trimmed, and a missing value fails like an empty one.
 const required = () =>
   string({ error: formMessageKeys.requiredField }).check(minLength(1, { error: formMessageKeys.requiredField }));

@@ -1,5 +1,5 @@
 /** The shortest and the longest run of letters and digits taken for a tracking code. */
-export const TRACKING_CODE_LENGTH = { min: 8, max: 40 } as const;
+const TRACKING_CODE_LENGTH = { min: 8, max: 40 } as const;
 
 // Latin letters and digits only: a marketplace's order page mixes codes with words in Russian or
 // Chinese, dates, prices and addresses, and every other character ends a code.

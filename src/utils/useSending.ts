@@ -5,8 +5,11 @@ import { useMountedRef } from './useMountedRef';
 export type Sending = {
   /** True from a send's first tap until its last step has settled. */
   sending: boolean;
-  /** Runs `send` unless one is already running: a second tap or Enter meanwhile does nothing. */
-  once: (send: () => Promise<void> | void) => Promise<void>;
+  /**
+   * Runs `send` unless one is already running and gives its result: a second tap or Enter
+   * meanwhile does nothing and gives undefined.
+   */
+  once: <T>(send: () => Promise<T> | T) => Promise<T | undefined>;
 };
 
 /**
@@ -18,12 +21,12 @@ export function useSending(): Sending {
   const [sending, setSending] = useState(false);
   const mounted = useMountedRef();
   const once = useCallback(
-    async (send: () => Promise<void> | void) => {
-      if (running.current) return;
+    async <T>(send: () => Promise<T> | T): Promise<T | undefined> => {
+      if (running.current) return undefined;
       running.current = true;
       setSending(true);
       try {
-        await send();
+        return await send();
       } finally {
         running.current = false;
         // A send that signs in or leaves takes the form away with it.

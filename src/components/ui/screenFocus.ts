@@ -17,3 +17,6 @@ export function useFocusKeeper(_removed: FocusKeeping): (view: View | null) => (
 
 /** Moves focus to the element once `shown` turns true (a failure line that has just appeared). */
 export function useFocusWhenShown(_ref: RefObject<unknown>, _shown: boolean): void {}
+
+/** Puts focus at the start of the view once it is drawn: its heading, without a ring. */
+export function useFocusScreenStart(_ref: RefObject<unknown>): void {}

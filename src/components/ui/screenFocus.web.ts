@@ -118,3 +118,11 @@ export function useFocusWhenShown(ref: RefObject<unknown>, shown: boolean): void
     if (shown && node) moveFocusTo(node, { preventScroll: false });
   }, [ref, shown]);
 }
+
+/** Puts focus at the start of the view once it is drawn: its heading, without a ring. */
+export function useFocusScreenStart(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    const node = ref.current as HTMLElement | null;
+    if (node) focusScreenStart(node);
+  }, [ref]);
+}

@@ -23,7 +23,7 @@ const cases: Case[] = [
 describe('ForgotPasswordForm', () => {
   it.each(cases)('$name', async ({ typed, failed = false, shows, sends }) => {
     const onSubmit = jest.fn();
-    render(<ForgotPasswordForm onSubmit={onSubmit} onCancel={jest.fn()} busy={false} failed={failed} />);
+    render(<ForgotPasswordForm onSubmit={onSubmit} onCancel={jest.fn()} failed={failed} />);
     fillIn({ Email: typed });
     if (failed) {
       expect(screen.getByRole('alert')).toHaveTextContent(shows ?? '');

@@ -12,19 +12,16 @@ import { useAppForm } from '@/utils/useAppForm';
 type Props = {
   onSubmit: (values: ForgotPasswordValues) => void | Promise<void>;
   onCancel: () => void;
-  busy: boolean;
   /** The request failed: the general server line shows until the next send. */
   failed: boolean;
 };
 
 /** The recovery form: one e-mail field. Its button text is a fixed Russian text. */
-export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) {
+export function ForgotPasswordForm({ onSubmit, onCancel, failed }: Props) {
   const { t } = useT();
   const form = useAppForm(forgotPasswordSchema);
   const sendForm = form.send(onSubmit);
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
 
   return (
     <FormCard title={t('auth.resetPassword')} icon="key">
@@ -42,14 +39,14 @@ export function ForgotPasswordForm({ onSubmit, onCancel, busy, failed }: Props) 
           onSubmitEditing: submit,
         }}
       />
-      <FailureLine text={failed && !busy ? t('errors.serverError') : ''} />
+      <FailureLine text={failed ? t('errors.serverError') : ''} />
       <Button
         title="Отправить"
         lang="ru"
         size="lg"
         fullWidth
-        loading={busy || form.sending}
-        disabled={busy || form.sending}
+        loading={form.sending}
+        disabled={form.sending}
         onPress={submit}
       />
       <Button title={t('common.cancel')} variant="link" action="secondary" style={styles.link} onPress={onCancel} />

@@ -19,7 +19,7 @@ import { ForgotPasswordForm } from './ForgotPasswordForm';
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { t } = useT();
-  const [forgotPassword, state] = useForgotPasswordMutation();
+  const [forgotPassword] = useForgotPasswordMutation();
   const [failed, setFailed] = useState(false);
   const [succeeded, setSucceeded] = useState(false);
   const mounted = useMountedRef();
@@ -65,12 +65,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           Введите ваш email и мы отправим инструкции по восстановлению пароля
         </Text>
       </View>
-      <ForgotPasswordForm
-        onSubmit={onSubmit}
-        onCancel={() => navigation.popTo('Login')}
-        busy={state.isLoading}
-        failed={failed}
-      />
+      <ForgotPasswordForm onSubmit={onSubmit} onCancel={() => navigation.popTo('Login')} failed={failed} />
     </AuthScreenLayout>
   );
 }

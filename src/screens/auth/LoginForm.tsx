@@ -4,22 +4,21 @@ import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordFieldView, TextFieldView } from '@/components/forms/FieldViews';
 import { Button } from '@/components/ui/Button';
-import type { TextLanguage } from '@/components/ui/language';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import { colors, spacing } from '@/theme';
 import { loginSchema, type LoginValues } from '@/utils/loginSchema';
 import { useLightForm, type LightField } from '@/utils/useLightForm';
 
+import { isFixedFailureText } from './failureMessages';
+
 export type BiometricBlock = { label: string; busy: boolean; onPress: () => void };
 
 type Props = {
   onSubmit: (values: LoginValues) => void | Promise<void>;
   busy: boolean;
-  /** The red line under the fields; empty for none. */
+  /** The red line under the fields; empty for none. One of the fixed texts is marked Russian. */
   failure: string;
-  /** The failure line is a fixed text in this language. */
-  failureLang?: TextLanguage;
   /** Shown only while the device offers biometric sign-in. */
   biometric?: BiometricBlock | null;
 };
@@ -28,7 +27,7 @@ type Props = {
  * The sign-in form: checked when sent, and sent by the button or the return key. It keeps its
  * fields itself (useLightForm), so the first screen needs no form library.
  */
-export function LoginForm({ onSubmit, busy, failure, failureLang, biometric }: Props) {
+export function LoginForm({ onSubmit, busy, failure, biometric }: Props) {
   const { t, tText } = useT();
   const form = useLightForm<LoginValues>(loginSchema);
   // The keyboard's return key (Enter in a browser) sends the form like the button does.
@@ -61,7 +60,7 @@ export function LoginForm({ onSubmit, busy, failure, failureLang, biometric }: P
         required
         inputProps={{ returnKeyType: 'go', onSubmitEditing: submit }}
       />
-      <FailureLine text={failure} lang={failureLang} />
+      <FailureLine text={failure} lang={isFixedFailureText(failure) ? 'ru' : undefined} />
       <Button title={t('auth.login')} size="lg" fullWidth loading={pending} disabled={pending} onPress={submit} />
       {biometric ? (
         <View style={styles.biometric}>

@@ -19,7 +19,7 @@ import type { LoginValues } from '@/utils/loginSchema';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { isFixedFailureText, loginFailureMessage } from './failureMessages';
+import { loginFailureMessage } from './failureMessages';
 import { LoginForm } from './LoginForm';
 import { useBiometricOffer } from './useBiometricOffer';
 import { useFreshOnLeave } from './useFreshOnLeave';
@@ -87,7 +87,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         onSubmit={onSubmit}
         busy={signedIn}
         failure={failureLine}
-        failureLang={isFixedFailureText(failureLine) ? 'ru' : undefined}
         biometric={
           offer.offered ? { label: t(offer.label.key), busy: biometricBusy, onPress: () => void onBiometric() } : null
         }

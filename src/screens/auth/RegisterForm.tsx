@@ -4,25 +4,23 @@ import { FormCard } from '@/components/common/frame/FormCard';
 import { FailureLine } from '@/components/forms/FailureLine';
 import { EMAIL_INPUT_PROPS, PasswordField, PhoneField, TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
-import type { TextLanguage } from '@/components/ui/language';
 import { useT } from '@/i18n';
 import { registerSchema } from '@/utils/formSchemas';
 import type { RegisterValues } from '@/utils/formSchemas';
 import { useAppForm } from '@/utils/useAppForm';
 
+import { isFixedFailureText } from './failureMessages';
 import { PasswordStrengthMeter } from './PasswordStrengthMeter';
 
 type Props = {
   onSubmit: (values: RegisterValues) => void | Promise<void>;
   busy: boolean;
-  /** The red line under the fields; empty for none. */
+  /** The red line under the fields; empty for none. One of the fixed texts is marked Russian. */
   failure: string;
-  /** The failure line is a fixed text in this language. */
-  failureLang?: TextLanguage;
 };
 
 /** The registration form with the password-strength meter. */
-export function RegisterForm({ onSubmit, busy, failure, failureLang }: Props) {
+export function RegisterForm({ onSubmit, busy, failure }: Props) {
   const { t } = useT();
   const form = useAppForm(registerSchema);
   const [meterPassword, setMeterPassword] = useState('');
@@ -66,7 +64,7 @@ export function RegisterForm({ onSubmit, busy, failure, failureLang }: Props) {
         inputProps={{ autoComplete: 'new-password', returnKeyType: 'go', onSubmitEditing: submit }}
       />
       <PasswordStrengthMeter password={meterPassword} />
-      <FailureLine text={failure} lang={failureLang} />
+      <FailureLine text={failure} lang={isFixedFailureText(failure) ? 'ru' : undefined} />
       <Button
         title={t('auth.createAccount')}
         size="lg"

@@ -17,13 +17,13 @@ import type { RegisterValues } from '@/utils/formSchemas';
 import { useMountedRef } from '@/utils/useMountedRef';
 
 import { AuthScreenLayout } from './AuthScreenLayout';
-import { isFixedFailureText, registerFailureMessage } from './failureMessages';
+import { registerFailureMessage } from './failureMessages';
 import { RegisterForm } from './RegisterForm';
 
 export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
   const { t } = useT();
   const dispatch = useDispatch();
-  const [register, registerState] = useRegisterMutation();
+  const [register] = useRegisterMutation();
   // Signed in, with the signed-in app on its way: the button stays busy until it is drawn.
   const signedIn = useSignedIn();
   const [failure, setFailure] = useState('');
@@ -56,12 +56,7 @@ export function RegisterScreen({ navigation }: AuthScreenProps<'Register'>) {
           {t('auth.register')}
         </Heading>
       </View>
-      <RegisterForm
-        onSubmit={onSubmit}
-        busy={registerState.isLoading || signedIn}
-        failure={failureLine}
-        failureLang={isFixedFailureText(failureLine) ? 'ru' : undefined}
-      />
+      <RegisterForm onSubmit={onSubmit} busy={signedIn} failure={failureLine} />
       <View style={styles.links}>
         <Button title={t('auth.login')} variant="link" style={styles.link} onPress={() => navigation.popTo('Login')} />
       </View>

@@ -88,7 +88,7 @@ const alertTexts = () =>
 function renderForm(onSubmit = jest.fn()) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} busy={false} />
+      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} />
     </SafeAreaProvider>,
   );
   return onSubmit;
@@ -209,7 +209,7 @@ describe('CreateParcelForm', () => {
     try {
       render(
         <SafeAreaProvider initialMetrics={METRICS}>
-          <CreateParcelForm recipients={[]} onSubmit={jest.fn()} busy={false} />
+          <CreateParcelForm recipients={[]} onSubmit={jest.fn()} />
         </SafeAreaProvider>,
       );
       fireEvent.press(screen.getByRole('button', { name: /^Recipient: / }));

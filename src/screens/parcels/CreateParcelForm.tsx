@@ -3,14 +3,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { FormCard } from '@/components/common/frame/FormCard';
-import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { BoundField } from '@/components/forms/BoundField';
 import { ChoiceButton } from '@/components/forms/ChoiceBox';
 import { TextField } from '@/components/forms/FormFields';
 import { Button } from '@/components/ui/Button';
 
 import { Icon } from '@/components/ui/Icon';
-import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
@@ -18,11 +16,11 @@ import { colors, radii, shadows, spacing } from '@/theme';
 import { useAppForm } from '@/utils/useAppForm';
 import { recipientFullName } from '@/utils/recipients';
 
+import { BinButton } from './BinButton';
 import { EMPTY_PARCEL, parcelSchema, type ParcelFormValues, type ProductValues } from './parcelRules';
+import { ParcelRecipientSheet } from './ParcelRecipientSheet';
 import { PasteCodesButton } from './PasteCodesButton';
 import { ProductDialog } from './ProductDialog';
-
-const BIN = 36;
 
 /** The paste button's id in the browser, where focus comes back from the several codes' list. */
 export const PASTE_BUTTON_ID = 'parcel-paste-codes';
@@ -32,8 +30,6 @@ export interface CreateParcelFormProps {
   /** Where the recipient list stands, for the sheet: a failed list is said, with a retry. */
   recipientsLoad?: ListLoad;
   onSubmit: (values: ParcelFormValues) => void | Promise<void>;
-  /** The announcement is on its way: the button waits with a spinner. */
-  busy: boolean;
   /**
    * The clipboard held several tracking codes: they are offered to be announced together, for
    * the recipient chosen here so far (0 for none). Without it the first code fills the field.
@@ -44,13 +40,7 @@ export interface CreateParcelFormProps {
 type ListedProduct = { key: number; product: ProductValues };
 
 /** The announcement: tracking code, recipient, note and the goods inside. */
-export function CreateParcelForm({
-  recipients,
-  recipientsLoad,
-  onSubmit,
-  busy,
-  onSeveralCodes,
-}: CreateParcelFormProps) {
+export function CreateParcelForm({ recipients, recipientsLoad, onSubmit, onSeveralCodes }: CreateParcelFormProps) {
   const { t } = useT();
   const form = useAppForm(parcelSchema, { defaultValues: EMPTY_PARCEL });
   const [products, setProducts] = useState<ListedProduct[]>([]);
@@ -67,9 +57,7 @@ export function CreateParcelForm({
   const removeProduct = (key: number) => setProducts((listed) => listed.filter((entry) => entry.key !== key));
 
   const sendForm = form.send((values) => onSubmit({ ...values, products: products.map((entry) => entry.product) }));
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
   const pasted = ([first = '', ...more]: string[]) => {
     if (more.length > 0 && onSeveralCodes) {
       onSeveralCodes([first, ...more], form.getValues('recipientId'));
@@ -147,16 +135,11 @@ export function CreateParcelForm({
                       </Text>
                     ) : null}
                   </View>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('common.delete')}: ${product.product_name}`}
+                  <BinButton
+                    label={`${t('common.delete')}: ${product.product_name}`}
                     onPress={() => removeProduct(key)}
-                    style={({ pressed }) => [styles.binTarget, pressed && styles.binPressed]}
-                  >
-                    <View style={styles.bin}>
-                      <Icon name="trash-2" size={18} color={colors.negative} />
-                    </View>
-                  </Pressable>
+                    tone="negative"
+                  />
                 </View>
               ))}
             </View>
@@ -178,25 +161,19 @@ export function CreateParcelForm({
           title={t('parcels.create')}
           size="lg"
           fullWidth
-          loading={busy || form.sending}
-          disabled={busy || form.sending}
+          loading={form.sending}
+          disabled={form.sending}
           onPress={submit}
         />
       </View>
 
-      <RecipientSheet
+      <ParcelRecipientSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         recipients={recipients}
         selectedId={form.watch('recipientId') || null}
         // The choice is not checked here: a recipient's message stays until the next press of the button.
         onSelect={(recipient) => form.setValue('recipientId', recipient.id, { shouldDirty: true })}
-        subtitle={(recipient) => recipient.phone}
-        highlightSelected
-        // This sheet's heading and empty text are fixed, the same in every interface language.
-        title="Выберите получателя"
-        emptyText="Нет получателей"
-        textsLang="ru"
         load={recipientsLoad}
       />
       <ProductDialog visible={dialogOpen} onClose={() => setDialogOpen(false)} onAdd={addProduct} />
@@ -224,17 +201,6 @@ const styles = StyleSheet.create({
   },
   productTexts: { flex: 1, minWidth: 0, gap: spacing.xxs },
   productNote: { fontStyle: 'italic' },
-  // The bin's tile is drawn 36 across; the box that takes the press is 44.
-  binTarget: { ...targetBox(BIN, BIN), borderRadius: radii.lg },
-  bin: {
-    width: BIN,
-    height: BIN,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.negativeSoft,
-  },
-  binPressed: { opacity: 0.7 },
   addProduct: {
     flexDirection: 'row',
     alignItems: 'center',

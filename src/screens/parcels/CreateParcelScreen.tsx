@@ -7,12 +7,12 @@ import { useToast } from '@/components/common/overlays/toast';
 import { Spinner } from '@/components/ui/Spinner';
 import { useT } from '@/i18n';
 import type { ParcelsScreenProps } from '@/routes/types';
-import { isAnnouncementAccepted, useCreateParcelMutation } from '@/services/endpoints/parcels';
+import { useCreateParcelMutation } from '@/services/endpoints/parcels';
 import { useGetRecipientsQuery } from '@/services/endpoints/recipients';
 import { colors } from '@/theme';
-import { describeForLog, getErrorMessage } from '@/utils/errors';
 import { useMountedRef } from '@/utils/useMountedRef';
 
+import { announceParcel } from './announceParcel';
 import { CreateParcelForm, PASTE_BUTTON_ID } from './CreateParcelForm';
 import { pickupPointOf, type ParcelFormValues } from './parcelRules';
 import { SeveralParcelsForm } from './SeveralParcelsForm';
@@ -26,7 +26,7 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
   const recipients = recipientsQuery.data ?? [];
   // Only the first answer is waited for: a retry after a failure keeps the form and what was typed.
   const firstLoad = recipientsQuery.isLoading && recipientsQuery.error === undefined;
-  const [createParcel, creation] = useCreateParcelMutation();
+  const [createParcel] = useCreateParcelMutation();
   const [batch, setBatch] = useState<{ codes: string[]; recipientId: number } | null>(null);
 
   // Back from the list leads to the menu, not to this form.
@@ -51,33 +51,25 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
       toast.error({ title: t('common.error'), description: t('parcels.noPvwForRecipient') });
       return;
     }
-    try {
-      const answer = await createParcel({
+    const outcome = await announceParcel(
+      createParcel,
+      {
         tracking_code: values.trackingCode,
         notes: values.notes,
         recipient_id: recipient.id,
         pvw_id: pvwId,
         products: values.products,
-      }).unwrap();
-      if (!mounted.current) return;
-      if (!isAnnouncementAccepted(answer)) {
-        // Not a success, whatever its status: said like a refusal, with the service's words if any.
-        console.error('Create parcel error:', 'not accepted');
-        toast.error({
-          title: t('common.error'),
-          description: tText(getErrorMessage({ data: answer }, 'parcels.createParcelError')),
-        });
-        return;
-      }
-      toast.success({ title: t('common.success'), description: t('parcels.parcelCreated') });
-      showAllParcels();
-    } catch (error) {
-      console.error('Create parcel error:', describeForLog(error));
-      toast.error({
-        title: t('common.error'),
-        description: tText(getErrorMessage(error, 'parcels.createParcelError')),
-      });
+      },
+      // An answer that comes after the customer left is not said; a failed request still is.
+      () => mounted.current,
+    );
+    if (!outcome) return;
+    if (!outcome.sent) {
+      toast.error({ title: t('common.error'), description: tText(outcome.message) });
+      return;
     }
+    toast.success({ title: t('common.success'), description: t('parcels.parcelCreated') });
+    showAllParcels();
   };
 
   if (firstLoad) {
@@ -98,7 +90,6 @@ export function CreateParcelScreen({ navigation }: ParcelsScreenProps<'CreatePar
           recipients={recipients}
           recipientsLoad={listLoadOf(recipientsQuery)}
           onSubmit={onSubmit}
-          busy={creation.isLoading}
           onSeveralCodes={(codes, recipientId) => setBatch({ codes, recipientId })}
         />
       </View>

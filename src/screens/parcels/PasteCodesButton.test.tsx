@@ -24,7 +24,7 @@ function renderForm() {
   const onSubmit = jest.fn();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} busy={false} onSeveralCodes={onSeveralCodes} />
+      <CreateParcelForm recipients={recipients} onSubmit={onSubmit} onSeveralCodes={onSeveralCodes} />
     </SafeAreaProvider>,
   );
   return { onSeveralCodes, onSubmit };

@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ListLoad } from '@/components/common/feedback/listLoad';
 import { FormCard } from '@/components/common/frame/FormCard';
 import { useToast } from '@/components/common/overlays/toast';
-import { RecipientSheet } from '@/components/common/recipients/RecipientSheet';
 import { ChoiceBox } from '@/components/forms/ChoiceBox';
 import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
+import { useFocusScreenStart } from '@/components/ui/screenFocus';
 import { Spinner } from '@/components/ui/Spinner';
-import { targetBox } from '@/components/ui/targetBox';
 import { Text } from '@/components/ui/Text';
 import { useT } from '@/i18n';
 import type { Recipient } from '@/services/types';
 import { colors, radii, shadows, spacing } from '@/theme';
 import { recipientFullName } from '@/utils/recipients';
 
+import { BinButton } from './BinButton';
+import { ParcelRecipientSheet } from './ParcelRecipientSheet';
 import { pickupPointOf } from './parcelRules';
 import { useParcelBatch, type BatchEntry } from './useParcelBatch';
-
-const BIN = 36;
 
 export interface SeveralParcelsFormProps {
   /** The tracking codes found in the pasted text, in their order, at least two. */
@@ -29,7 +28,7 @@ export interface SeveralParcelsFormProps {
   /** The recipient chosen in the single form, if any: the batch starts with it. */
   initialRecipientId?: number;
   /** Every code was announced. */
-  onAllSent: (count: number) => void;
+  onAllSent: () => void;
   /** Back to the form of one parcel (the last code removed, or the customer's choice). */
   onBack: () => void;
 }
@@ -56,13 +55,8 @@ export function SeveralParcelsForm({
   const chosen = recipients.find((recipient) => recipient.id === recipientId);
   const anyFailed = batch.entries.some((entry) => entry.state === 'failed');
 
-  useEffect(() => {
-    // In the browser focus comes to the list's heading, so the next Tab starts here.
-    if (Platform.OS !== 'web') return;
-    const heading = (card.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="heading"]');
-    heading?.setAttribute('tabindex', '-1');
-    heading?.focus({ preventScroll: true });
-  }, []);
+  // In the browser focus comes to the list's heading, so the next Tab starts here.
+  useFocusScreenStart(card);
 
   useEffect(() => {
     if (batch.entries.length === 0) onBack();
@@ -81,7 +75,7 @@ export function SeveralParcelsForm({
     }
     const outcome = await batch.send({ recipientId: chosen.id, pvwId });
     if (!outcome) return;
-    if (outcome.failed === 0) onAllSent(outcome.sent);
+    if (outcome.failed === 0) onAllSent();
     else toast.error({ title: t('common.error'), description: t('parcels.batchSomeFailed') });
   };
 
@@ -136,17 +130,12 @@ export function SeveralParcelsForm({
         />
       </View>
 
-      <RecipientSheet
+      <ParcelRecipientSheet
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         recipients={recipients}
         selectedId={recipientId || null}
         onSelect={(recipient) => setRecipientId(recipient.id)}
-        subtitle={(recipient) => recipient.phone}
-        highlightSelected
-        // The same sheet as the form's, with its fixed heading and empty text.
-        title="Выберите получателя"
-        emptyText="Нет получателей"
         load={recipientsLoad}
       />
     </View>
@@ -190,18 +179,12 @@ function CodeRow({ entry, removable, onRemove, describeFailure }: CodeRowProps) 
         ) : null}
       </View>
       {entry.state !== 'sent' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${t('common.delete')}: ${entry.code}`}
-          aria-disabled={!removable}
-          disabled={!removable}
+        <BinButton
+          label={`${t('common.delete')}: ${entry.code}`}
           onPress={onRemove}
-          style={({ pressed }) => [styles.binTarget, pressed && styles.binPressed, !removable && styles.binIdle]}
-        >
-          <View style={styles.bin}>
-            <Icon name="trash-2" size={18} color={colors.negative} />
-          </View>
-        </Pressable>
+          disabled={!removable}
+          tone="surface"
+        />
       ) : null}
     </View>
   );
@@ -226,18 +209,6 @@ const styles = StyleSheet.create({
   state: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   sent: { color: colors.successText },
   failed: { flex: 1, color: colors.negativeText },
-  // The bin's tile is drawn 36 across; the box that takes the press is 44.
-  binTarget: { ...targetBox(BIN, BIN), borderRadius: radii.lg },
-  bin: {
-    width: BIN,
-    height: BIN,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  binPressed: { opacity: 0.7 },
-  binIdle: { opacity: 0.45 },
   bottomBar: {
     gap: spacing.xs,
     padding: spacing.lg,

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isAnnouncementAccepted, useCreateParcelMutation } from '@/services/endpoints/parcels';
-import { describeForLog, getErrorMessage } from '@/utils/errors';
+import { useCreateParcelMutation } from '@/services/endpoints/parcels';
 import { useMountedRef } from '@/utils/useMountedRef';
 import { useSending } from '@/utils/useSending';
+
+import { announceParcel } from './announceParcel';
 
 /** Where one code of the batch stands. `message` is the failure's text or a string key. */
 export type BatchEntry =
@@ -49,43 +50,33 @@ export function useParcelBatch(codes: readonly string[]): ParcelBatch {
 
   const announce = useCallback(
     async (code: string, to: BatchAddressee): Promise<BatchEntry> => {
-      try {
-        const answer = await createParcel({
-          tracking_code: code,
-          notes: '',
-          recipient_id: to.recipientId,
-          pvw_id: to.pvwId,
-          products: [],
-        }).unwrap();
-        if (isAnnouncementAccepted(answer)) return { code, state: 'sent' };
-        console.error('Create parcel error:', 'not accepted');
-        return { code, state: 'failed', message: getErrorMessage({ data: answer }, 'parcels.createParcelError') };
-      } catch (error) {
-        console.error('Create parcel error:', describeForLog(error));
-        return { code, state: 'failed', message: getErrorMessage(error, 'parcels.createParcelError') };
-      }
+      const outcome = await announceParcel(createParcel, {
+        tracking_code: code,
+        notes: '',
+        recipient_id: to.recipientId,
+        pvw_id: to.pvwId,
+        products: [],
+      });
+      return outcome.sent ? { code, state: 'sent' } : { code, state: 'failed', message: outcome.message };
     },
     [createParcel],
   );
 
   const send = useCallback(
-    async (to: BatchAddressee) => {
-      let outcome: BatchOutcome | undefined;
-      await once(async () => {
+    (to: BatchAddressee) =>
+      once(async (): Promise<BatchOutcome | undefined> => {
         const tally = { sent: 0, failed: 0 };
         const pending = current.current.filter((entry) => entry.state !== 'sent').map((entry) => entry.code);
         for (const code of pending) {
           // A customer who left the screen has stopped the batch: the rest is not sent behind it.
-          if (!mounted.current) return;
+          if (!mounted.current) return undefined;
           settle({ code, state: 'sending' });
           const settled = await announce(code, to);
           if (mounted.current) settle(settled);
           tally[settled.state === 'sent' ? 'sent' : 'failed'] += 1;
         }
-        outcome = tally;
-      });
-      return outcome;
-    },
+        return tally;
+      }),
     [announce, mounted, once, settle],
   );
 

@@ -43,7 +43,7 @@ const cases: Case[] = [
 describe('ChangePasswordForm', () => {
   it.each(cases)('$name', async ({ typed, shows, sends }) => {
     const onSubmit = jest.fn();
-    render(<ChangePasswordForm onSubmit={onSubmit} busy={false} />);
+    render(<ChangePasswordForm onSubmit={onSubmit} />);
     fillIn({ [FIELDS.current]: typed.current, [FIELDS.next]: typed.next, [FIELDS.confirm]: typed.confirm });
     fireEvent.press(screen.getByRole('button', { name: 'Сменить пароль' }));
 
@@ -60,7 +60,7 @@ describe('ChangePasswordForm', () => {
   });
 
   it('shows one field in clear and leaves the other two hidden', () => {
-    render(<ChangePasswordForm onSubmit={jest.fn()} busy={false} />);
+    render(<ChangePasswordForm onSubmit={jest.fn()} />);
     fireEvent.press(screen.getAllByRole('button', { name: 'Показать пароль' })[1]!);
     expect(screen.getByLabelText(FIELDS.current)).toHaveProp('secureTextEntry', true);
     expect(screen.getByLabelText(FIELDS.next)).toHaveProp('secureTextEntry', false);

@@ -9,16 +9,13 @@ import { useAppForm } from '@/utils/useAppForm';
 
 type Props = {
   onSubmit: (values: ChangePasswordValues) => void | Promise<void>;
-  busy: boolean;
 };
 
 /** The current password and the new one twice. Its texts are the screen's own, in Russian. */
-export function ChangePasswordForm({ onSubmit, busy }: Props) {
+export function ChangePasswordForm({ onSubmit }: Props) {
   const form = useAppForm(profilePasswordSchema);
   const sendForm = form.send(onSubmit);
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
 
   return (
     <View style={styles.column}>
@@ -56,8 +53,8 @@ export function ChangePasswordForm({ onSubmit, busy }: Props) {
         lang="ru"
         size="lg"
         fullWidth
-        loading={busy || form.sending}
-        disabled={busy || form.sending}
+        loading={form.sending}
+        disabled={form.sending}
         onPress={submit}
       />
     </View>

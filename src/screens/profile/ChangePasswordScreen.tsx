@@ -11,7 +11,7 @@ import { ProfileFormFrame } from './ProfileFormFrame';
 export function ChangePasswordScreen({ navigation }: ProfileScreenProps<'ChangePassword'>) {
   const { t } = useT();
   const toast = useToast();
-  const [changePassword, { isLoading }] = useChangePasswordMutation();
+  const [changePassword] = useChangePasswordMutation();
 
   const onSubmit = async ({ current_password, new_password }: ChangePasswordValues) => {
     try {
@@ -27,7 +27,7 @@ export function ChangePasswordScreen({ navigation }: ProfileScreenProps<'ChangeP
 
   return (
     <ProfileFormFrame>
-      <ChangePasswordForm onSubmit={onSubmit} busy={isLoading} />
+      <ChangePasswordForm onSubmit={onSubmit} />
     </ProfileFormFrame>
   );
 }

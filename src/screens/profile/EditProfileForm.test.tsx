@@ -49,7 +49,7 @@ const cases: Case[] = [
 describe('EditProfileForm', () => {
   it.each(cases)('$name', async ({ initial, typed, shows, sends }) => {
     const onSubmit = jest.fn();
-    render(<EditProfileForm initial={initial} onSubmit={onSubmit} busy={false} />);
+    render(<EditProfileForm initial={initial} onSubmit={onSubmit} />);
     fillIn({ Фамилия: typed.lastname, Имя: typed.name, Телефон: typed.phone });
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
 
@@ -58,11 +58,9 @@ describe('EditProfileForm', () => {
 
   it('a profile that arrives or changes sets the fields again, over what was typed', async () => {
     const onSubmit = jest.fn();
-    const { rerender } = render(
-      <EditProfileForm initial={personalDataFrom(undefined)} onSubmit={onSubmit} busy={false} />,
-    );
+    const { rerender } = render(<EditProfileForm initial={personalDataFrom(undefined)} onSubmit={onSubmit} />);
     fillIn({ Имя: 'набранное' });
-    rerender(<EditProfileForm initial={profile} onSubmit={onSubmit} busy={false} />);
+    rerender(<EditProfileForm initial={profile} onSubmit={onSubmit} />);
     await waitFor(() => expect(screen.getByLabelText('Имя')).toHaveProp('value', 'Айгерим'));
     expect(screen.getByLabelText('Телефон')).toHaveProp('value', '+996 555 123 456');
   });

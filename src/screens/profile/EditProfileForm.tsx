@@ -13,19 +13,16 @@ type Props = {
   /** The profile's values; the fields are set again whenever they change. */
   initial: PersonalDataValues;
   onSubmit: (values: PersonalDataValues) => void | Promise<void>;
-  busy: boolean;
 };
 
 /** Last name, first name and phone of the account; the return key moves from field to field and sends from the last. */
-export function EditProfileForm({ initial, onSubmit, busy }: Props) {
+export function EditProfileForm({ initial, onSubmit }: Props) {
   const { t } = useT();
   const form = useAppForm(personalDataSchema, { defaultValues: initial });
   const { reset } = form;
   useEffect(() => reset(initial), [reset, initial]);
   const sendForm = form.send(onSubmit);
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
 
   return (
     <View style={styles.column}>
@@ -74,8 +71,8 @@ export function EditProfileForm({ initial, onSubmit, busy }: Props) {
         title={t('common.save')}
         size="lg"
         fullWidth
-        loading={busy || form.sending}
-        disabled={busy || form.sending}
+        loading={form.sending}
+        disabled={form.sending}
         onPress={submit}
       />
     </View>

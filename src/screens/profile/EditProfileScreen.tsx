@@ -21,7 +21,7 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
   const { t } = useT();
   const toast = useToast();
   const { data: user } = useGetProfileQuery();
-  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  const [updateProfile] = useUpdateProfileMutation();
   const initial = useMemo(() => personalDataFrom(user), [user]);
 
   const onSubmit = async ({ name, lastname, phone }: PersonalDataValues) => {
@@ -37,7 +37,7 @@ export function EditProfileScreen({ navigation }: ProfileScreenProps<'EditProfil
 
   return (
     <ProfileFormFrame>
-      <EditProfileForm initial={initial} onSubmit={onSubmit} busy={isLoading} />
+      <EditProfileForm initial={initial} onSubmit={onSubmit} />
     </ProfileFormFrame>
   );
 }

@@ -45,7 +45,6 @@ function renderForm(
         pickupPoints={p.points ?? pickupPoints}
         submitLabel="Добавить получателя"
         onSubmit={onSubmit}
-        busy={false}
       />
     </SafeAreaProvider>
   );

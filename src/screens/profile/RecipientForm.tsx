@@ -51,7 +51,6 @@ type Props = {
   pickupPointsLoad?: ListLoad;
   submitLabel: string;
   onSubmit: (values: RecipientValues) => void | Promise<void>;
-  busy: boolean;
 };
 
 /** A recipient's name, phone, city, address, pickup point and tax number. Its texts are the screen's own. */
@@ -64,7 +63,6 @@ export function RecipientForm({
   pickupPointsLoad,
   submitLabel,
   onSubmit,
-  busy,
 }: Props) {
   const { tText } = useT();
   const form = useAppForm(recipientSchema, { defaultValues: initial });
@@ -110,9 +108,7 @@ export function RecipientForm({
   };
 
   const sendForm = form.send(onSubmit);
-  const submit = () => {
-    if (!busy) void sendForm();
-  };
+  const submit = () => void sendForm();
 
   return (
     <View style={styles.column}>
@@ -185,14 +181,7 @@ export function RecipientForm({
         />
       </FormCard>
 
-      <Button
-        title={submitLabel}
-        size="lg"
-        fullWidth
-        loading={busy || form.sending}
-        disabled={busy || form.sending}
-        onPress={submit}
-      />
+      <Button title={submitLabel} size="lg" fullWidth loading={form.sending} disabled={form.sending} onPress={submit} />
 
       <BottomSheet
         visible={citySheetOpen}

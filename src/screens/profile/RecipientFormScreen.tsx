@@ -70,8 +70,8 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
   const pickupPointsQuery = useGetPVWsQuery();
   const cities = citiesQuery.data ?? NO_CITIES;
   const pickupPoints = pickupPointsQuery.data ?? NO_PICKUP_POINTS;
-  const [createRecipient, createState] = useCreateRecipientMutation();
-  const [updateRecipient, updateState] = useUpdateRecipientMutation();
+  const [createRecipient] = useCreateRecipientMutation();
+  const [updateRecipient] = useUpdateRecipientMutation();
   const loaded = editedId === undefined ? undefined : recipient;
   const initial = useMemo(() => (loaded ? recipientValuesFrom(loaded) : EMPTY_RECIPIENT), [loaded]);
   const labels = useMemo(() => labelsFrom(loaded), [loaded]);
@@ -126,7 +126,6 @@ export function RecipientFormScreen({ navigation, route }: ProfileScreenProps<'R
         pickupPointsLoad={listLoadOf(pickupPointsQuery)}
         submitLabel={editedId !== undefined ? t('common.save') : t('recipients.add')}
         onSubmit={onSubmit}
-        busy={createState.isLoading || updateState.isLoading}
       />
     </ProfileFormFrame>
   );
